@@ -1,0 +1,45 @@
+import { defineConfig, devices } from '@playwright/test';
+import os from 'node:os';
+import path from 'node:path';
+
+// Workers re-read this file; the port chosen by the first read reaches them through the environment.
+process.env.TALVO_E2E_PORT ??= String(41000 + (process.pid % 9000));
+const port = Number(process.env.TALVO_E2E_PORT);
+const database = path.join(os.tmpdir(), `talvo-e2e-${port}.sqlite`);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.test.ts',
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  timeout: 60_000,
+  reporter: [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    baseURL: `http://127.0.0.1:${port}`,
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run',
+      ],
+    },
+  },
+  webServer: {
+    command: `rm -f ${database} && npm run serve`,
+    url: `http://127.0.0.1:${port}/config/app`,
+    reuseExistingServer: false,
+    env: { PORT: String(port), TALVO_DB: database },
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: [
+      'app/src/**/*.test.{ts,tsx}',
+      'packages/*/src/**/*.test.{ts,tsx}',
+      'packages/*/test/**/*.test.{ts,tsx}',
+      'server/src/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
+    environment: 'jsdom',
+    setupFiles: ['./vitest.setup.ts'],
+  },
+});
