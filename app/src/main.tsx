@@ -1,3 +1,40 @@
 import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import i18next from 'i18next';
+import { HydratedStorageHolder, localStorageHydratedStorage } from '@talvo/state';
+import { MyApp } from './app';
+import { MyRouter } from './router/router';
+import { DeepLinks, followableRoutePath } from './services/deep-links/deep-links';
+import { logFatalError, recordFatalError } from './logic/log-error/log-fatal-error';
+import { HiveHelper } from './services/hive/hive-helper';
+import { initTranslations } from './config/i18n';
+import './styles/global.css';
+import './app.css';
 
-createRoot(document.getElementById('root')!).render(<p>Talvo</p>);
+function followOpenedLinks(): void {
+  DeepLinks.listen((data) => {
+    const path = followableRoutePath(data['$deeplink_path']);
+    if (path !== null) MyRouter.go(path);
+  });
+}
+
+function recordUncaughtErrors(): void {
+  window.addEventListener('error', (event) => recordFatalError(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => recordFatalError(event.reason));
+}
+
+async function main(): Promise<void> {
+  followOpenedLinks();
+  recordUncaughtErrors();
+  await HiveHelper.init();
+  await initTranslations();
+  HydratedStorageHolder.storage = localStorageHydratedStorage;
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#0d0d12');
+  createRoot(document.getElementById('root')!).render(
+    <I18nextProvider i18n={i18next}>
+      <MyApp />
+    </I18nextProvider>,
+  );
+}
+
+main().catch((error: unknown) => logFatalError(`Start-up failed ${String(error)}`, (error as Error | undefined)?.stack));

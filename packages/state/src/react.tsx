@@ -25,7 +25,7 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
 }
 
 /** Creates a holder once for the life of the view and closes it when the view goes away. */
-export function useCreateCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useCreateCubit<C extends { close(): void }>(create: () => C): C {
   const [cubit] = useState(create);
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;

@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { backendAddress } from '../../config/settings';
+import { Query$PlaceLayers, Variables$Query$PlaceLayers, documentQueryPlaceLayers } from '../graphql-records';
+import { fakeBackend, jsonReply, type Reply } from '../test/fake-backend';
+import { getClient, QueryException } from './client';
+
+const language = vi.hoisted(() => ({ current: 'es' }));
+vi.mock('../../config/i18n', () => ({ currentLocale: () => language.current }));
+
+const layers = {
+  placeLayers: [{ shortName: '1', fullName: 'First floor', uuid: 'l-1', __typename: 'PlaceLayerLocalizedModel' }],
+  __typename: 'Query',
+};
+
+async function queryLayers() {
+  const client = await getClient();
+  return client.query({
+    document: documentQueryPlaceLayers,
+    variables: new Variables$Query$PlaceLayers({ placeUuid: 'p-1' }),
+    parse: Query$PlaceLayers.fromJson,
+  });
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('wire form', () => {
+  it.each(['es', 'ru', 'en'])('posts the query as JSON with the locale header %s, following no redirects', async (code) => {
+    language.current = code;
+    const received = fakeBackend(() => jsonReply({ data: layers }));
+    await queryLayers();
+    expect(received).toHaveLength(1);
+    const [request] = received;
+    expect(request.url).toBe(backendAddress('/graphql'));
+    expect(request.init.method).toBe('POST');
+    expect(request.init.redirect).toBe('error');
+    expect(request.headers).toEqual({ 'Content-type': 'application/json', Accept: '*/*', locale: code });
+    expect(Object.keys(request.body)).toEqual(['operationName', 'variables', 'query']);
+    expect(request.body).toEqual({
+      operationName: null,
+      variables: { placeUuid: 'p-1' },
+      query: documentQueryPlaceLayers,
+    });
+  });
+
+  it('sends two identical queries to the network twice', async () => {
+    const received = fakeBackend(() => jsonReply({ data: layers }));
+    await queryLayers();
+    await queryLayers();
+    expect(received).toHaveLength(2);
+  });
+});
+
+describe('query result', () => {
+  it('holds the raw data and parses it on demand', async () => {
+    fakeBackend(() => jsonReply({ data: layers }));
+    const result = await queryLayers();
+    expect(result.exception).toBeUndefined();
+    expect(result.data).toEqual(layers);
+    expect(result.parsedData?.placeLayers[0].fullName).toBe('First floor');
+  });
+
+  it.each<[string, Reply, string]>([
+    ['an unreachable backend', new TypeError('Failed to fetch'), 'request failed: TypeError: Failed to fetch'],
+    ['an HTTP error status', jsonReply({ data: layers }, 502), 'HTTP status 502'],
+    ['a body that is not JSON', new Response('<html>'), 'malformed response'],
+    ['a body that is not an object', jsonReply([layers]), 'malformed response: not a JSON object'],
+    ['data that is not an object', jsonReply({ data: 'layers' }), 'malformed response: "data" is not an object'],
+    ['errors that are not a list', jsonReply({ errors: 'bad' }), 'malformed response: "errors" is not a list'],
+    ['GraphQL errors beside data', jsonReply({ data: layers, errors: [{ message: 'unknown place' }] }), 'unknown place'],
+  ])('reports %s as an exception without data', async (_case, reply, message) => {
+    fakeBackend(() => reply);
+    const result = await queryLayers();
+    expect(result.exception).toBeInstanceOf(QueryException);
+    expect(result.exception?.message).toContain(message);
+    expect(result.data).toBeUndefined();
+    expect(result.parsedData).toBeUndefined();
+  });
+
+  it('gives neither exception nor data for a response whose data is null', async () => {
+    fakeBackend(() => jsonReply({ data: null }));
+    const result = await queryLayers();
+    expect(result.exception).toBeUndefined();
+    expect(result.data).toBeUndefined();
+  });
+
+  it('throws from parsedData when the data does not match the record', async () => {
+    fakeBackend(() => jsonReply({ data: { placeLayers: [{ shortName: '1' }], __typename: 'Query' } }));
+    const result = await queryLayers();
+    expect(result.exception).toBeUndefined();
+    expect(() => result.parsedData).toThrow('Query$PlaceLayers.placeLayers[0].fullName: required field is missing');
+  });
+});

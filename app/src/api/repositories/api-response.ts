@@ -1,0 +1,22 @@
+import { brandErrorTypeText, type BrandErrorType } from '../brand-error-type';
+
+/** A repository call that succeeded. */
+export class ApiResponseData<T> {
+  constructor(readonly data: T) {}
+
+  toString(): string {
+    return `ApiResponseData: ${String(this.data)}`;
+  }
+}
+
+/** A repository call that failed, with the kind of failure to show. */
+export class ApiResponseError {
+  constructor(readonly error: BrandErrorType) {}
+
+  toString(): string {
+    return `ApiResponseError: ${brandErrorTypeText(this.error)}`;
+  }
+}
+
+/** What every repository operation completes with; it never throws. */
+export type ApiResponse<T> = ApiResponseData<T> | ApiResponseError;

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { HomeScreen } from '../ui/screens/home/home-screen';
+import { ErrorScreen } from '../ui/screens/error/error-screen';
+import { PendingScreen } from '../ui/screens/pending/pending-screen';
+
+export type PathParameters = Readonly<Record<string, string | undefined>>;
+
+export interface AppRoute {
+  readonly segment: string;
+  readonly name: string;
+  readonly build: (params: PathParameters, extra: unknown) => ReactNode;
+  readonly children?: readonly AppRoute[];
+}
+
+/** A builder that needs `required` parameters shows the error screen when one is missing. */
+function requiring(required: readonly string[], build: AppRoute['build']): AppRoute['build'] {
+  return (params, extra) => (required.every((name) => params[name]) ? build(params, extra) : <ErrorScreen />);
+}
+
+const promoScreen = requiring(['placeUuid', 'promoUuid'], (p) => (
+  <PendingScreen title="PromoScreen" details={[p.placeUuid, p.promoUuid]} />
+));
+
+export const appRoutes: AppRoute = {
+  segment: '/home',
+  name: 'home',
+  build: () => <HomeScreen />,
+  children: [
+    { segment: 'qr_scanner', name: 'qr_scanner', build: () => <PendingScreen title="QrScannerScreen" /> },
+    { segment: 'enter_code', name: 'enter_code', build: () => <PendingScreen title="EnterCodeScreen" /> },
+    {
+      segment: 'places/:placeUuid',
+      name: 'places',
+      build: requiring(['placeUuid'], (p) => <PendingScreen title="LoadPlaceScreen" details={[p.placeUuid]} />),
+      children: [
+        {
+          segment: 'promos',
+          name: 'promos',
+          build: requiring(['placeUuid'], (p) => <PendingScreen title="AllPromosScreen" details={[p.placeUuid]} />),
+          children: [{ segment: ':promoUuid', name: 'promo', build: promoScreen }],
+        },
+        {
+          segment: 'subjects/:subjectUuid',
+          name: 'subjects',
+          build: requiring(['placeUuid', 'subjectUuid'], (p) => (
+            <PendingScreen title="SubjectScreen" details={[p.placeUuid, p.subjectUuid]} />
+          )),
+          children: [
+            {
+              segment: 'subject_promos',
+              name: 'subject_promos',
+              build: requiring(['placeUuid'], (p) => (
+                <PendingScreen title="AllPromosScreen" details={[p.placeUuid, p.subjectUuid]} />
+              )),
+              children: [{ segment: ':promoUuid', name: 'subject_promo', build: promoScreen }],
+            },
+          ],
+        },
+        {
+          segment: 'parking',
+          name: 'parking',
+          build: requiring(['placeUuid'], (p) => <PendingScreen title="ParkingScreen" details={[p.placeUuid]} />),
+        },
+      ],
+    },
+  ],
+};

@@ -1,0 +1,331 @@
+// @vitest-environment node
+import { NavigationPointType, type PlanModel } from '@talvo/interactive-plan';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyRouter, SnackBarType } from '../../../router/router';
+import { toDijkstra } from '../plan-navigation-to-dijkstra';
+import { NavigationStoreCubit } from '../store/navigation-store-cubit';
+import type { NavigationStoreReady } from '../store/navigation-store-state';
+import { graphOf, planOf, type PointSketch } from '../testing/plan-fixture';
+import { NavigationCubit } from './navigation-cubit';
+import { NavigationPathType } from './navigation-path-type';
+import { NavigationReadyPathModel } from './navigation-ready-path-model';
+import { NavigationErrorState, NavigationLoadingState, NavigationReadyState } from './navigation-state';
+
+vi.mock('../../../router/router', () => ({
+  MyRouter: { showSnackBar: vi.fn() },
+  SnackBarType: { success: 'success', error: 'error' },
+}));
+vi.mock('i18next', () => ({ t: (key: string) => `«${key}»` }));
+vi.mock('../../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
+
+const { stairs, elevator, escalator, microStairs } = NavigationPointType;
+const { best, onlyStairs, onlyElevators, onlyEscalators } = NavigationPathType;
+
+type Passage = readonly [from: string, to: string, weight: number];
+
+/** A plan of layers f1, f2, f3 from point layers and types, two-way passages and one-way edges. */
+function building(
+  points: Record<string, readonly [layer: string, type?: NavigationPointType]>,
+  passages: readonly Passage[],
+  oneWay: readonly Passage[] = [],
+): PlanModel {
+  const edges = new Map<string, Record<string, number>>(Object.keys(points).map((uuid) => [uuid, {}]));
+  for (const [from, to, weight] of passages) {
+    edges.get(from)![to] = weight;
+    edges.get(to)![from] = weight;
+  }
+  for (const [from, to, weight] of oneWay) edges.get(from)![to] = weight;
+  const sketches = new Map<string, PointSketch>(
+    Object.entries(points).map(([uuid, [layer, type]]) => [uuid, { layer, type, to: edges.get(uuid) }]),
+  );
+  return planOf([{ uuid: 'f1' }, { uuid: 'f2' }, { uuid: 'f3' }], sketches);
+}
+
+function cubitFor(plan: PlanModel): NavigationCubit {
+  return new NavigationCubit(toDijkstra(plan.navigation), plan);
+}
+
+/** Each route as [kind, point uuids], in the order of `paths`. */
+function routes(cubit: NavigationCubit): [NavigationPathType, readonly string[]][] {
+  const state = cubit.state;
+  expect(state).toBeInstanceOf(NavigationReadyState);
+  expect((state as NavigationReadyState).selectedIndex).toBe(0);
+  return (state as NavigationReadyState).paths.map((path) => [path.type, path.points]);
+}
+
+// From a1 on f1 to b3 on f3: a staircase with two points on f2 (13 long) and an elevator shaft that
+// stops on f2 (8 long).
+const stairsAndElevator = building(
+  {
+    a1: ['f1'],
+    s1: ['f1', stairs],
+    e1: ['f1', elevator],
+    s2a: ['f2', stairs],
+    s2b: ['f2', stairs],
+    e2: ['f2', elevator],
+    s3: ['f3', stairs],
+    e3: ['f3', elevator],
+    b3: ['f3'],
+  },
+  [
+    ['a1', 's1', 1],
+    ['a1', 'e1', 2],
+    ['s1', 's2a', 5],
+    ['s2a', 's2b', 1],
+    ['s2b', 's3', 5],
+    ['e1', 'e2', 2],
+    ['e2', 'e3', 2],
+    ['s3', 'b3', 1],
+    ['e3', 'b3', 2],
+  ],
+);
+
+describe('NavigationCubit.createPath', () => {
+  beforeEach(() => vi.mocked(MyRouter.showSnackBar).mockClear());
+
+  it.each<[string, PlanModel, string[], string[], [NavigationPathType, string[]][]]>([
+    [
+      'lists the shortest route unshortened, then stairs and elevators without the floor the shaft passes',
+      stairsAndElevator,
+      ['a1'],
+      ['b3'],
+      [
+        [best, ['a1', 'e1', 'e2', 'e3', 'b3']],
+        [onlyStairs, ['a1', 's1', 's2a', 's2b', 's3', 'b3']],
+        [onlyElevators, ['a1', 'e1', 'e3', 'b3']],
+      ],
+    ],
+    [
+      'gives the shortest route alone between points of one floor',
+      building({ a1: ['f1'], c1: ['f1'], b1: ['f1'] }, [
+        ['a1', 'c1', 1],
+        ['c1', 'b1', 1],
+      ]),
+      ['a1'],
+      ['b1'],
+      [[best, ['a1', 'c1', 'b1']]],
+    ],
+    [
+      'keeps micro-stairs to the shortest route',
+      building({ a1: ['f1'], m1: ['f1', microStairs], c1: ['f1'], b1: ['f1'] }, [
+        ['a1', 'm1', 1],
+        ['m1', 'b1', 1],
+        ['a1', 'c1', 5],
+        ['c1', 'b1', 5],
+      ]),
+      ['a1'],
+      ['b1'],
+      [[best, ['a1', 'm1', 'b1']]],
+    ],
+    [
+      'leaves out a typed route that would need micro-stairs',
+      building({ a1: ['f1'], m1: ['f1', microStairs], s1: ['f1', stairs], s2: ['f2', stairs], b2: ['f2'] }, [
+        ['a1', 'm1', 1],
+        ['m1', 's1', 1],
+        ['s1', 's2', 1],
+        ['s2', 'b2', 1],
+      ]),
+      ['a1'],
+      ['b2'],
+      [[best, ['a1', 'm1', 's1', 's2', 'b2']]],
+    ],
+    [
+      'lets a point of another type end a typed route and repeats the same points under two kinds',
+      building({ a1: ['f1'], s1: ['f1', stairs], s2: ['f2', stairs], x2: ['f2', escalator] }, [
+        ['a1', 's1', 1],
+        ['s1', 's2', 1],
+        ['s2', 'x2', 1],
+      ]),
+      ['a1'],
+      ['x2'],
+      [
+        [best, ['a1', 's1', 's2', 'x2']],
+        [onlyStairs, ['a1', 's1', 's2', 'x2']],
+      ],
+    ],
+    [
+      'takes each kind in the fixed order, escalators last',
+      building(
+        {
+          a1: ['f1'],
+          s1: ['f1', stairs],
+          e1: ['f1', elevator],
+          x1: ['f1', escalator],
+          a2: ['f2'],
+          s2: ['f2', stairs],
+          e2: ['f2', elevator],
+          x2: ['f2', escalator],
+        },
+        [
+          ['a1', 'x1', 1],
+          ['x1', 'x2', 1],
+          ['x2', 'a2', 1],
+          ['a1', 'e1', 2],
+          ['e1', 'e2', 2],
+          ['e2', 'a2', 2],
+          ['a1', 's1', 3],
+          ['s1', 's2', 3],
+          ['s2', 'a2', 3],
+        ],
+      ),
+      ['a1'],
+      ['a2'],
+      [
+        [best, ['a1', 'x1', 'x2', 'a2']],
+        [onlyStairs, ['a1', 's1', 's2', 'a2']],
+        [onlyElevators, ['a1', 'e1', 'e2', 'a2']],
+        [onlyEscalators, ['a1', 'x1', 'x2', 'a2']],
+      ],
+    ],
+    [
+      'chooses by weights truncated toward zero',
+      building({ a1: ['f1'], m1: ['f1'], b1: ['f1'] }, [
+        ['a1', 'b1', 2.5],
+        ['a1', 'm1', 1.9],
+        ['m1', 'b1', 0.9],
+      ]),
+      ['a1'],
+      ['b1'],
+      [[best, ['a1', 'm1', 'b1']]],
+    ],
+    [
+      'follows a one-way edge forwards only',
+      building(
+        { a1: ['f1'], c1: ['f1'], b1: ['f1'] },
+        [
+          ['a1', 'c1', 5],
+          ['c1', 'b1', 5],
+        ],
+        [['b1', 'a1', 1]],
+      ),
+      ['b1'],
+      ['a1'],
+      [[best, ['b1', 'a1']]],
+    ],
+    [
+      'takes the first start among equally long routes',
+      building({ p1: ['f1'], p2: ['f1'], q1: ['f1'] }, [
+        ['p1', 'q1', 4],
+        ['p2', 'q1', 4],
+      ]),
+      ['p2', 'p1'],
+      ['q1'],
+      [[best, ['p2', 'q1']]],
+    ],
+  ])('%s', (_, plan, starts, ends, expected) => {
+    const cubit = cubitFor(plan);
+    cubit.createPath(starts, ends);
+    expect(routes(cubit)).toEqual(expected);
+    expect(MyRouter.showSnackBar).not.toHaveBeenCalled();
+  });
+
+  it('routes between ends whose entrances lie on several layers', async () => {
+    const plan = planOf(
+      [
+        { uuid: 'f1', objects: { hall: 'Hall' } },
+        { uuid: 'f2', objects: { wc: 'WC' } },
+      ],
+      {
+        h1: { layer: 'f1', links: ['hall'], to: { e1: 1 } },
+        e1: { layer: 'f1', type: elevator, to: { e2: 1, h1: 1 } },
+        e2: { layer: 'f2', type: elevator, to: { e1: 1, w2: 9 } },
+        h2: { layer: 'f2', links: ['hall'], to: { w2: 1 } },
+        w2: { layer: 'f2', links: ['wc'], to: { h2: 1, e2: 9 } },
+      },
+    );
+    const store = new NavigationStoreCubit(plan);
+    const { objects } = (await new Promise((resolve) => store.subscribe(resolve))) as NavigationStoreReady;
+    const cubit = cubitFor(plan);
+    cubit.createPath([...objects.get('hall')!.points.keys()], [...objects.get('wc')!.points.keys()]);
+    expect(routes(cubit)).toEqual([[best, ['h2', 'w2']]]);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['no route joins the ends', ['a1'], ['z3']],
+    ['no start is set', [], ['b3']],
+    ['no end is set', ['a1'], []],
+    ['start and end are one point', ['a1'], ['a1']],
+  ])('turns to the error state and tells the visitor when %s', (_, starts, ends) => {
+    const cubit = cubitFor(building({ a1: ['f1'], b3: ['f3'], z3: ['f3'] }, [['a1', 'b3', 1]]));
+    cubit.createPath(starts, ends);
+    expect(cubit.state).toBeInstanceOf(NavigationErrorState);
+    expect(MyRouter.showSnackBar).toHaveBeenCalledWith(
+      '«unable_to_create_route»',
+      '«error»',
+      SnackBarType.error,
+    );
+  });
+
+  it('replaces a ready route with the error state when a later request fails', () => {
+    const cubit = cubitFor(stairsAndElevator);
+    cubit.createPath(['a1'], ['b3']);
+    cubit.createPath(['b3'], ['b3']);
+    expect(cubit.state).toBeInstanceOf(NavigationErrorState);
+    cubit.createPath(['b3'], ['a1']);
+    expect(routes(cubit)[0]).toEqual([best, ['b3', 'e3', 'e2', 'e1', 'a1']]);
+  });
+
+  it('does not throw on a graph that names a point the plan lacks', () => {
+    const plan = building({ a1: ['f1'], b1: ['f1'] }, [['a1', 'b1', 3]]);
+    const cubit = new NavigationCubit(graphOf({ a1: { ghost: 1, b1: 3 }, b1: { a1: 3 } }), plan);
+    cubit.createPath(['a1'], ['ghost', 'b1']);
+    expect(routes(cubit)).toEqual([[best, ['a1', 'ghost']]]);
+  });
+});
+
+describe('NavigationCubit selection', () => {
+  function readyWithThreePaths(): NavigationCubit {
+    const cubit = cubitFor(stairsAndElevator);
+    cubit.createPath(['a1'], ['b3']);
+    return cubit;
+  }
+
+  it.each([
+    [2, 2],
+    [1, 1],
+    [0, 0],
+    [3, 0],
+    [4, 0],
+    [-1, 0],
+    [1.5, 0],
+  ])('changeSelectedIndex(%d) on three paths selects %d', (index, selected) => {
+    const cubit = readyWithThreePaths();
+    cubit.changeSelectedIndex(index);
+    expect((cubit.state as NavigationReadyState).selectedIndex).toBe(selected);
+  });
+
+  it.each([
+    ['loading', () => cubitFor(stairsAndElevator), NavigationLoadingState],
+    [
+      'error',
+      () => {
+        const cubit = cubitFor(stairsAndElevator);
+        cubit.createPath([], []);
+        return cubit;
+      },
+      NavigationErrorState,
+    ],
+  ])('changeSelectedIndex leaves the %s state alone', (_, create, variant) => {
+    const cubit = create();
+    cubit.changeSelectedIndex(0);
+    expect(cubit.state).toBeInstanceOf(variant);
+  });
+
+  it('starts a new request at the first path and clears back to loading', () => {
+    const cubit = readyWithThreePaths();
+    cubit.changeSelectedIndex(2);
+    cubit.createPath(['a1'], ['b3']);
+    expect(cubit.state).toEqual(
+      new NavigationReadyState(
+        [
+          new NavigationReadyPathModel(['a1', 'e1', 'e2', 'e3', 'b3'], best),
+          new NavigationReadyPathModel(['a1', 's1', 's2a', 's2b', 's3', 'b3'], onlyStairs),
+          new NavigationReadyPathModel(['a1', 'e1', 'e3', 'b3'], onlyElevators),
+        ],
+        0,
+      ),
+    );
+    cubit.clearNavigation();
+    expect(cubit.state).toBeInstanceOf(NavigationLoadingState);
+  });
+});

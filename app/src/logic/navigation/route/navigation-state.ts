@@ -1,0 +1,18 @@
+import type { NavigationReadyPathModel } from './navigation-ready-path-model';
+
+/** No route: nothing was asked yet, or the route was cleared. */
+export class NavigationLoadingState {}
+
+export class NavigationReadyState {
+  constructor(
+    /** The shortest route first, then the typed ones that exist. */
+    readonly paths: readonly NavigationReadyPathModel[],
+    /** Index into `paths` of the route shown. */
+    readonly selectedIndex: number,
+  ) {}
+}
+
+/** The last request found no route. */
+export class NavigationErrorState {}
+
+export type NavigationState = NavigationLoadingState | NavigationReadyState | NavigationErrorState;

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HiveHelper } from '../../services/hive/hive-helper';
+import { place, writeStored } from '../../services/hive/testing/fixtures';
+import { logFatalError } from '../log-error/log-fatal-error';
+import { PlacesHistoryLogic } from './places-history-logic';
+
+vi.mock('../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
+
+const titles = async (logic: PlacesHistoryLogic) =>
+  (await logic.getHistory()).map((p) => `${p.uuid}:${p.title}`);
+
+describe('PlacesHistoryLogic', () => {
+  beforeEach(async () => {
+    vi.mocked(logFatalError).mockClear();
+    await HiveHelper.init();
+  });
+
+  afterEach(async () => {
+    await HiveHelper.deleteBoxesFromDisk();
+  });
+
+  it('lists every visited place once, in order of uuid, with the record of its latest visit', async () => {
+    const logic = new PlacesHistoryLogic();
+    for (const [uuid, title] of [
+      ['c', 'Третий'],
+      ['a', 'Первый'],
+      ['b', 'Второй'],
+      ['a', 'Первый, переименован'],
+    ]) {
+      expect(await logic.insertNewPlace(place(uuid, title))).toBe(true);
+    }
+
+    expect(await titles(logic)).toEqual(['a:Первый, переименован', 'b:Второй', 'c:Третий']);
+    expect((await logic.getHistory())[0].toJson()).toEqual(place('a', 'Первый, переименован').toJson());
+  });
+
+  it('shares one history between instances', async () => {
+    await new PlacesHistoryLogic().insertNewPlace(place('mall'));
+    expect(await titles(new PlacesHistoryLogic())).toEqual(['mall:ТЦ «Галерея»']);
+  });
+
+  it('deletes one place, and deleting one that is not there changes nothing', async () => {
+    const logic = new PlacesHistoryLogic();
+    await logic.insertNewPlace(place('a'));
+    await logic.insertNewPlace(place('b'));
+
+    expect(await logic.deletePlace(place('a'))).toBe(true);
+    expect(await logic.deletePlace(place('never-visited'))).toBe(true);
+
+    expect((await logic.getHistory()).map((p) => p.uuid)).toEqual(['b']);
+  });
+
+  it('clears every entry, unreadable ones too', async () => {
+    const logic = new PlacesHistoryLogic();
+    await logic.insertNewPlace(place('a'));
+    await logic.insertNewPlace(place('b'));
+    await writeStored('placesHistory', 'c', { typeId: 0, value: 'garbage' });
+
+    expect(await logic.clearHistory()).toBe(true);
+
+    expect(await logic.getHistory()).toEqual([]);
+    expect(await HiveHelper.box('placesHistory').keys()).toEqual([]);
+  });
+});
+
+describe('PlacesHistoryLogic without a store', () => {
+  it.each<[string, (logic: PlacesHistoryLogic) => Promise<unknown>, unknown]>([
+    ['insertNewPlace', (logic) => logic.insertNewPlace(place('a')), false],
+    ['getHistory', (logic) => logic.getHistory(), []],
+    ['deletePlace', (logic) => logic.deletePlace(place('a')), false],
+    ['clearHistory', (logic) => logic.clearHistory(), false],
+  ])('%s reports the failure instead of throwing', async (_, operation, expected) => {
+    vi.mocked(logFatalError).mockClear();
+
+    expect(await operation(new PlacesHistoryLogic())).toEqual(expected);
+
+    expect(logFatalError).toHaveBeenCalledWith(
+      expect.stringMatching(/history .*box placesHistory is not open$/),
+      expect.any(String),
+    );
+  });
+});

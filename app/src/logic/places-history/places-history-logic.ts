@@ -1,0 +1,41 @@
+import type { Fragment$placeData } from '../../api/graphql-records';
+import { guarded } from '../../services/hive/guarded';
+import { HiveHelper } from '../../services/hive/hive-helper';
+
+const history = () => HiveHelper.box('placesHistory');
+
+/**
+ * The visit history: the last record of every opened place, keyed by its uuid, so a place is listed once.
+ * Every instance works on the same box. No operation fails: a storage failure is reported, and the
+ * mutations then give false.
+ */
+export class PlacesHistoryLogic {
+  /** Records a visit, replacing the place's earlier record. */
+  insertNewPlace(place: Fragment$placeData): Promise<boolean> {
+    // Putting replaces the old entry in one step; the box orders by key, so a delete first would change nothing.
+    return guarded('Failed to save place to history ', false, async () => {
+      await history().put(place.uuid, place);
+      return true;
+    });
+  }
+
+  /** Every stored place, in ascending order of uuid. */
+  getHistory(): Promise<Fragment$placeData[]> {
+    return guarded('Failed to read history ', [], () => history().values());
+  }
+
+  deletePlace(place: Fragment$placeData): Promise<boolean> {
+    return guarded('Failed to delete place from history ', false, async () => {
+      await history().delete(place.uuid);
+      return true;
+    });
+  }
+
+  clearHistory(): Promise<boolean> {
+    return guarded('Failed to clear history ', false, async () => {
+      const box = history();
+      await box.deleteAll(await box.keys());
+      return true;
+    });
+  }
+}

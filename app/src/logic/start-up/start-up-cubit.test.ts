@@ -1,0 +1,68 @@
+import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { StartUpCubit, type StartUpServices } from './start-up-cubit';
+import { ApiResponseData, ApiResponseError } from '../../api/repositories/api-response';
+import { BrandErrorType } from '../../api/brand-error-type';
+import { logFatalError } from '../log-error/log-fatal-error';
+
+vi.mock('../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
+
+const valid = () => Promise.resolve(new ApiResponseData({ versionValid: true }));
+
+function services(overrides: Partial<StartUpServices>): StartUpServices {
+  return { readAppConfig: () => Promise.resolve({}), appVersion: '1.0.0', isValidVersion: valid, ...overrides };
+}
+
+async function run(overrides: Partial<StartUpServices>): Promise<string[]> {
+  const cubit = new StartUpCubit(services(overrides));
+  const kinds: string[] = [];
+  cubit.subscribe((state) => kinds.push(state.kind));
+  await cubit.checkAppState();
+  return [cubit.state.kind, ...kinds];
+}
+
+describe('StartUpCubit.checkAppState', () => {
+  beforeEach(() => vi.mocked(logFatalError).mockClear());
+
+  it.each([
+    ['no document', null, 'ok'],
+    ['no field', {}, 'ok'],
+    ['a null field', { techWork: null }, 'ok'],
+    ['false', { techWork: false }, 'ok'],
+    ['true', { techWork: true }, 'techWork'],
+  ])('with %s for the maintenance flag ends in %s', async (_, document, expected) => {
+    const [final] = await run({ readAppConfig: () => Promise.resolve(document) });
+    expect(final).toBe(expected);
+    expect(logFatalError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text flag', () => Promise.resolve({ techWork: 'true' })],
+    ['a number flag', () => Promise.resolve({ techWork: 1 })],
+    ['an unreadable document', () => Promise.reject(new Error('offline'))],
+  ])('fails closed to maintenance on %s and reports it', async (_, readAppConfig) => {
+    const isValidVersion = vi.fn(valid);
+    const [final] = await run({ readAppConfig, isValidVersion });
+    expect(final).toBe('techWork');
+    expect(isValidVersion).not.toHaveBeenCalled();
+    expect(vi.mocked(logFatalError).mock.calls[0][0]).toMatch(/^Firestore check tech work error /);
+  });
+
+  it.each([
+    ['a supported version', () => Promise.resolve(new ApiResponseData({ versionValid: true })), 'ok'],
+    ['an unsupported version', () => Promise.resolve(new ApiResponseData({ versionValid: false })), 'update'],
+    ['a failed check', () => Promise.resolve(new ApiResponseError(BrandErrorType.serverError)), 'error'],
+  ])('with %s ends in %s', async (_, isValidVersion, expected) => {
+    expect((await run({ isValidVersion }))[0]).toBe(expected);
+  });
+
+  it('sends the installed version and passes through loading when run again', async () => {
+    const isValidVersion = vi.fn(() => Promise.resolve(new ApiResponseError(BrandErrorType.serverError)));
+    const cubit = new StartUpCubit(services({ appVersion: '2.3.4', isValidVersion }));
+    await cubit.checkAppState();
+    const kinds: string[] = [];
+    cubit.subscribe((state) => kinds.push(state.kind));
+    await cubit.checkAppState();
+    expect(isValidVersion).toHaveBeenLastCalledWith('2.3.4');
+    expect(kinds).toEqual(['loading', 'error']);
+  });
+});

@@ -1,0 +1,63 @@
+import { Navigate, useLocation, useOutlet, useParams, type RouteObject } from 'react-router';
+import type { ReactNode } from 'react';
+import { appRoutes, type AppRoute } from '../config/routes';
+import { Error404Screen } from './error-404-screen';
+
+/**
+ * A route's screen with its child routes stacked above it. The covered screen stays mounted (its state is
+ * kept, as on a navigator stack) but is hidden and inert until it is on top again.
+ */
+function StackedScreen({ route }: { route: AppRoute }) {
+  const params = useParams();
+  const location = useLocation();
+  const outlet = useOutlet();
+  const covered = outlet !== null;
+  const extra: unknown = (location.state as { extra?: unknown } | null)?.extra;
+  return (
+    <>
+      <div className="screen-layer" data-route={route.name} inert={covered} hidden={covered}>
+        <ScreenOf route={route} params={params} extra={covered ? undefined : extra} />
+      </div>
+      {outlet}
+    </>
+  );
+}
+
+function ScreenOf({ route, params, extra }: { route: AppRoute; params: Record<string, string | undefined>; extra: unknown }): ReactNode {
+  return route.build(params, extra);
+}
+
+function toRouteObject(route: AppRoute): RouteObject {
+  return {
+    id: route.name,
+    path: route.segment,
+    element: <StackedScreen route={route} />,
+    children: route.children?.map(toRouteObject),
+  };
+}
+
+export const routeObjects: RouteObject[] = [
+  { path: '/', element: <Navigate to="/home" replace /> },
+  toRouteObject(appRoutes),
+  { path: '*', element: <Error404Screen /> },
+];
+
+function collectFullPaths(route: AppRoute, parentPath: string, into: Map<string, string>): Map<string, string> {
+  const fullPath = parentPath === '' ? route.segment : `${parentPath}/${route.segment}`;
+  into.set(route.name, fullPath);
+  for (const child of route.children ?? []) collectFullPaths(child, fullPath, into);
+  return into;
+}
+
+/** Full path pattern of every named route, such as "/home/places/:placeUuid" for "places". */
+export const fullPathsByName: ReadonlyMap<string, string> = collectFullPaths(appRoutes, '', new Map());
+
+export function pathOf(name: string, pathParameters: Readonly<Record<string, string>>): string {
+  const pattern = fullPathsByName.get(name);
+  if (pattern === undefined) throw new Error(`No route is named ${name}`);
+  return pattern.replace(/:(\w+)/g, (_, key: string) => {
+    const value = pathParameters[key];
+    if (value === undefined) throw new Error(`Route ${name} needs the parameter ${key}`);
+    return encodeURIComponent(value);
+  });
+}

@@ -1,0 +1,48 @@
+import { backendAddress } from '../../config/settings';
+
+export type LinkData = Readonly<Record<string, unknown>>;
+
+type LinkListener = (data: LinkData) => void;
+
+const listeners = new Set<LinkListener>();
+
+function emit(data: LinkData): void {
+  for (const listener of listeners) listener(data);
+}
+
+/**
+ * The value of "$deeplink_path" when it is a route path of this app (same origin, absolute path);
+ * anything else is not followed.
+ */
+export function followableRoutePath(value: unknown): string | null {
+  if (typeof value !== 'string' || !value.startsWith('/') || value.startsWith('//')) return null;
+  try {
+    const url = new URL(value, window.location.origin);
+    return url.origin === window.location.origin ? url.pathname + url.search : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Opened links: links handed over by the QR scanner are resolved by the backend into route paths. */
+export const DeepLinks = {
+  /** Listens to opened links; the subscription lasts as long as the caller keeps it. */
+  listen(listener: LinkListener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /** Resolves a scanned link; a link the backend does not know opens nothing. Never throws. */
+  async handleLink(url: string): Promise<boolean> {
+    try {
+      const response = await fetch(backendAddress(`/links/resolve?url=${encodeURIComponent(url)}`));
+      if (!response.ok) return false;
+      const data: unknown = await response.json();
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+      emit(data as LinkData);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};

@@ -1,0 +1,107 @@
+import { openDB } from 'idb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logFatalError } from '../../logic/log-error/log-fatal-error';
+import { HiveHelper, type BoxName } from './hive-helper';
+import { place, readStored, writeStored } from './testing/fixtures';
+
+vi.mock('../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
+
+const boxNames: BoxName[] = ['placesHistory', 'savedPlans', 'savedPlansVersions', 'cacheData'];
+
+/** Leaves a box on the disk as an earlier run would have, without opening the store. */
+async function leaveBoxWith(name: BoxName, key: string, stored: unknown): Promise<void> {
+  (await openDB(name, 1, { upgrade: (db) => db.createObjectStore(name) })).close();
+  await writeStored(name, key, stored);
+}
+
+/** Makes the next `times` openings of any database fail as a broken disk would. */
+function failOpenings(times: number, error: Error) {
+  const open = vi.spyOn(indexedDB, 'open');
+  for (let i = 0; i < times; i++) {
+    open.mockImplementationOnce(() => {
+      throw error;
+    });
+  }
+  return open;
+}
+
+beforeEach(() => {
+  vi.mocked(logFatalError).mockClear();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await HiveHelper.deleteBoxesFromDisk();
+});
+
+describe('HiveHelper.init', () => {
+  it('creates the four boxes empty on a clean install and reports nothing', async () => {
+    await HiveHelper.init();
+
+    for (const name of boxNames) expect(await HiveHelper.box(name).keys()).toEqual([]);
+    expect((await indexedDB.databases()).map((db) => db.name).sort()).toEqual([...boxNames].sort());
+    expect(logFatalError).not.toHaveBeenCalled();
+  });
+
+  it('keeps what earlier runs stored', async () => {
+    await leaveBoxWith('savedPlansVersions', 'mall', { typeId: -1, value: '7' });
+
+    await HiveHelper.init();
+
+    expect(await HiveHelper.box('savedPlansVersions').get('mall')).toBe('7');
+  });
+
+  it('opens only the boxes that are not open yet', async () => {
+    await HiveHelper.init();
+    await HiveHelper.box('placesHistory').put('mall', place('mall'));
+    const open = vi.spyOn(indexedDB, 'open');
+
+    await HiveHelper.init();
+
+    expect(open).not.toHaveBeenCalled();
+    expect(await HiveHelper.box('placesHistory').keys()).toEqual(['mall']);
+  });
+
+  it('deletes every box and tries again after each of three failures', async () => {
+    await leaveBoxWith('placesHistory', 'mall', { typeId: 0, value: JSON.stringify(place('mall').toJson()) });
+    await leaveBoxWith('cacheData', 'k', { typeId: -1, value: 'v' });
+    failOpenings(3, new DOMException('disk I/O error', 'UnknownError'));
+
+    await HiveHelper.init();
+
+    for (const name of boxNames) expect(await HiveHelper.box(name).keys()).toEqual([]);
+    expect(logFatalError).not.toHaveBeenCalled();
+  });
+
+  it('gives up after the fourth failure, reporting it and passing the error on', async () => {
+    const error = new DOMException('disk I/O error', 'UnknownError');
+    failOpenings(4, error);
+
+    await expect(HiveHelper.init()).rejects.toBe(error);
+
+    expect(logFatalError).toHaveBeenCalledOnce();
+    expect(logFatalError).toHaveBeenCalledWith(`FAILED TO INIT HIVE ${String(error)}`, error.stack);
+    expect(() => HiveHelper.box('placesHistory')).toThrow('box placesHistory is not open');
+  });
+
+  it('counts the earlier attempts it is given', async () => {
+    failOpenings(1, new Error('locked'));
+
+    await expect(HiveHelper.init(3)).rejects.toThrow('locked');
+
+    expect(logFatalError).toHaveBeenCalledWith('FAILED TO INIT HIVE Error: locked', expect.any(String));
+  });
+
+  it('recovers from a damaged box at the cost of the history and the saved plans', async () => {
+    await leaveBoxWith('placesHistory', 'mall', { typeId: 0, value: JSON.stringify(place('mall').toJson()) });
+    // A later layout of the store that this build cannot open.
+    (await openDB('savedPlans', 5, { upgrade: (db) => db.createObjectStore('plans') })).close();
+
+    await HiveHelper.init();
+
+    expect(await HiveHelper.box('placesHistory').keys()).toEqual([]);
+    await HiveHelper.box('savedPlansVersions').put('mall', '8');
+    expect(await readStored('savedPlansVersions', 'mall')).toEqual({ typeId: -1, value: '8' });
+    expect(logFatalError).not.toHaveBeenCalled();
+  });
+});

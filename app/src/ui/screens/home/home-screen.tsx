@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { useLocation } from 'react-router';
+import { useTranslation } from 'react-i18next';
+import { useCreateCubit, useCubit } from '@talvo/state';
+import { StartUpCubit } from '../../../logic/start-up/start-up-cubit';
+import { StartUpWidget } from '../../components/startup-state/startup-widget';
+import { BrandLoader } from '../../components/brand-loader/brand-loader';
+import { MyNavigator } from '../../../router/router';
+import { openExternalLink } from '../../../logic/external-links';
+import { settings } from '../../../config/settings';
+import { HomeTabs } from './home-tabs';
+
+/**
+ * Runs the checks again when "home" is opened while it is already the top screen (the maintenance gate's
+ * button does that): the screen is not built anew then, and the visitor would otherwise be stuck.
+ */
+function useRecheckOnReopen(cubit: StartUpCubit): void {
+  const location = useLocation();
+  const previous = useRef(location);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = location;
+    if (before.key !== location.key && before.pathname === '/home' && location.pathname === '/home') {
+      void cubit.checkAppState();
+    }
+  }, [cubit, location]);
+}
+
+export function HomeScreen() {
+  const { t } = useTranslation();
+  const cubit = useCreateCubit(() => new StartUpCubit());
+  const state = useCubit(cubit);
+
+  useEffect(() => {
+    void cubit.checkAppState();
+  }, [cubit]);
+  useRecheckOnReopen(cubit);
+
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <div className="screen screen--centred">
+          <BrandLoader />
+        </div>
+      );
+    case 'techWork':
+      return (
+        <StartUpWidget
+          icon="assets/icons/server.svg"
+          text={t('tech_work_in_progress')}
+          buttonText={t('try_again')}
+          onPressed={MyNavigator.openHome}
+        />
+      );
+    case 'update':
+      return (
+        <StartUpWidget
+          icon="assets/icons/nothing_found.svg"
+          text={t('update_available')}
+          buttonText={t('update')}
+          onPressed={() => openExternalLink(settings.storePageUrl)}
+        />
+      );
+    case 'error':
+      return (
+        <StartUpWidget
+          icon="assets/icons/server.svg"
+          text={t('server_error')}
+          buttonText={t('try_again')}
+          onPressed={() => void cubit.checkAppState()}
+        />
+      );
+    case 'ok':
+      return <HomeTabs />;
+  }
+}

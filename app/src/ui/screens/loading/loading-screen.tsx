@@ -1,0 +1,26 @@
+import { BrandLoader } from '../../components/brand-loader/brand-loader';
+import { MyRouter } from '../../../router/router';
+import { lightImpact } from '../../../logic/haptics';
+import { useTranslation } from 'react-i18next';
+
+export function LoadingScreen() {
+  const { t } = useTranslation();
+  return (
+    <div className="screen screen--centred loading-screen">
+      {MyRouter.canPop() && (
+        <button
+          type="button"
+          className="loading-screen__back"
+          aria-label={t('back')}
+          onClick={() => {
+            lightImpact();
+            MyRouter.pop();
+          }}
+        >
+          <img src="/assets/icons/back_circle.svg" alt="" width={40} height={40} />
+        </button>
+      )}
+      <BrandLoader />
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+export { PlanModel } from './models/plan/plan';
+export { LayerModel, type LayerFields } from './models/plan/layer';
+export {
+  ObjectModel,
+  ObjectPrimaryModel,
+  ObjectInteractiveModel,
+  type ObjectFields,
+  type ObjectInteractiveFields,
+} from './models/plan/object';
+export {
+  LogoModel,
+  PrimaryLogoModel,
+  LinkedToObjectLogoModel,
+  type LogoFields,
+  type LinkedToObjectLogoFields,
+} from './models/plan/logo';
+export { PlanNavigationModel } from './models/plan/navigation/plan-navigation';
+export {
+  NavigationPointModel,
+  NavigationPointType,
+  navigationPointTypes,
+  type NavigationPointFields,
+} from './models/plan/navigation/navigation-point';
+export { CustomColorConverter } from './models/converters/custom-color-converter';
+export { PlanFormatError, type JsonObject, type JsonValue } from './models/converters/json-fields';
+export { TalvoCryptoHelper } from './logic/utils/crypto-helper';
+export { PlanCodec } from './logic/utils/plan-codec';
+export { encodeJsonWithFloats, formatFloat } from './logic/utils/json-float-encoder';
+export {
+  MatrixDecomposedValues,
+  MatrixTween,
+  copyMatrix,
+  decomposeToValues,
+  identityMatrix,
+  isUpsideDown,
+  multiplyMatrices,
+  onlyRotation,
+  rotationMatrix,
+  scaleMatrix,
+  transformPoint,
+  translationMatrix,
+  type Matrix4,
+  type ScreenPoint,
+} from './logic/utils/matrix-utils';
+export { LinearAnimation, windowFrameScheduler, type FrameScheduler } from './logic/utils/linear-animation';
+export { ValueUpdater, rotationUpdater, scaleUpdater, translationUpdater } from './logic/utils/value-updater';
+export { CameraMatrix } from './logic/cubits/camera-matrix';
+export { TalvoPlanState } from './logic/cubits/plan-state';
+export {
+  TalvoPlanController,
+  cameraAnimationDurationMs,
+  type BoxConstraints,
+} from './logic/cubits/plan-controller';

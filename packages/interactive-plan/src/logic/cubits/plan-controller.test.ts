@@ -1,0 +1,279 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LayerModel } from '../../models/plan/layer';
+import { PlanNavigationModel } from '../../models/plan/navigation/plan-navigation';
+import { PlanModel } from '../../models/plan/plan';
+import { LinearAnimation, type FrameScheduler } from '../utils/linear-animation';
+import {
+  decomposeToValues,
+  identityMatrix,
+  multiplyMatrices,
+  rotationMatrix,
+  scaleMatrix,
+  transformPoint,
+  translationMatrix,
+  type Matrix4,
+} from '../utils/matrix-utils';
+import { cameraAnimationDurationMs, TalvoPlanController } from './plan-controller';
+import type { TalvoPlanState } from './plan-state';
+
+/** Display frames on a clock the test moves by hand. */
+class ManualFrames implements FrameScheduler {
+  private readonly queue = new Map<number, (timeMs: number) => void>();
+  private nextHandle = 1;
+  private now = 1000;
+
+  requestFrame(callback: (timeMs: number) => void): number {
+    this.queue.set(this.nextHandle, callback);
+    return this.nextHandle++;
+  }
+
+  cancelFrame(handle: number): void {
+    this.queue.delete(handle);
+  }
+
+  get pending(): number {
+    return this.queue.size;
+  }
+
+  /** Moves the clock and shows one frame. */
+  advance(ms: number): void {
+    this.now += ms;
+    const due = [...this.queue.values()];
+    this.queue.clear();
+    for (const callback of due) callback(this.now);
+  }
+}
+
+function layer(uuid: string, originUuid: string, width: number, height: number): LayerModel {
+  return new LayerModel({
+    uuid,
+    originUuid,
+    width,
+    height,
+    shortName: uuid,
+    fullName: uuid,
+    backgroundColor: 0xff000000,
+    secondaryColor: 0xff000000,
+    navigationColor: 0xff000000,
+    objects: [],
+    logos: [],
+  });
+}
+
+const plan = new PlanModel('Mall', new PlanNavigationModel(new Map()), [
+  layer('ground', 'origin-ground', 1000, 500),
+  layer('first', 'origin-first', 300, 1200),
+]);
+
+/** T(o)·S(10)·T(−o), built here from its factors. */
+function zoomOnto(o: { x: number; y: number }): Matrix4 {
+  return multiplyMatrices(
+    multiplyMatrices(translationMatrix(o.x, o.y), scaleMatrix(10)),
+    translationMatrix(-o.x, -o.y),
+  );
+}
+
+let frames: ManualFrames;
+let controller: TalvoPlanController;
+let states: TalvoPlanState[];
+
+function attachDriver(): LinearAnimation {
+  const animation = new LinearAnimation(cameraAnimationDurationMs, frames);
+  controller.attachAnimationDriver(animation);
+  return animation;
+}
+
+beforeEach(() => {
+  frames = new ManualFrames();
+  controller = new TalvoPlanController(null, plan);
+  controller._boxConstraints = { maxWidth: 400, maxHeight: 800 };
+  states = [];
+  controller.subscribe((state) => states.push(state));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  controller.close();
+  vi.restoreAllMocks();
+});
+
+describe('initial floor', () => {
+  it.each<[string, string | null, PlanModel, string | null]>([
+    ['the first layer without an origin uuid', null, plan, 'ground'],
+    ['the layer whose origin uuid matches', 'origin-first', plan, 'first'],
+    ['no layer when no origin uuid matches', 'origin-roof', plan, null],
+    ['no layer in a plan without layers', null, new PlanModel('Empty', plan.navigation, []), null],
+  ])('is %s', (_, originLayerUuid, source, expected) => {
+    const created = new TalvoPlanController(originLayerUuid, source);
+    expect(created.state.layerUuid).toBe(expected);
+    expect(created.state.selectedObjectUuid).toBeNull();
+    expect(created.state.isUpsideDown).toBe(false);
+    expect(created.camera.value).toEqual(identityMatrix());
+  });
+});
+
+describe('floor and selection', () => {
+  it('changes the floor and keeps selection and camera', () => {
+    controller.selectObjectWithObjectUuid('shop');
+    controller.camera.value = translationMatrix(5, 5);
+    controller.selectLayerWithLayerUuid('first');
+    expect(controller.state).toMatchObject({ layerUuid: 'first', selectedObjectUuid: 'shop' });
+    expect(controller.camera.value).toEqual(translationMatrix(5, 5));
+  });
+
+  it('emits nothing when the selected object is selected again', () => {
+    controller.selectObjectWithObjectUuid('shop');
+    controller.selectObjectWithObjectUuid('shop');
+    controller.selectObjectWithObjectUuid(null);
+    controller.selectObjectWithObjectUuid(null);
+    expect(states.map((state) => state.selectedObjectUuid)).toEqual(['shop', null]);
+  });
+});
+
+describe('layer scale', () => {
+  it.each([
+    ['is width-bound for a wide layer', 'ground', 0.4],
+    ['is height-bound for a tall layer', 'first', 800 / 1200],
+    ['is unknown for an unknown layer', 'roof', null],
+  ])('%s', (_, uuid, expected) => {
+    expect(controller.getLayerScale(uuid)).toBe(expected);
+  });
+
+  it('is unknown before the first layout', () => {
+    controller._boxConstraints = null;
+    expect(controller.getLayerScale('ground')).toBeNull();
+  });
+});
+
+describe('animateCameraTo', () => {
+  it('shows the layer and lands exactly on the zoom onto the point after 300 ms', () => {
+    attachDriver();
+    controller.animateCameraTo('first', 150, 600);
+    expect(controller.state.layerUuid).toBe('first');
+    frames.advance(16);
+    frames.advance(150);
+    // The 300 × 1200 layer is fitted at 2/3 into a 200 × 800 box, 100 from the left: o = (200, 400).
+    const o = { x: 150 * (2 / 3) + (400 - 200) / 2, y: 600 * (2 / 3) };
+    const halfway = decomposeToValues(controller.camera.value);
+    expect(halfway.scale).toBeCloseTo(5.5, 12);
+    frames.advance(150);
+    expect(controller.camera.value).toEqual(zoomOnto(o));
+    expect(frames.pending).toBe(0);
+  });
+
+  it('keeps the screen point of the layer point fixed', () => {
+    attachDriver();
+    controller.animateCameraTo('ground', 500, 250);
+    frames.advance(16);
+    frames.advance(300);
+    const o = transformPoint(controller.camera.value, { x: 200, y: 400 });
+    expect(o.x).toBeCloseTo(200, 9);
+    expect(o.y).toBeCloseTo(400, 9);
+    expect(controller.camera.value).toEqual(zoomOnto({ x: 200, y: 400 }));
+  });
+
+  it('starts from the identity, not from the current camera', () => {
+    attachDriver();
+    controller.camera.value = multiplyMatrices(rotationMatrix(0.4), translationMatrix(90, 10));
+    controller.animateCameraTo('ground', 500, 250);
+    frames.advance(16);
+    frames.advance(300);
+    expect(controller.camera.value).toEqual(zoomOnto({ x: 200, y: 400 }));
+  });
+
+  it.each([
+    ['an unknown layer', 'roof', { maxWidth: 400, maxHeight: 800 }],
+    ['an unknown plan area', 'first', null],
+  ])('does nothing for %s', (_, uuid, box) => {
+    attachDriver();
+    controller._boxConstraints = box;
+    controller.animateCameraTo(uuid, 10, 10);
+    expect(states).toEqual([]);
+    expect(frames.pending).toBe(0);
+    expect(controller.camera.value).toEqual(identityMatrix());
+  });
+
+  it('sets the camera at once before a viewer has handed over its animation', () => {
+    controller.animateCameraTo('ground', 500, 250);
+    expect(controller.camera.value).toEqual(zoomOnto({ x: 200, y: 400 }));
+  });
+});
+
+describe('animateCameraToIdentity', () => {
+  it('does nothing without an animation driver', () => {
+    controller.camera.value = translationMatrix(10, 10);
+    controller.animateCameraToIdentity();
+    expect(controller.camera.value).toEqual(translationMatrix(10, 10));
+  });
+
+  it('turns a newer animation into the only one the camera follows', () => {
+    attachDriver();
+    controller.animateCameraTo('ground', 500, 250);
+    frames.advance(16);
+    frames.advance(150);
+    const interrupted = controller.camera.value;
+    controller.animateCameraToIdentity();
+    frames.advance(16);
+    frames.advance(150);
+    const halfway = decomposeToValues(controller.camera.value);
+    expect(halfway.scale).toBeCloseTo((decomposeToValues(interrupted).scale + 1) / 2, 12);
+    frames.advance(150);
+    expect(controller.camera.value).toEqual(identityMatrix());
+    frames.advance(300);
+    expect(controller.camera.value).toEqual(identityMatrix());
+  });
+
+  it('follows only the driver of the newest viewer', () => {
+    const old = attachDriver();
+    controller.camera.value = translationMatrix(50, 0);
+    controller.animateCameraToIdentity();
+    frames.advance(16);
+    attachDriver();
+    frames.advance(150);
+    expect(old.value).toBe(0.5);
+    expect(controller.camera.value).toEqual(translationMatrix(50, 0));
+  });
+});
+
+describe('_zoom', () => {
+  it('zooms at once about the focal point', () => {
+    controller._zoom({ x: 100, y: 100 }, 2);
+    expect(transformPoint(controller.camera.value, { x: 0, y: 0 })).toEqual({ x: -100, y: -100 });
+    expect(transformPoint(controller.camera.value, { x: 300, y: 50 })).toEqual({ x: 500, y: 0 });
+  });
+
+  it('applies the zoom on top of the current camera', () => {
+    controller.camera.value = translationMatrix(10, 0);
+    controller._zoom({ x: 0, y: 0 }, 3);
+    expect(transformPoint(controller.camera.value, { x: 1, y: 1 })).toEqual({ x: 33, y: 3 });
+  });
+
+  it('does nothing before the first layout', () => {
+    controller._boxConstraints = null;
+    controller._zoom({ x: 100, y: 100 }, 2);
+    expect(controller.camera.value).toEqual(identityMatrix());
+  });
+});
+
+describe('upside-down tracking', () => {
+  it.each<[string, number[], boolean[]]>([
+    ['flips past 1.57 rad and back', [1.58, 1.56], [true, false]],
+    ['flips the other way round too', [-1.58, -1.2], [true, false]],
+    ['emits nothing while staying on one side', [0.3, 1.56, -1.5], []],
+    ['emits once while staying upside down', [1.6, 2.5, -3], [true]],
+  ])('%s', (_, rotations, flags) => {
+    for (const rotation of rotations) controller.camera.value = rotationMatrix(rotation, { x: 200, y: 400 });
+    expect(states.map((state) => state.isUpsideDown)).toEqual(flags);
+  });
+
+  it('keeps floor and selection when the flag flips', () => {
+    controller.selectLayerWithLayerUuid('first');
+    controller.selectObjectWithObjectUuid('shop');
+    controller.camera.value = rotationMatrix(3);
+    expect(controller.state).toMatchObject({
+      layerUuid: 'first',
+      selectedObjectUuid: 'shop',
+      isUpsideDown: true,
+    });
+  });
+});
