@@ -126,7 +126,10 @@ async function writeFixture(files: Record<string, string>): Promise<Fixture> {
     apiDir: dir,
     schemaFile: path.join(dir, 'schema.graphql'),
     indexFile: path.join(dir, 'records.ts'),
-    runtime: { recordJson: path.join(apiRecords, 'record-json'), recordEquality: path.join(apiRecords, 'record-equality') },
+    runtime: {
+      recordJson: path.join(apiRecords, 'record-json'),
+      recordEquality: path.join(apiRecords, 'record-equality'),
+    },
     scalars: {
       Stamp: {
         tsType: 'Stamp',
@@ -220,19 +223,71 @@ describe('generated records', () => {
   });
 
   it.each([
-    ['a missing string', (s: Record<string, unknown>) => delete s.title, 'Query$Shelf.shelf.title: required field is missing'],
-    ['a null string', (s: Record<string, unknown>) => (s.title = null), 'Query$Shelf.shelf.title: required field is null'],
-    ['a number for a string', (s: Record<string, unknown>) => (s.id = 7), 'Query$Shelf.shelf.id: expected a string but got a number'],
-    ['a text for a double', (s: Record<string, unknown>) => (s.width = '60'), 'Query$Shelf.shelf.width: expected a number'],
-    ['a fraction for an int', (s: Record<string, unknown>) => (s.count = 1.5), 'Query$Shelf.shelf.count: expected an integer'],
-    ['a null list element', (s: Record<string, unknown>) => (s.tags = ['x', null]), 'Query$Shelf.shelf.tags[1]: required field is null'],
-    ['a null non-null list', (s: Record<string, unknown>) => (s.labels = null), 'Query$Shelf.shelf.labels: required field is null'],
-    ['an object for a list', (s: Record<string, unknown>) => (s.slots = {}), 'Query$Shelf.shelf.slots: expected a list but got a object'],
-    ['a null inner list', (s: Record<string, unknown>) => (s.slots = [null]), 'Query$Shelf.shelf.slots[0]: required field is null'],
-    ['a nested field', (s: Record<string, unknown>) => (s.label = { color: 1, __typename: 'Label' }), 'Query$Shelf.shelf.label.text: required field is missing'],
-    ['a missing __typename', (s: Record<string, unknown>) => delete s.__typename, 'Query$Shelf.shelf.__typename: required field is missing'],
-    ['a scalar its converter rejects', (s: Record<string, unknown>) => (s.stamp = 'later'), 'Query$Shelf.shelf.stamp: not a stamp'],
-    ['a list for a JSON object', (s: Record<string, unknown>) => (s.blob = []), 'Query$Shelf.shelf.blob: expected a JSON object'],
+    [
+      'a missing string',
+      (s: Record<string, unknown>) => delete s.title,
+      'Query$Shelf.shelf.title: required field is missing',
+    ],
+    [
+      'a null string',
+      (s: Record<string, unknown>) => (s.title = null),
+      'Query$Shelf.shelf.title: required field is null',
+    ],
+    [
+      'a number for a string',
+      (s: Record<string, unknown>) => (s.id = 7),
+      'Query$Shelf.shelf.id: expected a string but got a number',
+    ],
+    [
+      'a text for a double',
+      (s: Record<string, unknown>) => (s.width = '60'),
+      'Query$Shelf.shelf.width: expected a number',
+    ],
+    [
+      'a fraction for an int',
+      (s: Record<string, unknown>) => (s.count = 1.5),
+      'Query$Shelf.shelf.count: expected an integer',
+    ],
+    [
+      'a null list element',
+      (s: Record<string, unknown>) => (s.tags = ['x', null]),
+      'Query$Shelf.shelf.tags[1]: required field is null',
+    ],
+    [
+      'a null non-null list',
+      (s: Record<string, unknown>) => (s.labels = null),
+      'Query$Shelf.shelf.labels: required field is null',
+    ],
+    [
+      'an object for a list',
+      (s: Record<string, unknown>) => (s.slots = {}),
+      'Query$Shelf.shelf.slots: expected a list but got a object',
+    ],
+    [
+      'a null inner list',
+      (s: Record<string, unknown>) => (s.slots = [null]),
+      'Query$Shelf.shelf.slots[0]: required field is null',
+    ],
+    [
+      'a nested field',
+      (s: Record<string, unknown>) => (s.label = { color: 1, __typename: 'Label' }),
+      'Query$Shelf.shelf.label.text: required field is missing',
+    ],
+    [
+      'a missing __typename',
+      (s: Record<string, unknown>) => delete s.__typename,
+      'Query$Shelf.shelf.__typename: required field is missing',
+    ],
+    [
+      'a scalar its converter rejects',
+      (s: Record<string, unknown>) => (s.stamp = 'later'),
+      'Query$Shelf.shelf.stamp: not a stamp',
+    ],
+    [
+      'a list for a JSON object',
+      (s: Record<string, unknown>) => (s.blob = []),
+      'Query$Shelf.shelf.blob: expected a JSON object',
+    ],
   ])('rejects %s, naming the field', (_case, change, message) => {
     expect(() => shelf.Query$Shelf.fromJson(withShelf(change))).toThrow(message);
   });
@@ -274,12 +329,26 @@ describe('generated records', () => {
 
   describe('equality', () => {
     const shelfWithStamp = (stamp: unknown) =>
-      shelf.Query$Shelf$shelf.fromJson({ ...validShelf(), stamp }) as unknown as { equals(other: unknown): boolean };
+      shelf.Query$Shelf$shelf.fromJson({ ...validShelf(), stamp }) as unknown as {
+        equals(other: unknown): boolean;
+      };
 
     it.each([
-      ['the same JSON without the identity-compared scalar', (s: Record<string, unknown>) => delete s.stamp, true],
-      ['another nested field', (s: Record<string, unknown>) => (s.label = { text: 'Low', color: null, __typename: 'Label' }), false],
-      ['another list element', (s: Record<string, unknown>) => (s.labels = [{ text: 'b', __typename: 'Label' }]), false],
+      [
+        'the same JSON without the identity-compared scalar',
+        (s: Record<string, unknown>) => delete s.stamp,
+        true,
+      ],
+      [
+        'another nested field',
+        (s: Record<string, unknown>) => (s.label = { text: 'Low', color: null, __typename: 'Label' }),
+        false,
+      ],
+      [
+        'another list element',
+        (s: Record<string, unknown>) => (s.labels = [{ text: 'b', __typename: 'Label' }]),
+        false,
+      ],
       ['a longer list', (s: Record<string, unknown>) => (s.tags = ['hot', 'dry', 'new']), false],
       ['an inner list element', (s: Record<string, unknown>) => (s.slots = [[1, 2], []]), false],
       ['null against a value', (s: Record<string, unknown>) => (s.label = null), false],
@@ -297,7 +366,11 @@ describe('generated records', () => {
       expect(shelfWithStamp('s:1').equals(shelfWithStamp('s:1'))).toBe(false);
       const once = shelfWithStamp(null);
       expect(once.equals(shelfWithStamp(null))).toBe(true);
-      const fragmentLabel = label.Fragment$labelData.fromJson({ text: 'a', color: null, __typename: 'Label' });
+      const fragmentLabel = label.Fragment$labelData.fromJson({
+        text: 'a',
+        color: null,
+        __typename: 'Label',
+      });
       const plainLabel = shelf.Query$Shelf$shelf$labels.fromJson({ text: 'a', __typename: 'Label' });
       expect(fragmentLabel.equals(plainLabel)).toBe(false);
     });
@@ -310,7 +383,11 @@ describe('generated records', () => {
     it.each([
       ['only the required field', { limit: 5 }, { limit: 5 }],
       ['a nullable field set to null', { limit: 5, name: null }, { limit: 5, name: null }],
-      ['every field, nested input included', { limit: 5, name: 'x', near: 'spot' }, { limit: 5, name: 'x', near: { x: 1, y: 2 } }],
+      [
+        'every field, nested input included',
+        { limit: 5, name: 'x', near: 'spot' },
+        { limit: 5, name: 'x', near: { x: 1, y: 2 } },
+      ],
     ])('write %s', (_case, fields, json) => {
       const given = { ...fields, ...('near' in fields ? { near: new (Spot())({ x: 1, y: 2 }) } : {}) };
       const written = new (Filter())(given).toJson();
@@ -320,7 +397,10 @@ describe('generated records', () => {
 
     it('tells an absent field from a null one in equality and reads them back as they were written', () => {
       const absent = new (Filter())({ limit: 5 }) as { equals(other: unknown): boolean; toJson(): unknown };
-      const nulled = new (Filter())({ limit: 5, name: null }) as { equals(other: unknown): boolean; toJson(): unknown };
+      const nulled = new (Filter())({ limit: 5, name: null }) as {
+        equals(other: unknown): boolean;
+        toJson(): unknown;
+      };
       expect(absent.equals(nulled)).toBe(false);
       expect(inputs.Input$ShelfFilter.fromJson(nulled.toJson()).equals(nulled)).toBe(true);
       expect(inputs.Input$ShelfFilter.fromJson(absent.toJson()).equals(absent)).toBe(true);
@@ -328,8 +408,12 @@ describe('generated records', () => {
 
     it('writes the variables with their input objects', async () => {
       const shelves = (await import(path.join(fixture.dir, 'queries/shelves/shelves.graphql.ts'))) as Module;
-      const Variables = shelves.Variables$Query$Shelves as unknown as new (fields: object) => { toJson(): unknown };
-      expect(new Variables({ filter: new (Filter())({ limit: 2 }) }).toJson()).toEqual({ filter: { limit: 2 } });
+      const Variables = shelves.Variables$Query$Shelves as unknown as new (fields: object) => {
+        toJson(): unknown;
+      };
+      expect(new Variables({ filter: new (Filter())({ limit: 2 }) }).toJson()).toEqual({
+        filter: { limit: 2 },
+      });
     });
   });
 
@@ -353,7 +437,10 @@ describe('generator errors', () => {
     ],
     [
       'a scalar without converter',
-      { 'schema.graphql': `${schema}\nextend type Shelf { when: Moment }\nscalar Moment`, 'queries/q.graphql': 'query Q { shelf(id: "1") { when __typename } __typename }' },
+      {
+        'schema.graphql': `${schema}\nextend type Shelf { when: Moment }\nscalar Moment`,
+        'queries/q.graphql': 'query Q { shelf(id: "1") { when __typename } __typename }',
+      },
       'no converter is configured for the scalar Moment',
     ],
     [
@@ -365,7 +452,10 @@ describe('generator errors', () => {
     ],
     [
       'an unknown fragment',
-      { 'queries/q.graphql': 'query Q { shelf(id: "1") { label { ...nothing __typename } __typename } __typename }' },
+      {
+        'queries/q.graphql':
+          'query Q { shelf(id: "1") { label { ...nothing __typename } __typename } __typename }',
+      },
       'queries/q.graphql: unknown fragment nothing',
     ],
   ])('reports %s with its file', async (_case, files, message) => {
@@ -415,7 +505,9 @@ describe('freshness check', () => {
       '  queries/shelf/shelf.graphql.ts: out of date',
     ]);
     // Nothing is written while checking.
-    expect(await readFile(path.join(fixture.dir, 'queries/shelf/shelf.graphql.ts'), 'utf8')).toContain('open');
+    expect(await readFile(path.join(fixture.dir, 'queries/shelf/shelf.graphql.ts'), 'utf8')).toContain(
+      'open',
+    );
 
     expect(await runGenerator(fixture.config, { check: false }, () => {})).toBe(0);
     expect(await check()).toEqual({ code: 0, lines: [] });

@@ -8,7 +8,9 @@ const language = vi.hoisted(() => ({ current: 'es' }));
 vi.mock('../../config/i18n', () => ({ currentLocale: () => language.current }));
 
 const layers = {
-  placeLayers: [{ shortName: '1', fullName: 'First floor', uuid: 'l-1', __typename: 'PlaceLayerLocalizedModel' }],
+  placeLayers: [
+    { shortName: '1', fullName: 'First floor', uuid: 'l-1', __typename: 'PlaceLayerLocalizedModel' },
+  ],
   __typename: 'Query',
 };
 
@@ -26,23 +28,26 @@ afterEach(() => {
 });
 
 describe('wire form', () => {
-  it.each(['es', 'ru', 'en'])('posts the query as JSON with the locale header %s, following no redirects', async (code) => {
-    language.current = code;
-    const received = fakeBackend(() => jsonReply({ data: layers }));
-    await queryLayers();
-    expect(received).toHaveLength(1);
-    const [request] = received;
-    expect(request.url).toBe(backendAddress('/graphql'));
-    expect(request.init.method).toBe('POST');
-    expect(request.init.redirect).toBe('error');
-    expect(request.headers).toEqual({ 'Content-type': 'application/json', Accept: '*/*', locale: code });
-    expect(Object.keys(request.body)).toEqual(['operationName', 'variables', 'query']);
-    expect(request.body).toEqual({
-      operationName: null,
-      variables: { placeUuid: 'p-1' },
-      query: documentQueryPlaceLayers,
-    });
-  });
+  it.each(['es', 'ru', 'en'])(
+    'posts the query as JSON with the locale header %s, following no redirects',
+    async (code) => {
+      language.current = code;
+      const received = fakeBackend(() => jsonReply({ data: layers }));
+      await queryLayers();
+      expect(received).toHaveLength(1);
+      const [request] = received;
+      expect(request.url).toBe(backendAddress('/graphql'));
+      expect(request.init.method).toBe('POST');
+      expect(request.init.redirect).toBe('error');
+      expect(request.headers).toEqual({ 'Content-type': 'application/json', Accept: '*/*', locale: code });
+      expect(Object.keys(request.body)).toEqual(['operationName', 'variables', 'query']);
+      expect(request.body).toEqual({
+        operationName: null,
+        variables: { placeUuid: 'p-1' },
+        query: documentQueryPlaceLayers,
+      });
+    },
+  );
 
   it('sends two identical queries to the network twice', async () => {
     const received = fakeBackend(() => jsonReply({ data: layers }));
@@ -62,13 +67,29 @@ describe('query result', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['an unreachable backend', new TypeError('Failed to fetch'), 'request failed: TypeError: Failed to fetch'],
+    [
+      'an unreachable backend',
+      new TypeError('Failed to fetch'),
+      'request failed: TypeError: Failed to fetch',
+    ],
     ['an HTTP error status', jsonReply({ data: layers }, 502), 'HTTP status 502'],
     ['a body that is not JSON', new Response('<html>'), 'malformed response'],
     ['a body that is not an object', jsonReply([layers]), 'malformed response: not a JSON object'],
-    ['data that is not an object', jsonReply({ data: 'layers' }), 'malformed response: "data" is not an object'],
-    ['errors that are not a list', jsonReply({ errors: 'bad' }), 'malformed response: "errors" is not a list'],
-    ['GraphQL errors beside data', jsonReply({ data: layers, errors: [{ message: 'unknown place' }] }), 'unknown place'],
+    [
+      'data that is not an object',
+      jsonReply({ data: 'layers' }),
+      'malformed response: "data" is not an object',
+    ],
+    [
+      'errors that are not a list',
+      jsonReply({ errors: 'bad' }),
+      'malformed response: "errors" is not a list',
+    ],
+    [
+      'GraphQL errors beside data',
+      jsonReply({ data: layers, errors: [{ message: 'unknown place' }] }),
+      'unknown place',
+    ],
   ])('reports %s as an exception without data', async (_case, reply, message) => {
     fakeBackend(() => reply);
     const result = await queryLayers();
@@ -89,6 +110,8 @@ describe('query result', () => {
     fakeBackend(() => jsonReply({ data: { placeLayers: [{ shortName: '1' }], __typename: 'Query' } }));
     const result = await queryLayers();
     expect(result.exception).toBeUndefined();
-    expect(() => result.parsedData).toThrow('Query$PlaceLayers.placeLayers[0].fullName: required field is missing');
+    expect(() => result.parsedData).toThrow(
+      'Query$PlaceLayers.placeLayers[0].fullName: required field is missing',
+    );
   });
 });

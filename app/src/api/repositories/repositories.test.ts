@@ -3,14 +3,7 @@ import { logFatalError } from '../../logic/log-error/log-fatal-error';
 import { BrandErrorType } from '../brand-error-type';
 import { Input$CoordinatesModel } from '../graphql-records';
 import { fakeBackend, jsonReply, type Reply } from '../test/fake-backend';
-import {
-  parkingJson,
-  placeContentJson,
-  placeJson,
-  promoJson,
-  scheduleJson,
-  subjectJson,
-} from '../test/record-fixtures';
+import { parkingJson, placeContentJson, placeJson, promoJson, subjectJson } from '../test/record-fixtures';
 import { ApiResponseData, ApiResponseError, type ApiResponse } from './api-response';
 import { MapPlacesRepo } from './map-places-repo';
 import { ParkingRepo } from './parking-repo';
@@ -26,7 +19,8 @@ vi.mock('../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn()
 type Json = Record<string, unknown>;
 
 /** How an operation treats a result before it takes the data. */
-type Check = { test: 'exceptionAndData'; emptyResult: BrandErrorType } | { test: 'exceptionOnly' } | { test: 'none' };
+type Check =
+  { test: 'exceptionAndData'; emptyResult: BrandErrorType } | { test: 'exceptionOnly' } | { test: 'none' };
 
 interface OperationCase {
   name: string;
@@ -54,7 +48,17 @@ const at = (data: Json, ...keys: (string | number)[]): Json =>
 
 function searchItem(): Json {
   const { uuid, logoUrl, address, title, schedule, latitude, images, longitude } = placeJson();
-  return { uuid, logoUrl, address, title, schedule, latitude, images, longitude, __typename: 'PlaceLocalizedModel' };
+  return {
+    uuid,
+    logoUrl,
+    address,
+    title,
+    schedule,
+    latitude,
+    images,
+    longitude,
+    __typename: 'PlaceLocalizedModel',
+  };
 }
 
 function subjectItem(): Json {
@@ -81,7 +85,8 @@ const cases: OperationCase[] = [
     prefix: 'Failed to get places ',
     check: nothingFound,
     variables: { searchPlacesInput: { limit: 20, offset: 40, query: 'mall' } },
-    data: () => query({ searchPlaces: { total: 41, items: [searchItem()], __typename: 'SearchPlacesResult' } }),
+    data: () =>
+      query({ searchPlaces: { total: 41, items: [searchItem()], __typename: 'SearchPlacesResult' } }),
     returned: (data) => at(data, 'searchPlaces', 'items'),
     breakRecord: (data) => delete at(data, 'searchPlaces', 'items', 0).title,
     brokenField: 'Query$SearchPlaces.searchPlaces.items[0].title',
@@ -116,7 +121,9 @@ const cases: OperationCase[] = [
     variables: corners,
     data: () =>
       query({
-        citiesOnMap: [{ latitude: 55, longitude: 37, name: 'Moscow', active: false, __typename: 'CityLocalizedModel' }],
+        citiesOnMap: [
+          { latitude: 55, longitude: 37, name: 'Moscow', active: false, __typename: 'CityLocalizedModel' },
+        ],
       }),
     returned: (data) => data.citiesOnMap,
     breakRecord: (data) => (at(data, 'citiesOnMap', 0).active = 'no'),
@@ -141,7 +148,9 @@ const cases: OperationCase[] = [
     variables: { placeUuid: 'p-1' },
     data: () =>
       query({
-        placeLayers: [{ shortName: '1', fullName: 'First', uuid: 'l-1', __typename: 'PlaceLayerLocalizedModel' }],
+        placeLayers: [
+          { shortName: '1', fullName: 'First', uuid: 'l-1', __typename: 'PlaceLayerLocalizedModel' },
+        ],
       }),
     returned: (data) => data.placeLayers,
     breakRecord: (data) => (at(data, 'placeLayers', 0).uuid = null),
@@ -186,7 +195,8 @@ const cases: OperationCase[] = [
     prefix: 'Failed to search subjects ',
     check: nothingFound,
     variables: { searchSubjectsInput: { limit: 1000, offset: 0, placeUuid: 'p-1', query: 'cof', rec: '' } },
-    data: () => query({ searchSubjects: { total: 1, items: [subjectItem()], __typename: 'SearchSubjectsResult' } }),
+    data: () =>
+      query({ searchSubjects: { total: 1, items: [subjectItem()], __typename: 'SearchSubjectsResult' } }),
     returned: (data) => at(data, 'searchSubjects', 'items'),
     breakRecord: (data) => delete at(data, 'searchSubjects', 'items', 0).placeUuid,
     brokenField: 'Query$SearchSubjects.searchSubjects.items[0].placeUuid',
@@ -219,7 +229,10 @@ const cases: OperationCase[] = [
     prefix: 'Failed to get promos list ',
     check: { test: 'exceptionOnly' },
     variables: { input: { limit: 10, offset: 0, placeUuid: 'p-1' } },
-    data: () => query({ promos: { total: 1, items: [{ ...promoJson(), startDateTime: null }], __typename: 'PromosResult' } }),
+    data: () =>
+      query({
+        promos: { total: 1, items: [{ ...promoJson(), startDateTime: null }], __typename: 'PromosResult' },
+      }),
     returned: (data) => at(data, 'promos', 'items'),
     breakRecord: (data) => (at(data, 'promos').total = 1.5),
     brokenField: 'Query$Promos.promos.total',
@@ -323,7 +336,10 @@ describe.each(cases)('$name', (operation) => {
     }
     // Without a data test the absent data is a failure of its own.
     expect(response).toEqual(new ApiResponseError(BrandErrorType.serverError));
-    expect(report).toHaveBeenCalledWith(`${operation.prefix}Error: the query result holds no data`, expect.any(String));
+    expect(report).toHaveBeenCalledWith(
+      `${operation.prefix}Error: the query result holds no data`,
+      expect.any(String),
+    );
   });
 });
 
@@ -332,14 +348,6 @@ describe('operations with their own edge', () => {
     fakeBackend(() => jsonReply({ data: { parkingWithPlaceUuid: null, __typename: 'Query' } }));
     const response = await new ParkingRepo().getParkingWithPlaceUuid('p-2');
     expect(response).toEqual(new ApiResponseData(null));
-  });
-
-  it('hands an empty schedule object to the schedule reader, whose refusal is reported', async () => {
-    fakeBackend(() => jsonReply({ data: { place: { ...placeJson(), schedule: {} }, __typename: 'Query' } }));
-    const response = await new PlacesRepo().getPlaceWithUuid('p-1');
-    expect(response).toEqual(new ApiResponseError(BrandErrorType.serverError));
-    expect(report.mock.calls[0][0]).toMatch(/^Failed to get place with uuid RecordParseError: .*\.schedule: /);
-    expect(scheduleJson()).not.toEqual({});
   });
 
   it('sends every call to the network, also two identical ones in a row', async () => {

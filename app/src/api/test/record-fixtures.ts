@@ -87,7 +87,9 @@ export function subjectJson(): Json {
       ],
       __typename: 'TemplatedContentLocalizedModel',
     },
-    recs: [{ uuid: 'r-1', title: 'Food', icon: null, parent: null, __typename: 'RecommendationLocalizedModel' }],
+    recs: [
+      { uuid: 'r-1', title: 'Food', icon: null, parent: null, __typename: 'RecommendationLocalizedModel' },
+    ],
     __typename: 'SubjectLocalizedModel',
   };
 }

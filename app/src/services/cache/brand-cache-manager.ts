@@ -1,6 +1,8 @@
 /** The part of the Cache Storage API the image cache uses. */
+export type ImageCache = Pick<Cache, 'match' | 'put' | 'delete' | 'keys'>;
+
 export interface ImageCacheStorage {
-  open(cacheName: string): Promise<Pick<Cache, 'match' | 'put' | 'delete' | 'keys'>>;
+  open(cacheName: string): Promise<ImageCache>;
 }
 
 export interface ImageCachePolicy {
@@ -26,7 +28,7 @@ const platformCaches = (): ImageCacheStorage | undefined =>
  * simply not kept; a cache failure never stops a picture from being shown.
  */
 export class BrandCacheManager {
-  private opened: ReturnType<ImageCacheStorage['open']> | null = null;
+  private opened: Promise<ImageCache | null> | null = null;
 
   constructor(
     private readonly storage: ImageCacheStorage | undefined = platformCaches(),
@@ -55,7 +57,10 @@ export class BrandCacheManager {
     try {
       const cache = await this.open();
       if (cache === null) return bytes;
-      await cache.put(keyAddress(key), new Response(bytes, { headers: { [savedAtHeader]: String(this.now()) } }));
+      await cache.put(
+        keyAddress(key),
+        new Response(bytes, { headers: { [savedAtHeader]: String(this.now()) } }),
+      );
       await this.evictOldest(cache);
     } catch {
       // The picture is still shown from the bytes in hand; it is only not kept for next time.
@@ -63,9 +68,13 @@ export class BrandCacheManager {
     return bytes;
   }
 
-  private open() {
+  /** The shared cache, or null when it cannot be had now; a failed opening is tried again next time. */
+  private open(): Promise<ImageCache | null> {
     if (this.storage === undefined) return Promise.resolve(null);
-    this.opened ??= this.storage.open(cacheName);
+    this.opened ??= this.storage.open(cacheName).catch(() => {
+      this.opened = null;
+      return null;
+    });
     return this.opened;
   }
 
@@ -75,7 +84,7 @@ export class BrandCacheManager {
   }
 
   // Cache Storage lists its entries in the order they were put, a rewritten entry moving to the end.
-  private async evictOldest(cache: Awaited<ReturnType<ImageCacheStorage['open']>>): Promise<void> {
+  private async evictOldest(cache: ImageCache): Promise<void> {
     const requests = await cache.keys();
     const excess = requests.length - this.policy.maxEntries;
     for (const request of requests.slice(0, Math.max(0, excess))) await cache.delete(request);

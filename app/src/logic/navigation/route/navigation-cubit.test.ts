@@ -212,10 +212,11 @@ describe('NavigationCubit.createPath', () => {
       ['q1'],
       [[best, ['p2', 'q1']]],
     ],
-  ])('%s', (_, plan, starts, ends, expected) => {
+  ])('%s', async (_, plan, starts, ends, expected) => {
     const cubit = cubitFor(plan);
     cubit.createPath(starts, ends);
     expect(routes(cubit)).toEqual(expected);
+    await vi.dynamicImportSettled();
     expect(MyRouter.showSnackBar).not.toHaveBeenCalled();
   });
 
@@ -245,10 +246,12 @@ describe('NavigationCubit.createPath', () => {
     ['no start is set', [], ['b3']],
     ['no end is set', ['a1'], []],
     ['start and end are one point', ['a1'], ['a1']],
-  ])('turns to the error state and tells the visitor when %s', (_, starts, ends) => {
+  ])('turns to the error state and tells the visitor when %s', async (_, starts, ends) => {
     const cubit = cubitFor(building({ a1: ['f1'], b3: ['f3'], z3: ['f3'] }, [['a1', 'b3', 1]]));
     cubit.createPath(starts, ends);
     expect(cubit.state).toBeInstanceOf(NavigationErrorState);
+    await vi.dynamicImportSettled();
+    expect(MyRouter.showSnackBar).toHaveBeenCalledOnce();
     expect(MyRouter.showSnackBar).toHaveBeenCalledWith(
       '«unable_to_create_route»',
       '«error»',

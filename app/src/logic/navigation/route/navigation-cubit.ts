@@ -1,7 +1,5 @@
 import { NavigationPointType, type PlanModel } from '@talvo/interactive-plan';
 import { Cubit } from '@talvo/state';
-import { t } from 'i18next';
-import { MyRouter, SnackBarType } from '../../../router/router';
 import type { NavigationGraph } from '../navigation-graph';
 import { NavigationUtils } from '../navigation-utils';
 import { NavigationPathType } from './navigation-path-type';
@@ -12,6 +10,7 @@ import {
   NavigationReadyState,
   type NavigationState,
 } from './navigation-state';
+import { showRouteError } from './show-route-error';
 
 /** The typed route kinds, in the order they follow the shortest route. */
 const typedKinds = [
@@ -38,7 +37,7 @@ export class NavigationCubit extends Cubit<NavigationState> {
     const best = NavigationUtils.createPath(startPointUuids, this.graph, endPointUuids);
     if (best === null) {
       this.emit(new NavigationErrorState());
-      MyRouter.showSnackBar(t('unable_to_create_route'), t('error'), SnackBarType.error);
+      showRouteError();
       return;
     }
     const paths = [new NavigationReadyPathModel(best, NavigationPathType.best)];

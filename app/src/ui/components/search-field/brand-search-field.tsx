@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type SyntheticEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject, type SyntheticEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { BrandTextStyles } from '../../../config/theme/brand-text-styles';
@@ -20,7 +20,7 @@ function valueOf(input: HTMLInputElement): TextEditingValue {
 }
 
 /** Puts a value set from outside (cleared, replaced) into the element, cursor included. */
-function useValueInElement(input: React.RefObject<HTMLInputElement | null>, value: TextEditingValue): void {
+function useValueInElement(input: RefObject<HTMLInputElement | null>, value: TextEditingValue): void {
   useLayoutEffect(() => {
     const element = input.current;
     if (element === null) return;

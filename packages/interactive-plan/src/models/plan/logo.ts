@@ -80,13 +80,16 @@ export abstract class LogoModel extends EquatableRecord implements LogoFields {
     if (this instanceof LinkedToObjectLogoModel) {
       return {
         type: 'linkedToObject',
-        data: { ...this.baseJson(), selectedSvg: this.selectedSvg, linkedObjectUuid: this.linkedObjectUuid },
+        data: Object.assign(this.baseJson(), {
+          selectedSvg: this.selectedSvg,
+          linkedObjectUuid: this.linkedObjectUuid,
+        }),
       };
     }
     throw new PlanFormatError(`unknown object type ${this.toString()}`);
   }
 
-  private baseJson(): { readonly [key: string]: JsonValue } {
+  private baseJson(): { [key: string]: JsonValue } {
     return {
       uuid: this.uuid,
       name: this.name,
@@ -113,11 +116,12 @@ function readLogoFields(data: JsonObject): LogoFields {
 }
 
 function readLinkedLogo(data: JsonObject): LinkedToObjectLogoModel {
-  return new LinkedToObjectLogoModel({
-    ...readLogoFields(data),
-    selectedSvg: readString(data, 'selectedSvg', 'logo'),
-    linkedObjectUuid: readString(data, 'linkedObjectUuid', 'logo'),
-  });
+  return new LinkedToObjectLogoModel(
+    Object.assign(readLogoFields(data), {
+      selectedSvg: readString(data, 'selectedSvg', 'logo'),
+      linkedObjectUuid: readString(data, 'linkedObjectUuid', 'logo'),
+    }),
+  );
 }
 
 /** A logo drawn for itself. */

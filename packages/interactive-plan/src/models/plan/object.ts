@@ -81,18 +81,17 @@ export abstract class ObjectModel extends EquatableRecord implements ObjectField
     if (this instanceof ObjectInteractiveModel) {
       return {
         type: 'interactive',
-        data: {
-          ...this.baseJson(),
+        data: Object.assign(this.baseJson(), {
           linkedSubjectUuid: this.linkedSubjectUuid,
           selectedSvg: this.selectedSvg,
           maskSvg: this.maskSvg,
-        },
+        }),
       };
     }
     throw new PlanFormatError(`unknown object type ${this.toString()}`);
   }
 
-  private baseJson(): { readonly [key: string]: JsonValue } {
+  private baseJson(): { [key: string]: JsonValue } {
     return {
       uuid: this.uuid,
       x: this.x,
@@ -151,10 +150,11 @@ export class ObjectInteractiveModel extends ObjectModel implements ObjectInterac
 }
 
 function readInteractiveObject(data: JsonObject): ObjectInteractiveModel {
-  return new ObjectInteractiveModel({
-    ...readObjectFields(data),
-    linkedSubjectUuid: readOptionalString(data, 'linkedSubjectUuid', 'object'),
-    selectedSvg: readString(data, 'selectedSvg', 'object'),
-    maskSvg: readString(data, 'maskSvg', 'object'),
-  });
+  return new ObjectInteractiveModel(
+    Object.assign(readObjectFields(data), {
+      linkedSubjectUuid: readOptionalString(data, 'linkedSubjectUuid', 'object'),
+      selectedSvg: readString(data, 'selectedSvg', 'object'),
+      maskSvg: readString(data, 'maskSvg', 'object'),
+    }),
+  );
 }

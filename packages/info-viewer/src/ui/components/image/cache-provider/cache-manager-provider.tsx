@@ -5,7 +5,13 @@ const CacheManagerContext = createContext<CacheManager | null>(null);
 CacheManagerContext.displayName = 'CacheManagerProvider';
 
 /** Hands one cache manager to every picture beneath it. */
-export function CacheManagerProvider({ cacheManager, children }: { cacheManager: CacheManager; children?: ReactNode }) {
+export function CacheManagerProvider({
+  cacheManager,
+  children,
+}: {
+  cacheManager: CacheManager;
+  children?: ReactNode;
+}) {
   return <CacheManagerContext.Provider value={cacheManager}>{children}</CacheManagerContext.Provider>;
 }
 

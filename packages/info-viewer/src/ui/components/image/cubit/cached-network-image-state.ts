@@ -20,6 +20,4 @@ export class CachedNetworkImageErrorState {
 }
 
 export type CachedNetworkImageState =
-  | CachedNetworkImageLoadingState
-  | CachedNetworkImageLoadedState
-  | CachedNetworkImageErrorState;
+  CachedNetworkImageLoadingState | CachedNetworkImageLoadedState | CachedNetworkImageErrorState;

@@ -23,7 +23,13 @@ const highlightStyle: CSSProperties = {
 };
 
 /** The placeholder of a picture that is still loading. */
-export function InfoViewerSkeleton({ width, borderRadius }: { width?: number; borderRadius: CSSProperties['borderRadius'] }) {
+export function InfoViewerSkeleton({
+  width,
+  borderRadius,
+}: {
+  width?: number;
+  borderRadius: CSSProperties['borderRadius'];
+}) {
   return (
     <div
       className="info-viewer-skeleton"
