@@ -31,7 +31,10 @@ function chosenBenchmarks(requested: string[]): string[] {
 
 function run(file: string): boolean {
   console.log(`\n=== ${file}`);
-  const result = spawnSync(process.execPath, ['--import', 'tsx', join(benchDir, file)], { stdio: 'inherit' });
+  const result = spawnSync(process.execPath, ['--import', 'tsx', join(benchDir, file)], {
+    cwd: dirname(benchDir),
+    stdio: 'inherit',
+  });
   if (result.status !== 0) console.error(`${file} failed (${result.error?.message ?? `exit ${result.status}`})`);
   return result.status === 0;
 }

@@ -832,13 +832,12 @@ export const appConfig: GeneratorConfig = {
       write: { name: 'fieldScalarToJson', from: { file: path.join(scalarsDir, 'field') } },
       equality: { name: 'structuralEquals', from: { file: recordEquality } },
     },
-    // A schedule compares by identity: records parsed apart from the same JSON are not equal.
     ScheduleWeek: {
       tsType: 'ScheduleWeekModel',
       typeFrom: infoViewer,
       read: { name: 'scheduleWeekScalarFromJson', from: { file: path.join(scalarsDir, 'schedule-week') } },
       write: { name: 'scheduleWeekScalarToJson', from: { file: path.join(scalarsDir, 'schedule-week') } },
-      equality: { name: 'sameValue', from: { file: recordEquality } },
+      equality: { name: 'structuralEquals', from: { file: recordEquality } },
     },
     JSONObject: {
       tsType: 'JsonObject',

@@ -6,7 +6,7 @@ import {
   Fragment$subjectsData,
   Query$PlaceContent$place,
 } from './graphql-records';
-import { placeContentJson, placeJson, promoJson, subjectJson } from './test/record-fixtures';
+import { placeContentJson, placeJson, promoJson, scheduleJson, subjectJson } from './test/record-fixtures';
 
 type Json = Record<string, unknown>;
 type Parser = { fromJson(json: unknown): unknown };
@@ -130,9 +130,14 @@ describe('place records kept by the visit history', () => {
     expect(again.plans.map((plan) => plan.version)).toEqual(['v1', 'v2']);
   });
 
-  it('compare equal only when they share the schedule instance', () => {
+  it('compare equal by value, schedule included', () => {
     const place = Fragment$placeData.fromJson(placeJson());
-    expect(Fragment$placeData.fromJson(placeJson()).equals(place)).toBe(false);
+    expect(Fragment$placeData.fromJson(placeJson()).equals(place)).toBe(true);
+    expect(
+      Fragment$placeData.fromJson(
+        changed(placeJson(), { schedule: { ...scheduleJson(), sunday: { type: 'all_day' } } }),
+      ).equals(place),
+    ).toBe(false);
     expect(new Fragment$placeData({ ...place }).equals(place)).toBe(true);
     expect(new Fragment$placeData({ ...place, title: 'Other' }).equals(place)).toBe(false);
   });

@@ -1,9 +1,9 @@
 /** Weekly opening hours in the JSON form the app reads: seven days, each "working", "working_intervals", "all_day" or "off". */
 
-interface Time {
+type Time = {
   hours: number;
   minutes: number;
-}
+};
 
 export type Day =
   | { type: 'working'; open: Time; close: Time }

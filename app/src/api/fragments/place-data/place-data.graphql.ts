@@ -259,7 +259,7 @@ export class Fragment$placeData {
       this.initialLayerUuid === other.initialLayerUuid &&
       listEquals(recordEquals)(this.plans, other.plans) &&
       nullableEquals(recordEquals)(this.parking, other.parking) &&
-      sameValue(this.schedule, other.schedule) &&
+      structuralEquals(this.schedule, other.schedule) &&
       this.__typename === other.__typename
     );
   }

@@ -1,4 +1,5 @@
 import type { NavigationGraph } from '../navigation-graph';
+import { IndexedGraph } from './indexed-graph';
 import { MinQueue } from './min-queue';
 
 /**
@@ -12,44 +13,53 @@ import { MinQueue } from './min-queue';
  */
 export class ShortestPaths {
   private constructor(
-    readonly source: string,
-    private readonly predecessors: ReadonlyMap<string, string>,
+    private readonly graph: IndexedGraph,
+    private readonly source: number,
+    /** Node number → the node before it on its route, -1 for none. */
+    private readonly predecessors: Int32Array,
   ) {}
 
   static from(graph: NavigationGraph, source: string): ShortestPaths {
-    const costs = new Map<string, number>([[source, 0]]);
-    const predecessors = new Map<string, string>();
-    const queue = new MinQueue<string>();
-    queue.push(source, 0);
+    const indexed = IndexedGraph.of(graph);
+    const { offsets, targets, weights } = indexed;
+    const nodeCount = indexed.uuids.length;
+    const predecessors = new Int32Array(nodeCount).fill(-1);
+    const start = indexed.indexOf.get(source);
+    // A source with no edges at all reaches nothing.
+    if (start === undefined) return new ShortestPaths(indexed, -1, predecessors);
+    const costs = new Float64Array(nodeCount);
+    const reached = new Uint8Array(nodeCount);
+    reached[start] = 1;
+    const queue = new MinQueue<number>();
+    queue.push(start, 0);
     while (queue.size > 0) {
-      const node = queue.pop() as string;
+      const node = queue.pop() as number;
       const cost = queue.poppedCost;
       // An entry whose node has since been reached more cheaply cannot improve anything: skip its edges.
-      if (cost > (costs.get(node) as number)) continue;
-      const neighbours = graph.get(node);
-      if (neighbours === undefined) continue;
-      for (const [neighbour, weight] of neighbours) {
-        const candidate = cost + weight;
-        const known = costs.get(neighbour);
-        if (known === undefined || known > candidate) {
-          costs.set(neighbour, candidate);
-          predecessors.set(neighbour, node);
+      if (cost > costs[node]) continue;
+      for (let edge = offsets[node], end = offsets[node + 1]; edge < end; edge++) {
+        const neighbour = targets[edge];
+        const candidate = cost + weights[edge];
+        if (reached[neighbour] === 0 || costs[neighbour] > candidate) {
+          reached[neighbour] = 1;
+          costs[neighbour] = candidate;
+          predecessors[neighbour] = node;
           queue.push(neighbour, candidate);
         }
       }
     }
-    return new ShortestPaths(source, predecessors);
+    return new ShortestPaths(indexed, start, predecessors);
   }
 
   /** The route to `target`, source first; empty when `target` is unreachable or is the source. */
   to(target: string): string[] {
-    if (target === this.source || !this.predecessors.has(target)) return [];
+    const end = this.graph.indexOf.get(target);
+    if (end === undefined || end === this.source || this.predecessors[end] === -1) return [];
     const reversed = [target];
-    let node = target;
-    while (node !== this.source) {
-      node = this.predecessors.get(node) as string;
-      reversed.push(node);
+    for (let node = this.predecessors[end]; node !== this.source; node = this.predecessors[node]) {
+      reversed.push(this.graph.uuids[node]);
     }
+    reversed.push(this.graph.uuids[this.source]);
     return reversed.reverse();
   }
 }

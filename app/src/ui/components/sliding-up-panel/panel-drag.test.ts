@@ -188,6 +188,20 @@ describe('sharing the drag with the list inside', () => {
   });
 
   it.each([
+    ['an upward move', [-8], true],
+    ['a sideways move', [0], false],
+    ['a downward move', [8], false],
+    ['a sideways move after the list took the drag', [-8, 0], false],
+    ['a downward move after the list took the drag', [-8, 8], false],
+  ])('at the top of an open panel, %s decides who has the drag', (_, moves, listHasIt) => {
+    const { drag } = setUp(1);
+    let y = 500;
+    drag.down(y, 0);
+    moves.forEach((dy, i) => drag.move((y += dy), (i + 1) * 10));
+    expect(drag.scrollingEnabled).toBe(listHasIt);
+  });
+
+  it.each([
     ['collapsed', 0],
     ['half open', 0.5],
   ])('keeps the list at its top while the panel is %s', (_, start) => {

@@ -7,10 +7,12 @@ export function clampUnit(value: number): number {
   return Math.min(1, Math.max(0, value));
 }
 
-/** The position after the finger moved by `dy` pixels (positive downwards) over a panel of travel `extent`. */
+/**
+ * The position after the finger moved by `dy` pixels (positive downwards) over a panel of travel `extent`,
+ * before it is kept within 0 and 1.
+ */
 export function draggedPosition(position: number, dy: number, extent: number): number {
-  if (extent <= 0) return position;
-  return clampUnit(position - dy / extent);
+  return extent <= 0 ? position : position - dy / extent;
 }
 
 export interface PanelRelease {

@@ -37,13 +37,20 @@ function renderPanel(props: Partial<SlidingUpPanelProps> = {}) {
   return { ...view, frames, panel, handle, settle };
 }
 
-function pointer(target: EventTarget, type: string, y: number, timeMs: number, pointerType = 'touch') {
+function pointer(
+  target: EventTarget,
+  type: string,
+  y: number,
+  timeMs: number,
+  pointerType = 'touch',
+  pointerId = 7,
+) {
   const event = new PointerEvent(type, {
     bubbles: true,
     cancelable: true,
     clientY: y,
-    pointerId: 7,
-    isPrimary: true,
+    pointerId,
+    isPrimary: pointerId === 7,
     button: 0,
     pointerType,
   });
@@ -84,6 +91,17 @@ describe('SlidingUpPanel', () => {
     expect(heightOf(panel)).toBe(maxHeight);
     expect(slides.at(-1)).toBe(1);
     expect(heard).toEqual(slides);
+  });
+
+  it('follows only the finger that took hold of it', () => {
+    const { panel } = renderPanel();
+    pointer(panel, 'pointerdown', 700, 0);
+    pointer(panel, 'pointerdown', 650, 10, 'touch', 8);
+    pointer(document.body, 'pointermove', 600, 20, 'touch', 8);
+    pointer(document.body, 'pointermove', 572, 30);
+    pointer(document.body, 'pointermove', 100, 40, 'touch', 8);
+    pointer(document.body, 'pointerup', 100, 50, 'touch', 8);
+    expect(heightOf(panel)).toBe(minHeight + 128);
   });
 
   it('closes through its controller and settles the promise once closed', async () => {

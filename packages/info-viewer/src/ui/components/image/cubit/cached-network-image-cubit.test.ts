@@ -98,49 +98,49 @@ describe('CachedNetworkImageCubit', () => {
     expect(await Promise.all(states.map(shown))).toEqual(['picture: jpeg bytes']);
   });
 
-  describe('when closed before the answer arrives', () => {
-    it('neither asks the network nor emits after a slow cache look-up', async () => {
-      const lookUp = deferred<Blob | null>();
-      const fetchImage = answer(200);
-      const cubit = new CachedNetworkImageCubit(
-        { getFile: () => lookUp.promise, saveToFile: async (bytes) => bytes },
-        fetchImage,
-      );
-      const states = watch(cubit);
-      const loading = cubit.load(url);
-      cubit.close();
-      lookUp.resolve(new Blob(['late']));
-      await loading;
-      expect(states).toEqual([]);
-      expect(fetchImage).not.toHaveBeenCalled();
-    });
+  type Stage = 'look-up' | 'request' | 'body' | 'save';
 
-    it('neither keeps nor shows a picture whose download finished after closing', async () => {
-      const download = deferred<Response>();
-      const cache = new FakeCache();
-      const fetchImage = vi.fn(() => download.promise);
-      const cubit = new CachedNetworkImageCubit(cache, fetchImage);
-      const states = watch(cubit);
-      const loading = cubit.load(url);
-      await vi.waitFor(() => expect(fetchImage).toHaveBeenCalled());
-      cubit.close();
-      download.resolve(new Response('late', { status: 200 }));
-      await loading;
-      expect(states).toEqual([]);
-      expect(cache.saved).toEqual([]);
+  /** A cache and a network that both answer at once, except at `stage`, which waits for the gate. */
+  function blockedAt(stage: Stage) {
+    const gate = deferred<void>();
+    let reached = false;
+    const pass = async (at: Stage) => {
+      if (at !== stage) return;
+      reached = true;
+      await gate.promise;
+    };
+    const saved: string[] = [];
+    const cache: CacheManager = {
+      getFile: async () => (await pass('look-up'), null),
+      saveToFile: async (bytes, key) => (saved.push(key), await pass('save'), bytes),
+    };
+    const fetchImage = vi.fn(async () => {
+      await pass('request');
+      return {
+        ok: true,
+        status: 200,
+        blob: async () => (await pass('body'), new Blob(['late'])),
+      } as Response;
     });
+    return { cache, fetchImage, saved, isReached: () => reached, open: () => gate.resolve() };
+  }
 
-    it('does not show a picture whose saving finished after closing', async () => {
-      const saving = deferred<Blob>();
-      const saveToFile = vi.fn(() => saving.promise);
-      const cubit = new CachedNetworkImageCubit({ getFile: async () => null, saveToFile }, answer(200));
-      const states = watch(cubit);
-      const loading = cubit.load(url);
-      await vi.waitFor(() => expect(saveToFile).toHaveBeenCalled());
-      cubit.close();
-      saving.resolve(new Blob(['saved']));
-      await loading;
-      expect(states).toEqual([]);
-    });
+  it.each<[Stage, boolean, string[]]>([
+    ['look-up', false, []],
+    ['request', true, []],
+    ['body', true, []],
+    ['save', true, [key]],
+  ])('emits nothing when closed during the %s, and goes no further', async (stage, fetched, saved) => {
+    const blocked = blockedAt(stage);
+    const cubit = new CachedNetworkImageCubit(blocked.cache, blocked.fetchImage);
+    const states = watch(cubit);
+    const loading = cubit.load(url);
+    await vi.waitFor(() => expect(blocked.isReached()).toBe(true));
+    cubit.close();
+    blocked.open();
+    await loading;
+    expect(states).toEqual([]);
+    expect(blocked.fetchImage.mock.calls.length > 0).toBe(fetched);
+    expect(blocked.saved).toEqual(saved);
   });
 });

@@ -1,0 +1,23 @@
+import { PlanCodec, type PlanModel } from '@talvo/interactive-plan';
+import { logFatalError } from '../../logic/log-error/log-fatal-error';
+import { readWithProgress, type ProgressListener } from './read-with-progress';
+
+const reportPrefix = 'ERROR WHILE DOWNLOADING PLAN ';
+
+/**
+ * Downloads a plan document (raw DEFLATE of its JSON) and decodes it, reporting the received fraction as
+ * it arrives. Gives null instead of throwing: every failure is reported, and a success status other than
+ * 200 gives null without a report, since it carries no plan.
+ */
+export async function downloadPlan(url: string, onProgress: ProgressListener): Promise<PlanModel | null> {
+  try {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`HTTP status ${response.status}`);
+    const bytes = await readWithProgress(response, onProgress);
+    if (response.status !== 200) return null;
+    return PlanCodec.fromCompressedBytes(bytes);
+  } catch (error) {
+    logFatalError(reportPrefix + String(error), error instanceof Error ? error.stack : undefined);
+    return null;
+  }
+}

@@ -1,0 +1,255 @@
+/**
+ * Route computation on a large multi-floor plan: `NavigationCubit.createPath` (all four route kinds, four
+ * start and four end entrances) against the naive form, one call of the npm package `dijkstrajs` per
+ * start–end pair and kind, measured in the same run. Both must give the same routes.
+ *
+ * @example
+ * npx tsx bench/route-computation.bench.ts
+ * npm run bench -- route-computation
+ */
+import { register } from 'node:module';
+import type { PlanModel } from '../packages/interactive-plan/src/index';
+import type { NavigationGraph } from '../app/src/logic/navigation/index';
+import type { PointSketch } from '../app/src/logic/navigation/testing/plan-fixture';
+import type { ObjectGraph } from '../app/src/logic/navigation/testing/reference-shortest-path';
+
+// App modules read Vite's `import.meta.env`, which plain Node lacks: give each one an empty one.
+register(
+  'data:text/javascript,' +
+    encodeURIComponent(`export async function load(url, context, nextLoad) {
+      const loaded = await nextLoad(url, context);
+      if (!url.includes('/app/src/') || loaded.format !== 'module') return loaded;
+      return { ...loaded, source: 'import.meta.env ??= {};' + String(loaded.source) };
+    }`),
+);
+
+const { NavigationPointType } = await import('../packages/interactive-plan/src/index');
+const { NavigationCubit, NavigationPathType, NavigationReadyState, toDijkstra } = await import(
+  '../app/src/logic/navigation/index'
+);
+const { planOf } = await import('../app/src/logic/navigation/testing/plan-fixture');
+const { referenceShortestPath, toObjectGraph } = await import(
+  '../app/src/logic/navigation/testing/reference-shortest-path'
+);
+type NavigationPointType = (typeof NavigationPointType)[keyof typeof NavigationPointType];
+type NavigationPathType = (typeof NavigationPathType)[keyof typeof NavigationPathType];
+
+const floors = 9;
+/** Corridor junctions per side of a floor. */
+const junctions = 16;
+/** Corridor points between two neighbouring junctions; each has a shop entrance beside it. */
+const segment = 6;
+const ourRuns = 5;
+const targetRatio = 3;
+
+/** Deterministic numbers, so every run measures the same building. */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const next = random(20250219);
+const weight = (min: number, max: number) => Math.round((min + next() * (max - min)) * 100) / 100;
+
+interface Sketch {
+  layer: string;
+  type?: NavigationPointType;
+  to: Record<string, number>;
+}
+
+const points = new Map<string, Sketch>();
+const layerOf = (floor: number) => `floor-${floor}`;
+const junction = (floor: number, row: number, column: number) => `f${floor}-j${row}-${column}`;
+
+function add(uuid: string, floor: number, type?: NavigationPointType): string {
+  points.set(uuid, { layer: layerOf(floor), type, to: {} });
+  return uuid;
+}
+
+function oneWay(from: string, to: string, w: number): void {
+  points.get(from)!.to[to] = w;
+}
+
+function twoWay(a: string, b: string, w: number): void {
+  oneWay(a, b, w);
+  oneWay(b, a, w);
+}
+
+/** A corridor of `segment` points from one junction to the next, each with a shop entrance beside it. */
+function corridor(floor: number, from: string, to: string): string[] {
+  const entrances: string[] = [];
+  let previous = from;
+  for (let i = 0; i < segment; i++) {
+    const type = next() < 0.03 ? NavigationPointType.microStairs : undefined;
+    const point = add(`${from}>${to}:${i}`, floor, type);
+    twoWay(previous, point, weight(1, 5));
+    const entrance = add(`${point}:shop`, floor);
+    twoWay(point, entrance, weight(0.5, 2));
+    entrances.push(entrance);
+    previous = point;
+  }
+  twoWay(previous, to, weight(1, 5));
+  return entrances;
+}
+
+function floorPlan(floor: number): string[][] {
+  for (let row = 0; row < junctions; row++) {
+    for (let column = 0; column < junctions; column++) add(junction(floor, row, column), floor);
+  }
+  const entrances: string[][] = [];
+  for (let row = 0; row < junctions; row++) {
+    for (let column = 0; column < junctions; column++) {
+      const here = junction(floor, row, column);
+      if (column + 1 < junctions) entrances.push(corridor(floor, here, junction(floor, row, column + 1)));
+      if (row + 1 < junctions) entrances.push(corridor(floor, here, junction(floor, row + 1, column)));
+    }
+  }
+  return entrances;
+}
+
+/** A shaft of one point per floor beside a junction, each joined to the floors above and below. */
+function shaft(name: string, type: NavigationPointType, row: number, column: number, rise: number): void {
+  for (let floor = 0; floor < floors; floor++) {
+    const stop = add(`f${floor}-${name}`, floor, type);
+    twoWay(stop, junction(floor, row, column), weight(2, 4));
+    if (floor > 0) twoWay(`f${floor - 1}-${name}`, stop, rise);
+  }
+}
+
+/** Escalators ride one way; between two floors one goes up and another, elsewhere, comes down. */
+function escalators(floor: number): void {
+  const up = 4 + 6 * (floor % 2);
+  const bottom = add(`f${floor}-up-bottom`, floor, NavigationPointType.escalator);
+  const top = add(`f${floor + 1}-up-top`, floor + 1, NavigationPointType.escalator);
+  twoWay(bottom, junction(floor, up, 7), 1.5);
+  twoWay(top, junction(floor + 1, up, 7), 1.5);
+  oneWay(bottom, top, 9.9);
+  const down = 11 - 6 * (floor % 2);
+  const high = add(`f${floor + 1}-down-top`, floor + 1, NavigationPointType.escalator);
+  const low = add(`f${floor}-down-bottom`, floor, NavigationPointType.escalator);
+  twoWay(high, junction(floor + 1, down, 8), 1.5);
+  twoWay(low, junction(floor, down, 8), 1.5);
+  oneWay(high, low, 9.9);
+}
+
+function building(): { plan: PlanModel; starts: string[]; ends: string[] } {
+  const entrancesByFloor = Array.from({ length: floors }, (_, floor) => floorPlan(floor));
+  [
+    [2, 2],
+    [2, 13],
+    [13, 2],
+    [13, 13],
+  ].forEach(([row, column], k) => shaft(`stairs-${k}`, NavigationPointType.stairs, row, column, 25.7));
+  shaft('elevator-0', NavigationPointType.elevator, 7, 5, 6.2);
+  shaft('elevator-1', NavigationPointType.elevator, 8, 10, 6.2);
+  for (let floor = 0; floor + 1 < floors; floor++) escalators(floor);
+  const layers = Array.from({ length: floors }, (_, floor) => ({ uuid: layerOf(floor) }));
+  return {
+    plan: planOf(layers, points as ReadonlyMap<string, PointSketch>),
+    starts: entrancesByFloor[0][0].slice(0, 4),
+    ends: entrancesByFloor[floors - 1].at(-1)!.slice(-4),
+  };
+}
+
+// The naive form: every pair searched on its own by the reference routine, on graphs prepared in advance.
+
+type Route = [NavigationPathType, readonly string[]];
+
+const typedKinds = [
+  [NavigationPointType.stairs, NavigationPathType.onlyStairs],
+  [NavigationPointType.elevator, NavigationPathType.onlyElevators],
+  [NavigationPointType.escalator, NavigationPathType.onlyEscalators],
+] as const;
+
+function reducedObjectGraph(graph: NavigationGraph, plan: PlanModel, type: NavigationPointType): ObjectGraph {
+  const kept = new Map(
+    [...graph].filter(([uuid]) => [NavigationPointType.classic, type].includes(plan.navigation.points.get(uuid)!.type)),
+  );
+  return toObjectGraph(kept);
+}
+
+function naiveShortest(graph: ObjectGraph, starts: string[], ends: string[]): string[] | null {
+  let best: string[] | null = null;
+  let bestLength = 0;
+  for (const start of starts) {
+    for (const end of ends) {
+      const path = referenceShortestPath(graph, start, end);
+      if (path.length < 2) continue;
+      const length = path.slice(1).reduce((sum, uuid, i) => sum + graph[path[i]][uuid], 0);
+      if (best === null || length < bestLength) [best, bestLength] = [path, length];
+    }
+  }
+  return best;
+}
+
+function naiveRoutes(
+  plan: PlanModel,
+  full: ObjectGraph,
+  reduced: ReadonlyMap<NavigationPointType, ObjectGraph>,
+  starts: string[],
+  ends: string[],
+): Route[] {
+  const best = naiveShortest(full, starts, ends);
+  if (best === null) return [];
+  const layer = (uuid: string) => plan.navigation.points.get(uuid)!.layerUuid;
+  const routes: Route[] = [[NavigationPathType.best, best]];
+  for (const [pointType, pathType] of typedKinds) {
+    const found = naiveShortest(reduced.get(pointType)!, starts, ends);
+    if (found === null) continue;
+    const path = found.filter(
+      (uuid, i) =>
+        i === 0 || i === found.length - 1 || layer(uuid) === layer(found[i - 1]) || layer(uuid) === layer(found[i + 1]),
+    );
+    if (path.some((uuid) => plan.navigation.points.get(uuid)!.type === pointType)) routes.push([pathType, path]);
+  }
+  return routes;
+}
+
+function time<T>(run: () => T): { result: T; ms: number } {
+  const started = performance.now();
+  const result = run();
+  return { result, ms: performance.now() - started };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const { plan, starts, ends } = building();
+const graph = toDijkstra(plan.navigation);
+console.log(`${plan.navigation.points.size} points on ${floors} floors, ${starts.length} starts × ${ends.length} ends`);
+
+const cubit = new NavigationCubit(graph, plan);
+const ourTimes: number[] = [];
+let ours: Route[] = [];
+for (let run = 0; run < ourRuns; run++) {
+  const { ms } = time(() => cubit.createPath(starts, ends));
+  ourTimes.push(ms);
+  const state = cubit.state;
+  if (!(state instanceof NavigationReadyState)) throw new Error('no route found in the generated building');
+  ours = state.paths.map((path) => [path.type, path.points]);
+}
+
+const full = toObjectGraph(graph);
+const reduced = new Map(typedKinds.map(([type]) => [type, reducedObjectGraph(graph, plan, type)]));
+const naive = time(() => naiveRoutes(plan, full, reduced, starts, ends));
+
+if (JSON.stringify(naive.result) !== JSON.stringify(ours)) {
+  console.error('routes differ', { ours, naive: naive.result });
+  process.exit(1);
+}
+
+const ourMs = median(ourTimes);
+const ratio = naive.ms / ourMs;
+for (const [type, path] of ours) console.log(`  ${type}: ${path.length} points`);
+console.log(`createPath, all kinds: ${ourMs.toFixed(1)} ms (median of ${ourRuns})`);
+console.log(`naive, one dijkstrajs call per pair and kind: ${naive.ms.toFixed(0)} ms`);
+console.log(`ratio ${ratio.toFixed(1)}× (target ≥ ${targetRatio}×), identical routes`);
+if (ratio < targetRatio) process.exitCode = 1;

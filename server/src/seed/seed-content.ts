@@ -1,0 +1,78 @@
+import type { LocalizedJson, LocalizedText } from '../store/localized';
+
+/** Everything the seed writes, shaped like the tables that hold it. */
+
+export interface MediaFile {
+  path: string;
+  contentType: 'image/svg+xml' | 'image/png';
+  body: Buffer;
+}
+
+export interface SeedSubject {
+  uuid: string;
+  layerUuid: string;
+  name: LocalizedText;
+  shortDescription: LocalizedText;
+  schedule: LocalizedJson;
+  images: string[];
+  logoUrl: string;
+  content: LocalizedJson | null;
+  recUuids: string[];
+}
+
+export interface SeedRec {
+  uuid: string;
+  parentUuid: string | null;
+  title: LocalizedText;
+  icon: string | null;
+  image: string | null;
+}
+
+export interface SeedPromo {
+  uuid: string;
+  title: LocalizedText;
+  subtitle: LocalizedText;
+  smallImageUrl: string;
+  largeImageUrl: string;
+  content: LocalizedJson[];
+  startDateTime: string | null;
+  endDateTime: string | null;
+  subjectUuids: string[];
+}
+
+export interface SeedPlan {
+  key: string;
+  version: string;
+  url: string;
+  /** The plan document as raw DEFLATE compressed UTF-8 JSON. */
+  body: Buffer;
+}
+
+export interface SeedPlace {
+  uuid: string;
+  code: string;
+  latitude: number;
+  longitude: number;
+  logoUrl: string;
+  title: LocalizedText;
+  address: LocalizedText;
+  images: string[];
+  schedule: LocalizedJson;
+  fields: LocalizedJson[] | null;
+  initialLayerUuid: string | null;
+  selectedPlanKey: string | null;
+  plans: SeedPlan[];
+  layers: { uuid: string; shortName: LocalizedText; fullName: LocalizedText }[];
+  recs: SeedRec[];
+  subjects: SeedSubject[];
+  promos: SeedPromo[];
+  parking: { uuid: string; fields: LocalizedJson[] | null; tariffs: LocalizedJson[] | null; levels: LocalizedJson } | null;
+}
+
+export interface SeedContent {
+  versions: string[];
+  cities: { name: LocalizedText; latitude: number; longitude: number; active: boolean }[];
+  places: SeedPlace[];
+  shortLinks: { code: string; path: string }[];
+  media: MediaFile[];
+}
