@@ -227,15 +227,13 @@ const graph = toDijkstra(plan.navigation);
 console.log(`${plan.navigation.points.size} points on ${floors} floors, ${starts.length} starts × ${ends.length} ends`);
 
 const cubit = new NavigationCubit(graph, plan);
+// The first request also numbers the full and the three reduced graphs; later ones reuse them.
+const first = time(() => cubit.createPath(starts, ends));
 const ourTimes: number[] = [];
-let ours: Route[] = [];
-for (let run = 0; run < ourRuns; run++) {
-  const { ms } = time(() => cubit.createPath(starts, ends));
-  ourTimes.push(ms);
-  const state = cubit.state;
-  if (!(state instanceof NavigationReadyState)) throw new Error('no route found in the generated building');
-  ours = state.paths.map((path) => [path.type, path.points]);
-}
+for (let run = 0; run < ourRuns; run++) ourTimes.push(time(() => cubit.createPath(starts, ends)).ms);
+const state = cubit.state;
+if (!(state instanceof NavigationReadyState)) throw new Error('no route found in the generated building');
+const ours: Route[] = state.paths.map((path) => [path.type, path.points]);
 
 const full = toObjectGraph(graph);
 const reduced = new Map(typedKinds.map(([type]) => [type, reducedObjectGraph(graph, plan, type)]));
@@ -248,8 +246,9 @@ if (JSON.stringify(naive.result) !== JSON.stringify(ours)) {
 
 const ourMs = median(ourTimes);
 const ratio = naive.ms / ourMs;
+const firstRatio = naive.ms / first.ms;
 for (const [type, path] of ours) console.log(`  ${type}: ${path.length} points`);
-console.log(`createPath, all kinds: ${ourMs.toFixed(1)} ms (median of ${ourRuns})`);
+console.log(`createPath, all kinds: ${ourMs.toFixed(1)} ms (median of ${ourRuns}); first request ${first.ms.toFixed(1)} ms`);
 console.log(`naive, one dijkstrajs call per pair and kind: ${naive.ms.toFixed(0)} ms`);
-console.log(`ratio ${ratio.toFixed(1)}× (target ≥ ${targetRatio}×), identical routes`);
-if (ratio < targetRatio) process.exitCode = 1;
+console.log(`ratio ${ratio.toFixed(1)}× (first request ${firstRatio.toFixed(1)}×; target ≥ ${targetRatio}×), identical routes`);
+if (Math.min(ratio, firstRatio) < targetRatio) process.exitCode = 1;

@@ -20,14 +20,18 @@ test.describe('service gate of the home screen', () => {
       await expect(page.getByText(en.tech_work_in_progress)).toBeVisible();
       await expect(page.getByRole('button', { name: en.try_again })).toBeVisible();
       if (body.includes('"true"')) {
-        await expect.poll(() => reports.some((m) => m.startsWith('Firestore check tech work error '))).toBe(true);
+        await expect
+          .poll(() => reports.some((m) => m.startsWith('Firestore check tech work error ')))
+          .toBe(true);
       } else {
         expect(reports).toEqual([]);
       }
     });
   }
 
-  test('the maintenance button checks again and lets the visitor in once the work is over', async ({ page }) => {
+  test('the maintenance button checks again and lets the visitor in once the work is over', async ({
+    page,
+  }) => {
     let techWork = true;
     await page.route('**/config/app', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ techWork }) }),
@@ -46,7 +50,9 @@ test.describe('service gate of the home screen', () => {
     await expect(page.getByRole('button', { name: en.update })).toBeVisible();
   });
 
-  test('shows the server error when the backend is down, and try again runs both checks again', async ({ page }) => {
+  test('shows the server error when the backend is down, and try again runs both checks again', async ({
+    page,
+  }) => {
     const calls: string[] = [];
     await page.route('**/config/app', async (route) => {
       calls.push('config');
@@ -67,7 +73,7 @@ test.describe('service gate of the home screen', () => {
 
     backendUp = true;
     await page.getByRole('button', { name: en.try_again }).click();
-    await expect(page.getByTestId('brand-loader')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeVisible();
     await expect.poll(() => calls).toEqual(['config', 'version', 'config', 'version']);
     releaseAnswer();
     await expect(page.getByTestId('home-tabs')).toBeVisible();
@@ -81,7 +87,9 @@ test.describe('service gate of the home screen', () => {
 
 test.describe('routes', () => {
   test('a link to a screen deep in the table builds the home screen beneath it', async ({ page }) => {
-    await page.goto('/home/places/7b0a4c5e-0000-4000-8000-000000000001/subjects/5c1d1f7e-0000-4000-8000-000000000002');
+    await page.goto(
+      '/home/places/7b0a4c5e-0000-4000-8000-000000000001/subjects/5c1d1f7e-0000-4000-8000-000000000002',
+    );
     await expect(page.locator('[data-route="subjects"]')).toBeVisible();
     await expect(page.locator('[data-route="places"]')).toBeHidden();
     await expect(page.locator('[data-route="home"]')).toBeHidden();

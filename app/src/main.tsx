@@ -37,4 +37,6 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((error: unknown) => logFatalError(`Start-up failed ${String(error)}`, (error as Error | undefined)?.stack));
+main().catch((error: unknown) =>
+  logFatalError(`Start-up failed ${String(error)}`, (error as Error | undefined)?.stack),
+);

@@ -11,7 +11,8 @@ export async function serveConfig(page: Page, body: string): Promise<void> {
 export async function serveVersionCheck(page: Page, answer: (route: Route) => Promise<void>): Promise<void> {
   await page.route('**/graphql', async (route) => {
     const body = route.request().postDataJSON() as { operationName?: string; query?: string } | null;
-    const isVersionCheck = body?.operationName === 'ValidVersion' || body?.query?.includes('validVersion') === true;
+    const isVersionCheck =
+      body?.operationName === 'ValidVersion' || body?.query?.includes('validVersion') === true;
     if (isVersionCheck) await answer(route);
     else await route.fallback();
   });

@@ -4,7 +4,16 @@ import path from 'node:path';
 type Texts = Readonly<Record<string, string>>;
 
 function load(code: string): Texts {
-  const file = path.join(import.meta.dirname, '..', '..', 'app', 'public', 'assets', 'translations', `${code}.json`);
+  const file = path.join(
+    import.meta.dirname,
+    '..',
+    '..',
+    'app',
+    'public',
+    'assets',
+    'translations',
+    `${code}.json`,
+  );
   return JSON.parse(readFileSync(file, 'utf8')) as Texts;
 }
 

@@ -31,12 +31,16 @@ export const appRoutes: AppRoute = {
     {
       segment: 'places/:placeUuid',
       name: 'places',
-      build: requiring(['placeUuid'], (p) => <PendingScreen title="LoadPlaceScreen" details={[p.placeUuid]} />),
+      build: requiring(['placeUuid'], (p) => (
+        <PendingScreen title="LoadPlaceScreen" details={[p.placeUuid]} />
+      )),
       children: [
         {
           segment: 'promos',
           name: 'promos',
-          build: requiring(['placeUuid'], (p) => <PendingScreen title="AllPromosScreen" details={[p.placeUuid]} />),
+          build: requiring(['placeUuid'], (p) => (
+            <PendingScreen title="AllPromosScreen" details={[p.placeUuid]} />
+          )),
           children: [{ segment: ':promoUuid', name: 'promo', build: promoScreen }],
         },
         {
@@ -59,7 +63,9 @@ export const appRoutes: AppRoute = {
         {
           segment: 'parking',
           name: 'parking',
-          build: requiring(['placeUuid'], (p) => <PendingScreen title="ParkingScreen" details={[p.placeUuid]} />),
+          build: requiring(['placeUuid'], (p) => (
+            <PendingScreen title="ParkingScreen" details={[p.placeUuid]} />
+          )),
         },
       ],
     },

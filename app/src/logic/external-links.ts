@@ -18,7 +18,8 @@ export function openExternalLink(address: string): boolean {
     return false;
   }
   const url = new URL(address);
-  if (url.protocol === 'http:' || url.protocol === 'https:') window.open(url.href, '_blank', 'noopener,noreferrer');
+  if (url.protocol === 'http:' || url.protocol === 'https:')
+    window.open(url.href, '_blank', 'noopener,noreferrer');
   else window.location.assign(url.href);
   return true;
 }

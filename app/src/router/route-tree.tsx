@@ -23,7 +23,15 @@ function StackedScreen({ route }: { route: AppRoute }) {
   );
 }
 
-function ScreenOf({ route, params, extra }: { route: AppRoute; params: Record<string, string | undefined>; extra: unknown }): ReactNode {
+function ScreenOf({
+  route,
+  params,
+  extra,
+}: {
+  route: AppRoute;
+  params: Record<string, string | undefined>;
+  extra: unknown;
+}): ReactNode {
   return route.build(params, extra);
 }
 
@@ -42,7 +50,11 @@ export const routeObjects: RouteObject[] = [
   { path: '*', element: <Error404Screen /> },
 ];
 
-function collectFullPaths(route: AppRoute, parentPath: string, into: Map<string, string>): Map<string, string> {
+function collectFullPaths(
+  route: AppRoute,
+  parentPath: string,
+  into: Map<string, string>,
+): Map<string, string> {
   const fullPath = parentPath === '' ? route.segment : `${parentPath}/${route.segment}`;
   into.set(route.name, fullPath);
   for (const child of route.children ?? []) collectFullPaths(child, fullPath, into);

@@ -129,11 +129,13 @@ export const MyRouter = {
 export const MyNavigator = {
   openHome: () => MyRouter.goNamed('home'),
   openPlace: (placeUuid: string) => MyRouter.goNamed('places', { placeUuid }),
-  openSubject: (placeUuid: string, subjectUuid: string) => MyRouter.goNamed('subjects', { placeUuid, subjectUuid }),
+  openSubject: (placeUuid: string, subjectUuid: string) =>
+    MyRouter.goNamed('subjects', { placeUuid, subjectUuid }),
   openQrScanner: () => MyRouter.goNamed('qr_scanner'),
   openEnterCode: () => MyRouter.goNamed('enter_code'),
   openPlacePromos: (placeUuid: string) => MyRouter.goNamed('promos', { placeUuid }),
-  openPlacePromo: (placeUuid: string, promoUuid: string) => MyRouter.goNamed('promo', { placeUuid, promoUuid }),
+  openPlacePromo: (placeUuid: string, promoUuid: string) =>
+    MyRouter.goNamed('promo', { placeUuid, promoUuid }),
   openSubjectPromos: (placeUuid: string, subjectUuid: string) =>
     MyRouter.goNamed('subject_promos', { placeUuid, subjectUuid }),
   openSubjectPromo: (placeUuid: string, promoUuid: string, subjectUuid: string) =>

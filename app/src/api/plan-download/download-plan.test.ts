@@ -68,8 +68,9 @@ describe('downloadPlan', () => {
   it('reports the fraction received after every chunk, rising to 1 with a known total', async () => {
     serve({ chunkSize: 100 });
     const { fractions } = await download();
-    const expected = Array.from({ length: Math.ceil(planBytes.length / 100) }, (_, i) =>
-      Math.min((i + 1) * 100, planBytes.length) / planBytes.length,
+    const expected = Array.from(
+      { length: Math.ceil(planBytes.length / 100) },
+      (_, i) => Math.min((i + 1) * 100, planBytes.length) / planBytes.length,
     );
     expect(fractions).toEqual(expected);
     expect(fractions.at(-1)).toBe(1);

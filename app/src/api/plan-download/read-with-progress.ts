@@ -21,7 +21,10 @@ function joined(chunks: readonly Uint8Array[], size: number): Uint8Array {
  * Reads the whole body, reporting after every chunk. Without a declared total the fraction is received
  * bytes over -1, so it is negative: callers show that as no known progress.
  */
-export async function readWithProgress(response: Response, onProgress: ProgressListener): Promise<Uint8Array> {
+export async function readWithProgress(
+  response: Response,
+  onProgress: ProgressListener,
+): Promise<Uint8Array> {
   if (response.body === null) return new Uint8Array(0);
   const total = declaredTotal(response.headers);
   const reader = response.body.getReader();

@@ -25,8 +25,17 @@ function inheritingSize(fontWeight: BrandTextStyle['fontWeight']): BrandTextStyl
   return Object.freeze({ fontFamily, fontWeight });
 }
 
-function textStyle(fontWeight: BrandTextStyle['fontWeight'], fontSize: number, lineHeight?: number): SizedBrandTextStyle {
-  return Object.freeze({ fontFamily, fontWeight, fontSize, ...(lineHeight === undefined ? {} : { lineHeight }) });
+function textStyle(
+  fontWeight: BrandTextStyle['fontWeight'],
+  fontSize: number,
+  lineHeight?: number,
+): SizedBrandTextStyle {
+  return Object.freeze({
+    fontFamily,
+    fontWeight,
+    fontSize,
+    ...(lineHeight === undefined ? {} : { lineHeight }),
+  });
 }
 
 /**

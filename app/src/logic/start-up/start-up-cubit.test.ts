@@ -9,7 +9,12 @@ vi.mock('../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 const valid = () => Promise.resolve(new ApiResponseData({ versionValid: true }));
 
 function services(overrides: Partial<StartUpServices>): StartUpServices {
-  return { readAppConfig: () => Promise.resolve({}), appVersion: '1.0.0', isValidVersion: valid, ...overrides };
+  return {
+    readAppConfig: () => Promise.resolve({}),
+    appVersion: '1.0.0',
+    isValidVersion: valid,
+    ...overrides,
+  };
 }
 
 async function run(overrides: Partial<StartUpServices>): Promise<string[]> {

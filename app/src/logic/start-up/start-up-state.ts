@@ -15,8 +15,4 @@ export class StartUpOKState {
 }
 
 export type StartUpState =
-  | StartUpLoadingState
-  | StartUpTechWorkState
-  | StartUpUpdateState
-  | StartUpErrorState
-  | StartUpOKState;
+  StartUpLoadingState | StartUpTechWorkState | StartUpUpdateState | StartUpErrorState | StartUpOKState;

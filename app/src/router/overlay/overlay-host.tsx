@@ -3,7 +3,15 @@ import { useCubit } from '@talvo/state';
 import type { OverlayCubit, OverlayEntry } from './overlay-cubit';
 import './overlay-host.css';
 
-function Entry({ entry, covered, onDismiss }: { entry: OverlayEntry; covered: boolean; onDismiss: () => void }) {
+function Entry({
+  entry,
+  covered,
+  onDismiss,
+}: {
+  entry: OverlayEntry;
+  covered: boolean;
+  onDismiss: () => void;
+}) {
   if (entry.kind === 'sheet') {
     return (
       <div className="overlay-sheet" inert={covered}>

@@ -21,6 +21,9 @@ const typedKinds = [
 
 /** The routes between two route ends of one plan, and which of them is shown. */
 export class NavigationCubit extends Cubit<NavigationState> {
+  /** Graph and plan never change, so each reduced graph is built once, on its first request. */
+  private readonly reducedGraphs = new Map<NavigationPointType, NavigationGraph>();
+
   constructor(
     /** The plan's integer graph; it never changes. */
     private readonly graph: NavigationGraph,
@@ -76,11 +79,14 @@ export class NavigationCubit extends Cubit<NavigationState> {
    * can still end a route but never be passed through.
    */
   private _reducedGraph(type: NavigationPointType): NavigationGraph {
+    const known = this.reducedGraphs.get(type);
+    if (known !== undefined) return known;
     const reduced = new Map<string, ReadonlyMap<string, number>>();
     for (const [uuid, edges] of this.graph) {
       const pointType = this._point(uuid)?.type;
       if (pointType === NavigationPointType.classic || pointType === type) reduced.set(uuid, edges);
     }
+    this.reducedGraphs.set(type, reduced);
     return reduced;
   }
 

@@ -52,6 +52,7 @@ export class IndexedGraph {
         weights[edge++] = weight;
       }
     }
+    // Nodes only reached by edges have no edges of their own.
     offsets.fill(edge, node);
     return new IndexedGraph(uuids, indexOf, offsets, targets, weights);
   }

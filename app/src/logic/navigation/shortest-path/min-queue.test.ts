@@ -7,13 +7,13 @@ type Step = { push: number } | 'pop';
 
 /** Runs the steps and returns what each pop gave, as [arrival number, cost]. */
 function run(steps: readonly Step[]): [number, number][] {
-  const queue = new MinQueue<number>();
+  const queue = new MinQueue();
   const popped: [number, number][] = [];
   let arrival = 0;
   for (const step of steps) {
     if (step === 'pop') {
       const value = queue.pop();
-      if (value !== undefined) popped.push([value, queue.poppedCost]);
+      if (value !== -1) popped.push([value, queue.poppedCost]);
     } else {
       queue.push(arrival++, step.push);
     }

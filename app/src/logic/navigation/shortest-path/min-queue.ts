@@ -1,23 +1,24 @@
 /**
- * A binary min-heap of (value, cost) entries. Entries of equal cost leave in the order in which they
- * entered, which is what makes route choice among equally long routes reproducible.
+ * A binary min-heap of (node number, cost) entries. Entries of equal cost leave in the order in which
+ * they entered, which is what makes route choice among equally long routes reproducible.
  *
  * @example
- * const queue = new MinQueue<string>();
- * queue.push('b', 1);
- * queue.push('a', 1);
- * queue.pop(); // 'b'
+ * const queue = new MinQueue();
+ * queue.push(7, 1);
+ * queue.push(3, 1);
+ * queue.pop(); // 7
  */
-export class MinQueue<T> {
-  private readonly values: T[] = [];
-  private readonly costs: number[] = [];
+export class MinQueue {
+  private nodes = new Int32Array(64);
+  private costs = new Float64Array(64);
   /** Arrival number of each entry: the tie-breaker among equal costs. */
-  private readonly arrivals: number[] = [];
+  private arrivals = new Float64Array(64);
+  private count = 0;
   private arrived = 0;
   private lastCost = 0;
 
   get size(): number {
-    return this.values.length;
+    return this.count;
   }
 
   /** Cost of the entry returned by the last `pop`. */
@@ -25,71 +26,68 @@ export class MinQueue<T> {
     return this.lastCost;
   }
 
-  push(value: T, cost: number): void {
-    this.values.push(value);
-    this.costs.push(cost);
-    this.arrivals.push(this.arrived++);
-    this.siftUp(this.values.length - 1);
+  push(node: number, cost: number): void {
+    if (this.count === this.nodes.length) this.grow();
+    const arrival = this.arrived++;
+    let child = this.count++;
+    while (child > 0) {
+      const parent = (child - 1) >> 1;
+      if (!before(cost, arrival, this.costs[parent], this.arrivals[parent])) break;
+      this.place(child, this.nodes[parent], this.costs[parent], this.arrivals[parent]);
+      child = parent;
+    }
+    this.place(child, node, cost, arrival);
   }
 
-  /** Takes out the front entry and returns its value; its cost is then `poppedCost`. */
-  pop(): T | undefined {
-    const count = this.values.length;
-    if (count === 0) return undefined;
-    const front = this.values[0];
+  /** Takes out the front entry and returns its node; its cost is then `poppedCost`. -1 when empty. */
+  pop(): number {
+    if (this.count === 0) return -1;
+    const front = this.nodes[0];
     this.lastCost = this.costs[0];
-    const last = count - 1;
-    if (last > 0) this.move(last, 0);
-    this.values.pop();
-    this.costs.pop();
-    this.arrivals.pop();
-    if (last > 1) this.siftDown(0);
+    const last = --this.count;
+    if (last > 0) this.sinkFromTop(this.nodes[last], this.costs[last], this.arrivals[last]);
     return front;
   }
 
-  private before(i: number, j: number): boolean {
-    const ci = this.costs[i];
-    const cj = this.costs[j];
-    return ci < cj || (ci === cj && this.arrivals[i] < this.arrivals[j]);
+  private place(index: number, node: number, cost: number, arrival: number): void {
+    this.nodes[index] = node;
+    this.costs[index] = cost;
+    this.arrivals[index] = arrival;
   }
 
-  private move(from: number, to: number): void {
-    this.values[to] = this.values[from];
-    this.costs[to] = this.costs[from];
-    this.arrivals[to] = this.arrivals[from];
-  }
-
-  private swap(i: number, j: number): void {
-    const value = this.values[i];
-    const cost = this.costs[i];
-    const arrival = this.arrivals[i];
-    this.move(j, i);
-    this.values[j] = value;
-    this.costs[j] = cost;
-    this.arrivals[j] = arrival;
-  }
-
-  private siftUp(index: number): void {
-    let child = index;
-    while (child > 0) {
-      const parent = (child - 1) >> 1;
-      if (!this.before(child, parent)) return;
-      this.swap(child, parent);
-      child = parent;
-    }
-  }
-
-  private siftDown(index: number): void {
-    const count = this.values.length;
-    let parent = index;
+  /** Puts the given entry at the top and moves it down to where it belongs. */
+  private sinkFromTop(node: number, cost: number, arrival: number): void {
+    const count = this.count;
+    let parent = 0;
     for (;;) {
       const left = 2 * parent + 1;
-      if (left >= count) return;
+      if (left >= count) break;
       const right = left + 1;
-      const first = right < count && this.before(right, left) ? right : left;
-      if (!this.before(first, parent)) return;
-      this.swap(first, parent);
+      const costs = this.costs;
+      const arrivals = this.arrivals;
+      const first =
+        right < count && before(costs[right], arrivals[right], costs[left], arrivals[left]) ? right : left;
+      if (!before(costs[first], arrivals[first], cost, arrival)) break;
+      this.place(parent, this.nodes[first], this.costs[first], this.arrivals[first]);
       parent = first;
     }
+    this.place(parent, node, cost, arrival);
   }
+
+  private grow(): void {
+    const size = this.nodes.length * 2;
+    this.nodes = copyInto(new Int32Array(size), this.nodes);
+    this.costs = copyInto(new Float64Array(size), this.costs);
+    this.arrivals = copyInto(new Float64Array(size), this.arrivals);
+  }
+}
+
+/** Whether the entry (costA, arrivalA) leaves before the entry (costB, arrivalB). */
+function before(costA: number, arrivalA: number, costB: number, arrivalB: number): boolean {
+  return costA < costB || (costA === costB && arrivalA < arrivalB);
+}
+
+function copyInto<T extends Int32Array | Float64Array>(target: T, source: T): T {
+  target.set(source);
+  return target;
 }

@@ -30,10 +30,10 @@ export class ShortestPaths {
     const costs = new Float64Array(nodeCount);
     const reached = new Uint8Array(nodeCount);
     reached[start] = 1;
-    const queue = new MinQueue<number>();
+    const queue = new MinQueue();
     queue.push(start, 0);
     while (queue.size > 0) {
-      const node = queue.pop() as number;
+      const node = queue.pop();
       const cost = queue.poppedCost;
       // An entry whose node has since been reached more cheaply cannot improve anything: skip its edges.
       if (cost > costs[node]) continue;

@@ -42,7 +42,9 @@ describe('BrandAppBar back', () => {
 
 describe('BrandAppBar titles', () => {
   it('withBackArrow shows its title and actions', () => {
-    renderWithTexts(<BrandAppBar.withBackArrow title="Parking" actions={<button type="button">Share</button>} />);
+    renderWithTexts(
+      <BrandAppBar.withBackArrow title="Parking" actions={<button type="button">Share</button>} />,
+    );
     expect(screen.getByRole('heading', { name: 'Parking' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
   });

@@ -42,7 +42,11 @@ interface WithBackArrowProps {
 function WithBackArrow({ title, actions, padding, onBackPressed }: WithBackArrowProps) {
   return (
     <header className="brand-app-bar brand-app-bar--back-arrow" style={{ padding }}>
-      <BackButton icon="assets/icons/back_arrow.svg" size={24} onPressed={onBackPressed ?? (() => MyRouter.pop())} />
+      <BackButton
+        icon="assets/icons/back_arrow.svg"
+        size={24}
+        onPressed={onBackPressed ?? (() => MyRouter.pop())}
+      />
       {title !== undefined && (
         <h1 className="brand-app-bar__title" style={BrandTextStyles.header16}>
           {title}

@@ -42,7 +42,9 @@ export function AutoSizeText({ text, style, minFontSize, overflow, color, classN
   const naturalWidth = useTextWidth(text, style, maxFontSize);
   const availableWidth = useAvailableWidth(box, naturalWidth);
   const fontSize =
-    naturalWidth === null ? maxFontSize : fitFontSize({ naturalWidth, availableWidth, maxFontSize, minFontSize });
+    naturalWidth === null
+      ? maxFontSize
+      : fitFontSize({ naturalWidth, availableWidth, maxFontSize, minFontSize });
   const boxStyle: CSSProperties = {
     ...style,
     fontSize,

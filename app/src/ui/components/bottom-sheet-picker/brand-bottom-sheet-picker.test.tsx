@@ -17,7 +17,9 @@ function openPicker(selectedIndex: number) {
   const calls: string[] = [];
   const onSelected = vi.fn((index: number) => calls.push(`selected ${index}`));
   vi.mocked(MyRouter.pop).mockImplementation(() => calls.push('pop'));
-  renderWithTexts(<BrandBottomSheetPicker selectedIndex={selectedIndex} items={levels} onSelected={onSelected} />);
+  renderWithTexts(
+    <BrandBottomSheetPicker selectedIndex={selectedIndex} items={levels} onSelected={onSelected} />,
+  );
   const wheel = screen.getByRole('listbox');
   const turnTo = (scrollTop: number) => {
     wheel.scrollTop = scrollTop;
@@ -60,11 +62,14 @@ describe('BrandBottomSheetPicker', () => {
   it.each([
     [-1, 0],
     [levels.length, levels.length - 1],
-  ])('starts a selectedIndex of %i at row %i, so that submit reports a row of the list', async (selected, row) => {
-    const picker = openPicker(selected);
-    await picker.submit();
-    expect(picker.calls).toEqual([`selected ${row}`, 'pop']);
-  });
+  ])(
+    'starts a selectedIndex of %i at row %i, so that submit reports a row of the list',
+    async (selected, row) => {
+      const picker = openPicker(selected);
+      await picker.submit();
+      expect(picker.calls).toEqual([`selected ${row}`, 'pop']);
+    },
+  );
 
   it('turns a row at a time with the arrow keys', async () => {
     const picker = openPicker(2);

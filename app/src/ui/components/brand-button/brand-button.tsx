@@ -68,7 +68,12 @@ const accent = argbToCss(BrandColors.accent);
 const grey = argbToCss(BrandColors.grey);
 
 /** The accent button of the app: dark label on lime. */
-function Classic({ text, onTap, shrinkWrap = true, width }: PressableProps & { shrinkWrap?: boolean; width?: number }) {
+function Classic({
+  text,
+  onTap,
+  shrinkWrap = true,
+  width,
+}: PressableProps & { shrinkWrap?: boolean; width?: number }) {
   return (
     <BrandButtonView
       text={text}
@@ -133,7 +138,13 @@ function Custom({ text, onTap, textColor }: PressableProps & { textColor: string
 /** A lighter grey button in the theme's raised-button shape; it gives no haptic tick of its own. */
 function GreyNew({ text, onTap }: PressableProps) {
   return (
-    <button type="button" className="brand-button-grey-new" style={BrandTextStyles.s13w400} disabled={!onTap} onClick={onTap ?? undefined}>
+    <button
+      type="button"
+      className="brand-button-grey-new"
+      style={BrandTextStyles.s13w400}
+      disabled={!onTap}
+      onClick={onTap ?? undefined}
+    >
       {text}
     </button>
   );

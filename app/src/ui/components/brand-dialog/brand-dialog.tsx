@@ -42,7 +42,11 @@ export function BrandDialog({ children, showClose }: { children: ReactNode; show
             <img src={assetUrl('assets/icons/close_white.svg')} width={24} height={24} alt="" />
           </button>
         )}
-        <div className={showClose ? 'brand-dialog__content brand-dialog__content--below-close' : 'brand-dialog__content'}>
+        <div
+          className={
+            showClose ? 'brand-dialog__content brand-dialog__content--below-close' : 'brand-dialog__content'
+          }
+        >
           {children}
         </div>
       </div>

@@ -11,6 +11,8 @@ describe('BrandNetworkImage', () => {
   ])('with %s shows %s', (_, url, shown) => {
     const { container } = renderWithTexts(<BrandNetworkImage url={url} fit="cover" borderRadius={8} />);
     const images = [...container.querySelectorAll('img')];
-    expect(images.map((image) => [image.getAttribute('src'), image.style.objectFit])).toEqual([[shown, 'cover']]);
+    expect(images.map((image) => [image.getAttribute('src'), image.style.objectFit])).toEqual([
+      [shown, 'cover'],
+    ]);
   });
 });

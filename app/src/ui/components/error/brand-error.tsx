@@ -18,7 +18,11 @@ const views: Readonly<Record<BrandErrorType, ErrorView>> = {
     subtitleKey: 'check_internet_connection_and_try_again',
     picture: 'assets/icons/no_internet.svg',
   },
-  [BrandErrorType.serverError]: { titleKey: 'server_error', subtitleKey: null, picture: 'assets/icons/server.svg' },
+  [BrandErrorType.serverError]: {
+    titleKey: 'server_error',
+    subtitleKey: null,
+    picture: 'assets/icons/server.svg',
+  },
   [BrandErrorType.nothingFound]: {
     titleKey: 'nothing_found',
     subtitleKey: null,

@@ -5,7 +5,9 @@ import { BrandLoader } from '../brand-loader/brand-loader';
 import { LottieAnimation } from './lottie-animation';
 
 const destroy = vi.fn();
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn(() => ({ destroy })) } }));
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: vi.fn(() => ({ destroy })) },
+}));
 
 beforeEach(() => vi.clearAllMocks());
 afterEach(cleanup);
@@ -23,7 +25,12 @@ describe('LottieAnimation', () => {
     const { container } = render(make());
     await waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalledOnce());
     const config = vi.mocked(lottie.loadAnimation).mock.calls[0][0];
-    expect(config).toMatchObject({ path, loop: true, autoplay: true, rendererSettings: { preserveAspectRatio } });
+    expect(config).toMatchObject({
+      path,
+      loop: true,
+      autoplay: true,
+      rendererSettings: { preserveAspectRatio },
+    });
     expect(container.contains(config.container as Node)).toBe(true);
   });
 
@@ -47,8 +54,8 @@ describe('LottieAnimation', () => {
     rerender(make('assets/animations/scan.json'));
     await waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(vi.mocked(lottie.loadAnimation).mock.calls.map(([config]) => (config as { path: string }).path)).toEqual([
-      '/assets/animations/scan.json',
-    ]);
+    expect(
+      vi.mocked(lottie.loadAnimation).mock.calls.map(([config]) => (config as { path: string }).path),
+    ).toEqual(['/assets/animations/scan.json']);
   });
 });

@@ -37,21 +37,27 @@ export function LottieAnimation({ asset, width, height, stretch = false, classNa
   useEffect(() => {
     let stopped = false;
     let destroy = () => {};
-    void loadPlayer().then((player) => {
-      if (stopped || container.current === null) return;
-      const animation = player.loadAnimation({
-        container: container.current,
-        renderer: 'svg',
-        loop: true,
-        autoplay: true,
-        path: assetUrl(asset),
-        rendererSettings: { preserveAspectRatio: stretch ? 'none' : 'xMidYMid meet' },
-      });
-      destroy = () => animation.destroy();
-    }, (error: unknown) => {
-      // Without the player the box stays empty; the screen around it works on.
-      logFatalError(`Failed to load the animation player ${String(error)}`, (error as Error | undefined)?.stack);
-    });
+    void loadPlayer().then(
+      (player) => {
+        if (stopped || container.current === null) return;
+        const animation = player.loadAnimation({
+          container: container.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path: assetUrl(asset),
+          rendererSettings: { preserveAspectRatio: stretch ? 'none' : 'xMidYMid meet' },
+        });
+        destroy = () => animation.destroy();
+      },
+      (error: unknown) => {
+        // Without the player the box stays empty; the screen around it works on.
+        logFatalError(
+          `Failed to load the animation player ${String(error)}`,
+          (error as Error | undefined)?.stack,
+        );
+      },
+    );
     return () => {
       stopped = true;
       destroy();

@@ -16,7 +16,11 @@ export interface BrandSearchFieldProps {
 
 function valueOf(input: HTMLInputElement): TextEditingValue {
   const end = input.value.length;
-  return { text: input.value, selectionStart: input.selectionStart ?? end, selectionEnd: input.selectionEnd ?? end };
+  return {
+    text: input.value,
+    selectionStart: input.selectionStart ?? end,
+    selectionEnd: input.selectionEnd ?? end,
+  };
 }
 
 /** Puts a value set from outside (cleared, replaced) into the element, cursor included. */
@@ -25,7 +29,8 @@ function useValueInElement(input: RefObject<HTMLInputElement | null>, value: Tex
     const element = input.current;
     if (element === null) return;
     if (element.value !== value.text) element.value = value.text;
-    const moved = element.selectionStart !== value.selectionStart || element.selectionEnd !== value.selectionEnd;
+    const moved =
+      element.selectionStart !== value.selectionStart || element.selectionEnd !== value.selectionEnd;
     if (moved && element.ownerDocument.activeElement === element) {
       element.setSelectionRange(value.selectionStart, value.selectionEnd);
     }
@@ -53,7 +58,13 @@ export function BrandSearchField({ controller, focusNode }: BrandSearchFieldProp
 
   return (
     <div className="brand-search-field">
-      <img className="brand-search-field__icon" src={assetUrl('assets/icons/search.svg')} width={24} height={24} alt="" />
+      <img
+        className="brand-search-field__icon"
+        src={assetUrl('assets/icons/search.svg')}
+        width={24}
+        height={24}
+        alt=""
+      />
       <input
         ref={input}
         className="brand-search-field__input"

@@ -27,7 +27,11 @@ export class TextEditingController extends Cubit<TextEditingValue> {
   set value(value: TextEditingValue) {
     const clamp = (offset: number) => Math.min(Math.max(offset, 0), value.text.length);
     const start = clamp(value.selectionStart);
-    this.emit({ text: value.text, selectionStart: start, selectionEnd: Math.max(start, clamp(value.selectionEnd)) });
+    this.emit({
+      text: value.text,
+      selectionStart: start,
+      selectionEnd: Math.max(start, clamp(value.selectionEnd)),
+    });
   }
 
   get text(): string {

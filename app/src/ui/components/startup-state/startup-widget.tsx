@@ -1,5 +1,4 @@
 import { BrandButton } from '../brand-button/brand-button';
-import { lightImpact } from '../../../logic/haptics';
 import './startup-widget.css';
 
 interface StartUpWidgetProps {
@@ -15,13 +14,7 @@ export function StartUpWidget({ icon, text, buttonText, onPressed }: StartUpWidg
     <div className="startup-widget" role="alert">
       <img src={`/${icon}`} width={128} height={128} alt="" />
       <p className="startup-widget__text">{text}</p>
-      <BrandButton.classic
-        text={buttonText}
-        onTap={() => {
-          lightImpact();
-          onPressed();
-        }}
-      />
+      <BrandButton.classic text={buttonText} onTap={onPressed} />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { BrandButton } from '../../components/brand-button/brand-button';
-import { lightImpact } from '../../../logic/haptics';
 
 interface MessageScreenProps {
   icon: string;
@@ -14,13 +13,7 @@ export function MessageScreen({ icon, text, buttonText, onPressed }: MessageScre
     <div className="screen screen--centred message-screen">
       <img src={`/${icon}`} width={96} height={96} alt="" />
       <p className="message-screen__text">{text}</p>
-      <BrandButton.classic
-        text={buttonText}
-        onTap={() => {
-          lightImpact();
-          onPressed();
-        }}
-      />
+      <BrandButton.classic text={buttonText} onTap={onPressed} />
     </div>
   );
 }

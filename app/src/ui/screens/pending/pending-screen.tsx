@@ -1,7 +1,13 @@
 import { MyRouter } from '../../../router/router';
 
 /** Stands for a screen that is not built yet, so that its route, parameters and back navigation work already. */
-export function PendingScreen({ title, details = [] }: { title: string; details?: readonly (string | undefined)[] }) {
+export function PendingScreen({
+  title,
+  details = [],
+}: {
+  title: string;
+  details?: readonly (string | undefined)[];
+}) {
   return (
     <div className="screen screen--centred" data-testid="pending-screen">
       <h1 className="pending-screen__title">{title}</h1>

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 
 /** One sweep of the highlight across the placeholder. */
-export const skeletonSweepMs = 2000;
+const skeletonSweepMs = 2000;
 /** The rest between two sweeps. */
-export const skeletonPauseMs = 1000;
+const skeletonPauseMs = 1000;
 
 const animationName = 'info-viewer-skeleton-sweep';
 const sweepEnd = `${((skeletonSweepMs / (skeletonSweepMs + skeletonPauseMs)) * 100).toFixed(3)}%`;

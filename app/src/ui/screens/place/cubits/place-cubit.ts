@@ -1,0 +1,92 @@
+import { Cubit } from '@talvo/state';
+import type { PlanModel } from '@talvo/interactive-plan';
+import type {
+  Query$PlaceContent$place,
+  Query$PlaceLayers$placeLayers,
+} from '../../../../api/graphql-records';
+import { ApiResponseData, type ApiResponse } from '../../../../api/repositories/api-response';
+import { SavedPlansLogic } from '../../../../logic/saved-plans/saved-plans-logic';
+
+/** Before anything is known: the content, the floors and the plan are being fetched. */
+export class PlaceLoadingState {}
+
+/** The plan document is arriving; `progress` is the fraction received, negative when the size is unknown. */
+export class PlaceDownloadingState {
+  constructor(readonly progress: number) {}
+}
+
+/** Everything the plan screen needs. */
+export class PlaceLoadedState {
+  constructor(
+    readonly plan: PlanModel,
+    readonly content: Query$PlaceContent$place,
+    readonly layers: readonly Query$PlaceLayers$placeLayers[],
+  ) {}
+}
+
+/** The content, the floors or the plan could not be had; the place is not opened. */
+export class PlaceErrorState {}
+
+export type PlaceState = PlaceLoadingState | PlaceDownloadingState | PlaceLoadedState | PlaceErrorState;
+
+/** What the place screen asks of the backend: `PlaceRepo`'s operations for one place. */
+export interface PlaceCubitRepo {
+  getContent(uuid: string): Promise<ApiResponse<Query$PlaceContent$place>>;
+  getPlaceLayers(placeUuid: string): Promise<ApiResponse<Query$PlaceLayers$placeLayers[]>>;
+  downloadPlan(onProgress: (fraction: number) => void, url: string): Promise<PlanModel | null>;
+}
+
+function dataOf<T>(response: ApiResponse<T>): T | null {
+  return response instanceof ApiResponseData ? response.data : null;
+}
+
+/**
+ * Loads what one opened place needs: its content, its floors and its plan document. The plan is taken
+ * from the device when the copy saved there has the place's version; otherwise it is downloaded, shown
+ * and saved for the next visit.
+ */
+export class PlaceCubit extends Cubit<PlaceState> {
+  constructor(
+    private readonly placeRepo: PlaceCubitRepo,
+    readonly uuid: string,
+    readonly url: string,
+    readonly version: string,
+  ) {
+    super(new PlaceLoadingState());
+  }
+
+  async load(): Promise<void> {
+    // One after the other, content first: the floors are asked for even when the content failed.
+    const content = await this._getContent();
+    const layers = await this._getPlaceLayers();
+    if (content === null || layers === null) return this.emit(new PlaceErrorState());
+
+    const savedPlan = await this._savedPlanOfThisVersion();
+    if (savedPlan !== null) return this.emit(new PlaceLoadedState(savedPlan, content, layers));
+
+    const plan = await this._downloadPlan(this.url);
+    if (plan === null) return this.emit(new PlaceErrorState());
+    // The plan is shown at once; its copy reaches the device when it does, and a failed save only means
+    // that the next visit downloads again.
+    void SavedPlansLogic.savePlan(plan, this.uuid, this.version);
+    this.emit(new PlaceLoadedState(plan, content, layers));
+  }
+
+  private async _getContent(): Promise<Query$PlaceContent$place | null> {
+    return dataOf(await this.placeRepo.getContent(this.uuid));
+  }
+
+  private async _getPlaceLayers(): Promise<Query$PlaceLayers$placeLayers[] | null> {
+    return dataOf(await this.placeRepo.getPlaceLayers(this.uuid));
+  }
+
+  /** The saved plan, only when the version saved beside it is the place's; the plan is not read otherwise. */
+  private async _savedPlanOfThisVersion(): Promise<PlanModel | null> {
+    if ((await SavedPlansLogic.getSavedPlanVersion(this.uuid)) !== this.version) return null;
+    return SavedPlansLogic.getSavedPlan(this.uuid);
+  }
+
+  private _downloadPlan(url: string): Promise<PlanModel | null> {
+    return this.placeRepo.downloadPlan((fraction) => this.emit(new PlaceDownloadingState(fraction)), url);
+  }
+}

@@ -1,0 +1,37 @@
+import { Cubit } from '@talvo/state';
+import type { Fragment$placeData } from '../../../../api/graphql-records';
+import { ApiResponseData, type ApiResponse } from '../../../../api/repositories/api-response';
+
+/** The place record is being fetched. */
+export class LoadPlaceLoadingState {}
+
+export class LoadPlaceLoadedState {
+  constructor(readonly place: Fragment$placeData) {}
+}
+
+/** The record could not be had, whatever the reason; there is no retry. */
+export class LoadPlaceErrorState {}
+
+export type LoadPlaceState = LoadPlaceLoadingState | LoadPlaceLoadedState | LoadPlaceErrorState;
+
+/** What fetching a place by its identifier needs: `PlacesRepo`'s look-up. */
+export interface LoadPlaceRepo {
+  getPlaceWithUuid(uuid: string): Promise<ApiResponse<Fragment$placeData>>;
+}
+
+/** Fetches the record of a place that was opened by its identifier alone (a link, a history entry). */
+export class LoadPlaceCubit extends Cubit<LoadPlaceState> {
+  constructor(private readonly placesRepo: LoadPlaceRepo) {
+    super(new LoadPlaceLoadingState());
+  }
+
+  async loadWithUuid(uuid: string): Promise<void> {
+    this.emit(new LoadPlaceLoadingState());
+    const response = await this.placesRepo.getPlaceWithUuid(uuid);
+    this.emit(
+      response instanceof ApiResponseData
+        ? new LoadPlaceLoadedState(response.data)
+        : new LoadPlaceErrorState(),
+    );
+  }
+}
