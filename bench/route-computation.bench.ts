@@ -24,13 +24,11 @@ register(
 );
 
 const { NavigationPointType } = await import('../packages/interactive-plan/src/index');
-const { NavigationCubit, NavigationPathType, NavigationReadyState, toDijkstra } = await import(
-  '../app/src/logic/navigation/index'
-);
+const { NavigationCubit, NavigationPathType, NavigationReadyState, toDijkstra } =
+  await import('../app/src/logic/navigation/index');
 const { planOf } = await import('../app/src/logic/navigation/testing/plan-fixture');
-const { referenceShortestPath, toObjectGraph } = await import(
-  '../app/src/logic/navigation/testing/reference-shortest-path'
-);
+const { referenceShortestPath, toObjectGraph } =
+  await import('../app/src/logic/navigation/testing/reference-shortest-path');
 type NavigationPointType = (typeof NavigationPointType)[keyof typeof NavigationPointType];
 type NavigationPathType = (typeof NavigationPathType)[keyof typeof NavigationPathType];
 
@@ -169,7 +167,9 @@ const typedKinds = [
 
 function reducedObjectGraph(graph: NavigationGraph, plan: PlanModel, type: NavigationPointType): ObjectGraph {
   const kept = new Map(
-    [...graph].filter(([uuid]) => [NavigationPointType.classic, type].includes(plan.navigation.points.get(uuid)!.type)),
+    [...graph].filter(([uuid]) =>
+      [NavigationPointType.classic, type].includes(plan.navigation.points.get(uuid)!.type),
+    ),
   );
   return toObjectGraph(kept);
 }
@@ -204,9 +204,13 @@ function naiveRoutes(
     if (found === null) continue;
     const path = found.filter(
       (uuid, i) =>
-        i === 0 || i === found.length - 1 || layer(uuid) === layer(found[i - 1]) || layer(uuid) === layer(found[i + 1]),
+        i === 0 ||
+        i === found.length - 1 ||
+        layer(uuid) === layer(found[i - 1]) ||
+        layer(uuid) === layer(found[i + 1]),
     );
-    if (path.some((uuid) => plan.navigation.points.get(uuid)!.type === pointType)) routes.push([pathType, path]);
+    if (path.some((uuid) => plan.navigation.points.get(uuid)!.type === pointType))
+      routes.push([pathType, path]);
   }
   return routes;
 }
@@ -224,7 +228,9 @@ function median(values: number[]): number {
 
 const { plan, starts, ends } = building();
 const graph = toDijkstra(plan.navigation);
-console.log(`${plan.navigation.points.size} points on ${floors} floors, ${starts.length} starts × ${ends.length} ends`);
+console.log(
+  `${plan.navigation.points.size} points on ${floors} floors, ${starts.length} starts × ${ends.length} ends`,
+);
 
 const cubit = new NavigationCubit(graph, plan);
 // The first request also numbers the full and the three reduced graphs; later ones reuse them.
@@ -248,7 +254,11 @@ const ourMs = median(ourTimes);
 const ratio = naive.ms / ourMs;
 const firstRatio = naive.ms / first.ms;
 for (const [type, path] of ours) console.log(`  ${type}: ${path.length} points`);
-console.log(`createPath, all kinds: ${ourMs.toFixed(1)} ms (median of ${ourRuns}); first request ${first.ms.toFixed(1)} ms`);
+console.log(
+  `createPath, all kinds: ${ourMs.toFixed(1)} ms (median of ${ourRuns}); first request ${first.ms.toFixed(1)} ms`,
+);
 console.log(`naive, one dijkstrajs call per pair and kind: ${naive.ms.toFixed(0)} ms`);
-console.log(`ratio ${ratio.toFixed(1)}× (first request ${firstRatio.toFixed(1)}×; target ≥ ${targetRatio}×), identical routes`);
+console.log(
+  `ratio ${ratio.toFixed(1)}× (first request ${firstRatio.toFixed(1)}×; target ≥ ${targetRatio}×), identical routes`,
+);
 if (Math.min(ratio, firstRatio) < targetRatio) process.exitCode = 1;

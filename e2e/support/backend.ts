@@ -23,6 +23,8 @@ export function versionAnswer(versionValid: boolean) {
     route.fulfill({
       status: 200,
       contentType: 'application/json',
-      body: JSON.stringify({ data: { validVersion: { __typename: 'ValidVersion', versionValid } } }),
+      body: JSON.stringify({
+        data: { __typename: 'Query', validVersion: { __typename: 'ValidVersion', versionValid } },
+      }),
     });
 }

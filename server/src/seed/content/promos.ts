@@ -1,5 +1,5 @@
 import { t, type LocalizedText } from '../../store/localized';
-import { bannerPng } from '../media/art';
+import { bannerPng, bannerSvg } from '../media/art';
 import type { MediaLibrary } from '../media/media-library';
 import type { Random } from '../prng';
 import type { SeedPromo } from '../seed-content';
@@ -199,12 +199,12 @@ export function makePromos(
         uuid,
         title: template.title,
         subtitle: template.subtitle,
-        smallImageUrl: media.png(`promos/${uuid}-small.png`, () => bannerPng(400, 225, template.hue, seed)),
-        largeImageUrl: media.png(`promos/${uuid}-large.png`, () => bannerPng(800, 450, template.hue, seed)),
+        smallImageUrl: media.svg(`promos/${uuid}-small.svg`, () => bannerSvg(400, 225, template.hue, seed)),
+        largeImageUrl: media.svg(`promos/${uuid}-large.svg`, () => bannerSvg(800, 450, template.hue, seed)),
         content: body(
           template,
           place,
-          media.png(`promos/${uuid}-body.png`, () => bannerPng(600, 300, (template.hue + 180) % 360, seed)),
+          media.png(`promos/${uuid}-body.png`, () => bannerPng(480, 240, (template.hue + 180) % 360, seed)),
           `data:image/png;base64,${inline.toString('base64')}`,
         ),
         startDateTime: template.startDateTime,

@@ -1,5 +1,7 @@
 import { badgeSvg, escapeXml } from '../plan/svg';
-import { encodePng, type Rgb } from './png';
+import { encodePng } from './png';
+
+type Rgb = [number, number, number];
 
 /** Pictures the seed draws for its records: logos, photos, menu pages and promo banners. */
 
@@ -75,18 +77,43 @@ export function menuPage(title: string, items: [name: string, price: string][]):
   );
 }
 
-/** A banner: a diagonal blend of two hues with soft circles, as a PNG. */
+function bannerCircles(width: number, height: number, seed: number) {
+  return [0.2, 0.55, 0.85].map((share, i) => ({
+    x: Math.round(width * share),
+    y: Math.round(height * (((seed + i * 37) % 100) / 100)),
+    r: Math.round(height * (0.25 + i * 0.1)),
+  }));
+}
+
+/** A banner: a diagonal blend of two hues with soft circles. */
+export function bannerSvg(width: number, height: number, hue: number, seed: number): string {
+  const circles = bannerCircles(width, height, seed)
+    .map((c) => `<circle cx="${c.x}" cy="${c.y}" r="${c.r}" fill="#ffffff" opacity="0.1"/>`)
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(hue, 70, 45)}"/>` +
+    `<stop offset="1" stop-color="${hsl((hue + 60) % 360, 70, 25)}"/></linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>${circles}</svg>`
+  );
+}
+
+/** The same banner as a PNG, for places that want raster pictures (rich content embeds). */
 export function bannerPng(width: number, height: number, hue: number, seed: number): Buffer {
   const from = rgbOf(hue, 0.7, 0.45);
   const to = rgbOf((hue + 60) % 360, 0.7, 0.25);
-  const circles = [0.2, 0.55, 0.85].map((share, i) => ({
-    x: width * share,
-    y: height * (((seed + i * 37) % 100) / 100),
-    r: height * (0.25 + i * 0.1),
-  }));
-  return encodePng(width, height, (x, y) => {
-    const t = (x / width + y / height) / 2;
-    const glow = circles.some((c) => (x - c.x) ** 2 + (y - c.y) ** 2 < c.r ** 2) ? 24 : 0;
-    return from.map((c, i) => Math.min(255, Math.round(c + (to[i] - c) * t + glow))) as Rgb;
-  });
+  const circles = bannerCircles(width, height, seed);
+  const pixels = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const share = (x / width + y / height) / 2;
+      let glow = 0;
+      for (const c of circles) if ((x - c.x) ** 2 + (y - c.y) ** 2 < c.r ** 2) glow = 24;
+      const at = (y * width + x) * 3;
+      pixels[at] = Math.min(255, from[0] + (to[0] - from[0]) * share + glow);
+      pixels[at + 1] = Math.min(255, from[1] + (to[1] - from[1]) * share + glow);
+      pixels[at + 2] = Math.min(255, from[2] + (to[2] - from[2]) * share + glow);
+    }
+  }
+  return encodePng(width, height, pixels);
 }

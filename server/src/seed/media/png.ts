@@ -1,8 +1,5 @@
 import { crc32, deflateSync } from 'node:zlib';
 
-/** A colour as red, green and blue from 0 to 255. */
-export type Rgb = [number, number, number];
-
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
@@ -12,19 +9,14 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typed, check]);
 }
 
-/** Encodes an RGB picture given by its colour at each pixel as an 8-bit truecolour PNG. */
-export function encodePng(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
-  const row = width * 3 + 1;
-  const raw = Buffer.alloc(row * height);
+/** Encodes RGB pixels (three bytes each, rows top to bottom) as an 8-bit truecolour PNG. */
+export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
+  if (rgb.length !== width * height * 3) throw new Error('Pixel data does not match the picture size');
+  const row = width * 3;
+  const raw = Buffer.alloc((row + 1) * height);
   for (let y = 0; y < height; y++) {
-    raw[y * row] = 0; // no filter
-    for (let x = 0; x < width; x++) {
-      const [r, g, b] = colourAt(x, y);
-      const at = y * row + 1 + x * 3;
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
-    }
+    // Each row starts with its filter type, 0: none.
+    raw.set(rgb.subarray(y * row, (y + 1) * row), y * (row + 1) + 1);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);

@@ -5,6 +5,7 @@ import { MyRouter, SnackBarType } from '../../../router/router';
 import { toDijkstra } from '../plan-navigation-to-dijkstra';
 import { NavigationStoreCubit } from '../store/navigation-store-cubit';
 import type { NavigationStoreReady } from '../store/navigation-store-state';
+import { nextState } from '../testing/next-state';
 import { graphOf, planOf, type PointSketch } from '../testing/plan-fixture';
 import { NavigationCubit } from './navigation-cubit';
 import { NavigationPathType } from './navigation-path-type';
@@ -235,7 +236,7 @@ describe('NavigationCubit.createPath', () => {
       },
     );
     const store = new NavigationStoreCubit(plan);
-    const { objects } = (await new Promise((resolve) => store.subscribe(resolve))) as NavigationStoreReady;
+    const { objects } = (await nextState(store)) as NavigationStoreReady;
     const cubit = cubitFor(plan);
     cubit.createPath([...objects.get('hall')!.points.keys()], [...objects.get('wc')!.points.keys()]);
     expect(routes(cubit)).toEqual([[best, ['h2', 'w2']]]);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logFatalError } from '../../log-error/log-fatal-error';
+import { nextState } from '../testing/next-state';
 import { planOf, type LayerSketch, type PointSketch } from '../testing/plan-fixture';
 import { NavigationStoreCubit } from './navigation-store-cubit';
 import { NavigationStoreLoading, NavigationStoreReady } from './navigation-store-state';
@@ -21,7 +22,7 @@ async function readyObjects(points: Record<string, PointSketch>): Promise<Summar
   const plan = planOf(layers, points);
   const cubit = new NavigationStoreCubit(plan);
   expect(cubit.state).toBeInstanceOf(NavigationStoreLoading);
-  const state = await new Promise((resolve) => cubit.subscribe(resolve));
+  const state = await nextState(cubit);
   expect(state).toBeInstanceOf(NavigationStoreReady);
   const { objects } = state as NavigationStoreReady;
   return [...objects].map(([uuid, end]) => {

@@ -5,6 +5,7 @@ import type {
   Query$PlaceLayers$placeLayers,
 } from '../../../../api/graphql-records';
 import { ApiResponseData, type ApiResponse } from '../../../../api/repositories/api-response';
+import type { PlaceRepo } from '../../../../api/repositories/place-repo';
 import { SavedPlansLogic } from '../../../../logic/saved-plans/saved-plans-logic';
 
 /** Before anything is known: the content, the floors and the plan are being fetched. */
@@ -29,12 +30,10 @@ export class PlaceErrorState {}
 
 export type PlaceState = PlaceLoadingState | PlaceDownloadingState | PlaceLoadedState | PlaceErrorState;
 
-/** What the place screen asks of the backend: `PlaceRepo`'s operations for one place. */
-export interface PlaceCubitRepo {
-  getContent(uuid: string): Promise<ApiResponse<Query$PlaceContent$place>>;
-  getPlaceLayers(placeUuid: string): Promise<ApiResponse<Query$PlaceLayers$placeLayers[]>>;
+/** What the place screen asks of the backend: `PlaceRepo`'s two queries and the plan download. */
+export type PlaceCubitRepo = Pick<PlaceRepo, 'getContent' | 'getPlaceLayers'> & {
   downloadPlan(onProgress: (fraction: number) => void, url: string): Promise<PlanModel | null>;
-}
+};
 
 function dataOf<T>(response: ApiResponse<T>): T | null {
   return response instanceof ApiResponseData ? response.data : null;

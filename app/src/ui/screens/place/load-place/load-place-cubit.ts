@@ -1,6 +1,7 @@
 import { Cubit } from '@talvo/state';
 import type { Fragment$placeData } from '../../../../api/graphql-records';
-import { ApiResponseData, type ApiResponse } from '../../../../api/repositories/api-response';
+import { ApiResponseData } from '../../../../api/repositories/api-response';
+import type { PlacesRepo } from '../../../../api/repositories/places-repo';
 
 /** The place record is being fetched. */
 export class LoadPlaceLoadingState {}
@@ -14,10 +15,8 @@ export class LoadPlaceErrorState {}
 
 export type LoadPlaceState = LoadPlaceLoadingState | LoadPlaceLoadedState | LoadPlaceErrorState;
 
-/** What fetching a place by its identifier needs: `PlacesRepo`'s look-up. */
-export interface LoadPlaceRepo {
-  getPlaceWithUuid(uuid: string): Promise<ApiResponse<Fragment$placeData>>;
-}
+/** What fetching a place by its identifier needs of `PlacesRepo`. */
+export type LoadPlaceRepo = Pick<PlacesRepo, 'getPlaceWithUuid'>;
 
 /** Fetches the record of a place that was opened by its identifier alone (a link, a history entry). */
 export class LoadPlaceCubit extends Cubit<LoadPlaceState> {

@@ -90,15 +90,15 @@ export class NavigationPointModel extends EquatableRecord implements NavigationP
 
   static fromJson(value: unknown): NavigationPointModel {
     const json = readObject(value, 'navigation point');
-    const p = Object.create(NavigationPointModel.prototype);
-    p.type= readPointType(json);
-    p.x= readNumber(json, 'x', 'navigation point');
-    p.y= readNumber(json, 'y', 'navigation point');
-    p.layerUuid= readString(json, 'layerUuid', 'navigation point');
-    p.name= readString(json, 'name', 'navigation point');
-    p.connections= readConnections(json);
-    p.linkedObjectsUuids= readStringList(json, 'linkedObjectsUuids', 'navigation point');
-    return p;
+    return new NavigationPointModel({
+      type: readPointType(json),
+      x: readNumber(json, 'x', 'navigation point'),
+      y: readNumber(json, 'y', 'navigation point'),
+      layerUuid: readString(json, 'layerUuid', 'navigation point'),
+      name: readString(json, 'name', 'navigation point'),
+      connections: readConnections(json),
+      linkedObjectsUuids: readStringList(json, 'linkedObjectsUuids', 'navigation point'),
+    });
   }
 
   toJson(): JsonValue {

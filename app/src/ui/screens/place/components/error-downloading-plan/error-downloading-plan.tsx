@@ -1,0 +1,17 @@
+import { useTranslation } from 'react-i18next';
+import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '../../../../../config/theme/brand-text-styles';
+import { MyNavigator } from '../../../../../router/router';
+import { BrandButton } from '../../../../components/brand-button/brand-button';
+import './error-downloading-plan.css';
+
+/** The place could not be opened; the way out is to start again from the home screen. */
+export function ErrorDownloadingPlan() {
+  const { t } = useTranslation();
+  return (
+    <div className="error-downloading-plan">
+      <p style={withColor(BrandTextStyles.body16, argbToCss(BrandColors.white))}>{t('error_while_loading')}</p>
+      <BrandButton.classic text={t('start_from_beginning')} onTap={MyNavigator.openHome} />
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { useCreateCubit, useCubit } from '@talvo/state';
+import { PlacesRepo } from '../../../../api/repositories/places-repo';
+import { ErrorScreen } from '../../error/error-screen';
+import { LoadingScreen } from '../../loading/loading-screen';
+import { PlaceScreen } from '../place-screen';
+import { LoadPlaceCubit, LoadPlaceErrorState, LoadPlaceLoadedState } from './load-place-cubit';
+
+function LoadedByUuid({ placeUuid }: { placeUuid: string }) {
+  const cubit = useCreateCubit(() => {
+    const created = new LoadPlaceCubit(new PlacesRepo());
+    void created.loadWithUuid(placeUuid);
+    return created;
+  });
+  const state = useCubit(cubit);
+  if (state instanceof LoadPlaceLoadedState) return <PlaceScreen place={state.place} />;
+  if (state instanceof LoadPlaceErrorState) return <ErrorScreen />;
+  return <LoadingScreen />;
+}
+
+/** A place opened by its identifier alone: its record is fetched first, then the place screen is built. */
+export function LoadPlaceScreen({ placeUuid }: { placeUuid: string }) {
+  return <LoadedByUuid key={placeUuid} placeUuid={placeUuid} />;
+}

@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { useCreateCubit, useCubit } from '@talvo/state';
+import type { Fragment$placeData } from '../../../api/graphql-records';
+import { downloadPlan } from '../../../api/plan-download/download-plan';
+import { PlaceRepo } from '../../../api/repositories/place-repo';
+import { PlacesHistoryLogic } from '../../../logic/places-history/places-history-logic';
+import { BrandLoader } from '../../components/brand-loader/brand-loader';
+import { DownloadingPlan } from './components/downloading-plan/downloading-plan';
+import { ErrorDownloadingPlan } from './components/error-downloading-plan/error-downloading-plan';
+import { LeaveGuard } from './components/leave-guard/leave-guard';
+import { PlanStandIn } from './components/plan-stand-in/plan-stand-in';
+import {
+  PlaceCubit,
+  PlaceDownloadingState,
+  PlaceErrorState,
+  PlaceLoadedState,
+  type PlaceCubitRepo,
+} from './cubits/place-cubit';
+import { planReferenceOf, type PlanReference } from './plan-reference';
+import './place-screen.css';
+
+/** `PlaceRepo` for the two queries and the plan download beside it, until the repository delegates to it. */
+function newPlaceRepo(): PlaceCubitRepo {
+  const repo = new PlaceRepo();
+  return {
+    getContent: (uuid) => repo.getContent(uuid),
+    getPlaceLayers: (placeUuid) => repo.getPlaceLayers(placeUuid),
+    downloadPlan: (onProgress, url) => downloadPlan(url, onProgress),
+  };
+}
+
+function PlaceContent({ place, reference }: { place: Fragment$placeData; reference: PlanReference }) {
+  const cubit = useCreateCubit(() => {
+    const created = new PlaceCubit(newPlaceRepo(), place.uuid, reference.url, reference.version);
+    void created.load();
+    return created;
+  });
+  const state = useCubit(cubit);
+  if (state instanceof PlaceDownloadingState) return <DownloadingPlan progress={state.progress} />;
+  if (state instanceof PlaceLoadedState) return <PlanStandIn title={place.title} plan={state.plan} />;
+  if (state instanceof PlaceErrorState) return <ErrorDownloadingPlan />;
+  return <BrandLoader />;
+}
+
+function OpenedPlace({ place }: { place: Fragment$placeData }) {
+  useEffect(() => {
+    // Not awaited: the history keeps the latest record of the place, and a failed write changes nothing here.
+    void new PlacesHistoryLogic().insertNewPlace(place);
+  }, [place]);
+  const reference = planReferenceOf(place);
+  return (
+    <LeaveGuard>
+      <div className="place-screen">
+        {reference === null ? <ErrorDownloadingPlan /> : <PlaceContent place={place} reference={reference} />}
+      </div>
+    </LeaveGuard>
+  );
+}
+
+/**
+ * An opened place: records the visit, loads the place's content, floors and plan, and asks before the
+ * visitor leaves. A place without any plan shows the loading error, as there is nothing to open.
+ */
+export function PlaceScreen({ place }: { place: Fragment$placeData }) {
+  // Another place reached through the same route gets holders of its own.
+  return <OpenedPlace key={place.uuid} place={place} />;
+}
