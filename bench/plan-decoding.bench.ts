@@ -91,7 +91,11 @@ function floorLogos(objects: readonly ObjectModel[]): LogoModel[] {
       initialSvg: logoSvg(`L${i}`),
     };
     if (i % 4 === 0) return new PrimaryLogoModel(fields);
-    return new LinkedToObjectLogoModel({ ...fields, selectedSvg: logoSvg(`S${i}`), linkedObjectUuid: objects[i].uuid });
+    return new LinkedToObjectLogoModel({
+      ...fields,
+      selectedSvg: logoSvg(`S${i}`),
+      linkedObjectUuid: objects[i].uuid,
+    });
   });
 }
 
@@ -103,7 +107,8 @@ function navigation(layers: readonly LayerModel[]): PlanNavigationModel {
   layers.forEach((layer, floor) => {
     ids[floor].forEach((id, i) => {
       const connections = new Map<string, number>();
-      for (const step of [1, 7, 31]) connections.set(ids[floor][(i + step) % pointsPerFloor], coordinate(90) + 1);
+      for (const step of [1, 7, 31])
+        connections.set(ids[floor][(i + step) % pointsPerFloor], coordinate(90) + 1);
       const changesFloor = i % 100 === 0;
       if (changesFloor && floor + 1 < floors) connections.set(ids[floor + 1][i], 30);
       points.set(
@@ -173,7 +178,10 @@ const compressed = deflateSync(textBytes, { level: 6 });
 const stored = PlanCodec.toStoredText(plan);
 const plainDecoder = new TextDecoder();
 
-if (!PlanCodec.fromCompressedBytes(compressed).equals(plan) || !PlanCodec.fromStoredText(stored).equals(plan)) {
+if (
+  !PlanCodec.fromCompressedBytes(compressed).equals(plan) ||
+  !PlanCodec.fromStoredText(stored).equals(plan)
+) {
   throw new Error('the benchmark plan does not survive its own round trip');
 }
 
@@ -198,7 +206,9 @@ const rows: [string, number][] = [
 ];
 console.log(`median of ${iterations} runs after ${warmUps} warm-ups`);
 for (const [label, ms] of rows) {
-  console.log(`  ${label.padEnd(34)} ${ms.toFixed(1).padStart(8)} ms  ${(ms / results.floor).toFixed(2)}x floor`);
+  console.log(
+    `  ${label.padEnd(34)} ${ms.toFixed(1).padStart(8)} ms  ${(ms / results.floor).toFixed(2)}x floor`,
+  );
 }
 const ratio = results.compressed / results.floor;
 console.log(

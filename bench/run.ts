@@ -24,7 +24,8 @@ function chosenBenchmarks(requested: string[]): string[] {
   const known = new Set(allBenchmarks());
   return requested.map((name) => {
     const file = basename(name).endsWith(suffix) ? basename(name) : `${basename(name)}${suffix}`;
-    if (!known.has(file)) throw new Error(`no benchmark ${file} in ${benchDir}; there are: ${[...known].join(', ')}`);
+    if (!known.has(file))
+      throw new Error(`no benchmark ${file} in ${benchDir}; there are: ${[...known].join(', ')}`);
     return file;
   });
 }
@@ -35,7 +36,8 @@ function run(file: string): boolean {
     cwd: dirname(benchDir),
     stdio: 'inherit',
   });
-  if (result.status !== 0) console.error(`${file} failed (${result.error?.message ?? `exit ${result.status}`})`);
+  if (result.status !== 0)
+    console.error(`${file} failed (${result.error?.message ?? `exit ${result.status}`})`);
   return result.status === 0;
 }
 

@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   await HiveHelper.init();
   await initTranslations();
   HydratedStorageHolder.storage = localStorageHydratedStorage;
-  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#0d0d12');
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#090c10');
   createRoot(document.getElementById('root')!).render(
     <I18nextProvider i18n={i18next}>
       <MyApp />

@@ -1,49 +1,92 @@
-import http from 'node:http';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createYoga, createSchema } from 'graphql-yoga';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { createGraphqlHandler } from './graphql/yoga';
+import { sendError } from './http/respond';
+import { configRoute, crashRoute, linksRoute, mediaRoute, planRoute, type RouteContext } from './http/routes';
 import type { Settings } from './settings';
 import { serveStatic } from './static';
-
-const schemaPath = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'app',
-  'src',
-  'api',
-  'schema.graphql',
-);
+import type { Store } from './store/store';
 
 export interface RunningServer {
   url: string;
   close(): Promise<void>;
 }
 
-export async function startServer(settings: Settings): Promise<RunningServer> {
-  const yoga = createYoga({
-    schema: createSchema({
-      typeDefs: readFileSync(schemaPath, 'utf8'),
-      resolvers: { Query: { validVersion: () => ({ versionValid: true }) } },
-    }),
-    graphiql: false,
-    logging: false,
-  });
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname === '/graphql') return void yoga(req, res);
-    if (url.pathname === '/config/app') {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      return void res.end(JSON.stringify({ techWork: false }));
+type Handler = (context: RouteContext) => void | Promise<void>;
+
+interface Route {
+  matches: (pathname: string) => boolean;
+  methods: readonly string[];
+  handle: Handler;
+}
+
+const reading = ['GET', 'HEAD'];
+const exactly = (path: string) => (pathname: string) => pathname === path;
+const under = (prefix: string) => (pathname: string) => pathname.startsWith(prefix);
+
+const routes: readonly Route[] = [
+  { matches: exactly('/config/app'), methods: reading, handle: configRoute },
+  { matches: exactly('/crash'), methods: ['POST'], handle: crashRoute },
+  { matches: exactly('/links/resolve'), methods: reading, handle: linksRoute },
+  { matches: under('/plans/'), methods: reading, handle: planRoute },
+  { matches: under('/media/'), methods: reading, handle: mediaRoute },
+];
+
+function dispatch(context: RouteContext): void | Promise<void> {
+  const { req, res, url, settings } = context;
+  const method = req.method ?? 'GET';
+  const route = routes.find((candidate) => candidate.matches(url.pathname));
+  if (route) {
+    if (!route.methods.includes(method)) {
+      return sendError(res, 405, 'Method not allowed', { Allow: route.methods.join(', ') });
     }
-    serveStatic(settings.appDist, url.pathname, res);
+    return route.handle(context);
+  }
+  if (!reading.includes(method)) return sendError(res, 405, 'Method not allowed', { Allow: reading.join(', ') });
+  serveStatic(settings.appDist, url.pathname, res);
+}
+
+function failed(res: ServerResponse, error: unknown): void {
+  console.error('Request failed:', error);
+  if (res.headersSent) res.destroy();
+  else sendError(res, 500, 'Internal server error');
+}
+
+/** The whole backend as one request listener: GraphQL, the service routes, media, plans and the built app. */
+export function createRequestListener(settings: Settings, store: Store) {
+  const graphql = createGraphqlHandler(store);
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      return sendError(res, 400, 'Malformed request target');
+    }
+    if (url.pathname === '/graphql') {
+      void graphql(req, res);
+      return;
+    }
+    try {
+      Promise.resolve(dispatch({ req, res, url, store, settings })).catch((error: unknown) => failed(res, error));
+    } catch (error) {
+      failed(res, error);
+    }
+  };
+}
+
+export async function startServer(settings: Settings, store: Store): Promise<RunningServer> {
+  const server = http.createServer(createRequestListener(settings, store));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, resolve);
   });
-  await new Promise<void>((resolve) => server.listen(settings.port, settings.host, resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${settings.host}:${port}/`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -20,12 +20,14 @@ export const schemaPath = path.resolve(
 );
 
 export function createGraphqlHandler(store: Store) {
-  return createYoga<Record<string, never>, RequestContext>({
-    schema: createSchema<RequestContext>({ typeDefs: readFileSync(schemaPath, 'utf8'), resolvers }),
+  return createYoga<object, RequestContext>({
+    schema: createSchema({ typeDefs: readFileSync(schemaPath, 'utf8'), resolvers }),
     context: ({ request }) => ({ store, language: languageOf(request.headers.get('locale')) }),
     graphqlEndpoint: '/graphql',
     graphiql: false,
     landingPage: false,
     logging: false,
+    // Unexpected failures reach clients as a bare "Unexpected error.", never with their message or stack.
+    maskedErrors: { isDev: false },
   });
 }

@@ -1,7 +1,10 @@
 // @vitest-environment node
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { NavigationUtils } from './navigation-utils';
 import { graphOf } from './testing/plan-fixture';
+import { randomGraph } from './testing/random-graph';
+import { referenceShortestPath, toObjectGraph } from './testing/reference-shortest-path';
 
 type Edges = Record<string, Record<string, number>>;
 
@@ -44,6 +47,26 @@ describe('NavigationUtils.createPath', () => {
     ['measures zero-weight routes too', { p1: { q1: 0 } }, ['p1'], ['q1'], ['p1', 'q1']],
   ])('%s', (_, edges, starts, ends, expected) => {
     expect(NavigationUtils.createPath(starts, graphOf(edges), ends)).toEqual(expected);
+  });
+
+  it('matches one reference search per start and end pair', () => {
+    const requests = randomGraph.chain((edges) => {
+      const nodes = fc.array(fc.constantFrom(...Object.keys(edges), 'elsewhere'), { maxLength: 4 });
+      return fc.tuple(fc.constant(edges), nodes, nodes);
+    });
+    fc.assert(
+      fc.property(requests, ([edges, starts, ends]) => {
+        const graph = graphOf(edges);
+        const objects = toObjectGraph(graph);
+        const candidates = starts
+          .flatMap((start) => ends.map((end) => referenceShortestPath(objects, start, end)))
+          .filter((path) => path.length > 1);
+        const lengths = candidates.map((path) => NavigationUtils.calcLengthOfPath(graph, path));
+        const expected = candidates.length === 0 ? null : candidates[lengths.indexOf(Math.min(...lengths))];
+        expect(NavigationUtils.createPath(starts, graph, ends)).toEqual(expected);
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 

@@ -68,4 +68,13 @@ describe('toDijkstra', () => {
     expect(reported).toHaveBeenCalledTimes(1);
     expect(String(reported.mock.calls[0][0])).toMatch(message);
   });
+
+  it('sends one report for many broken entries and counts those it does not spell out', () => {
+    const ghosts = Object.fromEntries(Array.from({ length: 25 }, (_, i) => [`ghost-${i}`, 1]));
+    toDijkstra(planOf([], { a: { layer: 'f1', to: ghosts } }).navigation);
+    expect(reported).toHaveBeenCalledTimes(1);
+    const message = String(reported.mock.calls[0][0]);
+    expect(message).toMatch(/skipped 25 broken plan entries: .*a → ghost-19 leads to no point; and 5 more$/);
+    expect(message).not.toMatch(/ghost-20/);
+  });
 });

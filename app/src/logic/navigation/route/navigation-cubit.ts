@@ -1,4 +1,4 @@
-import { NavigationPointType, type PlanModel } from '@talvo/interactive-plan';
+import { NavigationPointType, type NavigationPointModel, type PlanModel } from '@talvo/interactive-plan';
 import { Cubit } from '@talvo/state';
 import type { NavigationGraph } from '../navigation-graph';
 import { NavigationUtils } from '../navigation-utils';
@@ -105,7 +105,7 @@ export class NavigationCubit extends Cubit<NavigationState> {
     return kept;
   }
 
-  private _point(uuid: string) {
+  private _point(uuid: string): NavigationPointModel | undefined {
     return this.plan.navigation.points.get(uuid);
   }
 }

@@ -2,6 +2,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { graphOf } from '../testing/plan-fixture';
+import { randomGraph } from '../testing/random-graph';
 import { referenceShortestPath, toObjectGraph } from '../testing/reference-shortest-path';
 import { ShortestPaths, shortestPath } from './shortest-paths';
 
@@ -49,19 +50,6 @@ describe('shortestPath', () => {
   ])('%s', (_, edges, source, target, expected) => {
     expect(shortestPath(graphOf(edges), source, target)).toEqual(expected);
   });
-
-  const randomGraph = fc.integer({ min: 1, max: 9 }).chain((size) =>
-    fc
-      .array(fc.tuple(fc.nat(size - 1), fc.nat(size - 1), fc.integer({ min: 0, max: 3 })), {
-        maxLength: size * 3,
-      })
-      .map((edges) => {
-        const graph: Edges = {};
-        for (let i = 0; i < size; i++) graph[`n${i}`] = {};
-        for (const [from, to, weight] of edges) graph[`n${from}`][`n${to}`] = weight;
-        return graph;
-      }),
-  );
 
   it('agrees with the reference routine on every pair, ties included', () => {
     fc.assert(

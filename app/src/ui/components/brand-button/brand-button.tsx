@@ -37,7 +37,9 @@ function BrandButtonView(props: BrandButtonViewProps) {
   return (
     <button
       type="button"
-      className={`brand-button ${shrinkWrap && width === undefined ? 'brand-button--shrink-wrap' : ''}`}
+      className={
+        shrinkWrap && width === undefined ? 'brand-button brand-button--shrink-wrap' : 'brand-button'
+      }
       style={style}
       disabled={!enabled}
       onClick={() => {

@@ -11,8 +11,9 @@ function close(): void {
 }
 
 /**
- * Whether a tap both began and ended on the dark area itself. A press that starts in the box and is released
- * outside it (selecting text, say) ends in a click on the dark area too, and must not close the dialog.
+ * Handlers that run `onTap` for a tap that both began and ended on the element itself. A press that starts
+ * in the box and is let go outside it (selecting text, say) ends in a click on the dark area too, and must
+ * not close the dialog.
  */
 function useOutsideTap(onTap: () => void) {
   const pressedOutside = useRef(false);

@@ -21,11 +21,6 @@ export class FocusNode extends Cubit<boolean> {
     else this.element.focus();
   }
 
-  unfocus(): void {
-    this.focusWanted = false;
-    this.element?.blur();
-  }
-
   /** Binds the node to the element of its field; returns the function that lets it go. */
   attach(element: HTMLElement): () => void {
     const focused = () => this.emit(true);

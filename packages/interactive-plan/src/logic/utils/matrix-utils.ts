@@ -66,7 +66,7 @@ export class MatrixDecomposedValues {
     readonly rotation: number,
   ) {}
 
-  override toString(): string {
+  toString(): string {
     const { x, y } = this.translation;
     return (
       `MatrixDecomposedValues(translation: Offset(${x.toFixed(1)}, ${y.toFixed(1)}), ` +

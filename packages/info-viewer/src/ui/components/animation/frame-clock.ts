@@ -1,0 +1,12 @@
+/** Where animations get their frames from: the browser's, or a hand-driven one in tests. */
+export interface FrameClock {
+  now(): number;
+  requestFrame(callback: (now: number) => void): number;
+  cancelFrame(id: number): void;
+}
+
+export const browserFrameClock: FrameClock = {
+  now: () => performance.now(),
+  requestFrame: (callback) => requestAnimationFrame(callback),
+  cancelFrame: (id) => cancelAnimationFrame(id),
+};

@@ -1,0 +1,73 @@
+import { seedDatabase } from './seed/seed';
+import { loadSettings } from './settings';
+import { openStore, type Store } from './store/store';
+
+const usage = `Usage: tsx src/cli.ts <command>
+  seed                     rebuild the demo content and the supported versions (crash reports and the
+                           maintenance flag stay)
+  tech-work on|off         switch the maintenance flag (TALVO_TECH_WORK, when set, overrides it)
+  crashes                  list the stored crash reports, newest first
+  versions                 list the supported app versions
+  versions add|remove <v>  add or remove a supported app version`;
+
+export class UsageError extends Error {}
+
+type Output = (line: string) => void;
+
+function techWork(store: Store, [state]: string[], print: Output): void {
+  if (state !== 'on' && state !== 'off') throw new UsageError('tech-work takes on or off');
+  store.service.setTechWork(state === 'on');
+  print(`Maintenance is ${state}.`);
+}
+
+function crashes(store: Store, print: Output): void {
+  const reports = store.service.crashes();
+  if (reports.length === 0) print('No crash reports.');
+  for (const report of reports) {
+    print(`#${report.id} ${report.receivedAt} ${report.fatal ? 'FATAL' : 'error'} ${report.message}`);
+    if (report.stack) print(report.stack.replace(/^/gm, '    '));
+  }
+}
+
+function versions(store: Store, [action, version]: string[], print: Output): void {
+  if (action === undefined) {
+    for (const supported of store.service.versions()) print(supported);
+    return;
+  }
+  if ((action !== 'add' && action !== 'remove') || !version) throw new UsageError('versions add|remove <version>');
+  if (action === 'add') print(store.service.addVersion(version) ? `Added ${version}.` : `${version} was already supported.`);
+  else print(store.service.removeVersion(version) ? `Removed ${version}.` : `${version} was not supported.`);
+}
+
+/** Runs one command against the store; throws `UsageError` for a command it does not know. */
+export function runCommand(store: Store, args: string[], print: Output): void {
+  const [command, ...rest] = args;
+  switch (command) {
+    case 'seed':
+      seedDatabase(store.db);
+      return print('Seeded the demo content.');
+    case 'tech-work':
+      return techWork(store, rest, print);
+    case 'crashes':
+      return crashes(store, print);
+    case 'versions':
+      return versions(store, rest, print);
+    default:
+      throw new UsageError(command === undefined ? 'No command given' : `Unknown command ${command}`);
+  }
+}
+
+function main(): void {
+  const store = openStore(loadSettings(process.env).databasePath);
+  try {
+    runCommand(store, process.argv.slice(2), (line) => console.log(line));
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    console.error(`${error.message}\n\n${usage}`);
+    process.exitCode = 2;
+  } finally {
+    store.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) main();
