@@ -1,13 +1,13 @@
 /** Settings of the app: where the backend lives and which outside addresses it uses. */
 export const settings = {
   /** Origin of the backend; empty means the origin the app is served from. */
-  backendUrl: (import.meta.env.VITE_BACKEND_URL as string | undefined) ?? '',
+  backendUrl: (import.meta.env?.VITE_BACKEND_URL as string | undefined) ?? '',
   storePageUrl: 'https://play.google.com/store/apps/details?id=app.talvo',
   supportMail: 'support@talvo.app',
   /** QR links the scanner accepts, tested in this order. */
   qrLinkPrefixes: ['https://talvo.app.link/', 'https://talvo.app/'],
   /** Online map tiles; the bundled offline basemap is used when this is empty. */
-  onlineMapStyleUrl: (import.meta.env.VITE_MAP_STYLE_URL as string | undefined) ?? '',
+  onlineMapStyleUrl: (import.meta.env?.VITE_MAP_STYLE_URL as string | undefined) ?? '',
 };
 
 export function backendAddress(path: string): string {

@@ -2,6 +2,7 @@ import { Navigate, useLocation, useOutlet, useParams, type RouteObject } from 'r
 import type { ReactNode } from 'react';
 import { appRoutes, type AppRoute } from '../config/routes';
 import { Error404Screen } from './error-404-screen';
+import { devRouteObjects } from './dev-route-objects';
 
 /**
  * A route's screen with its child routes stacked above it. The covered screen stays mounted (its state is
@@ -47,6 +48,7 @@ function toRouteObject(route: AppRoute): RouteObject {
 export const routeObjects: RouteObject[] = [
   { path: '/', element: <Navigate to="/home" replace /> },
   toRouteObject(appRoutes),
+  ...devRouteObjects,
   { path: '*', element: <Error404Screen /> },
 ];
 

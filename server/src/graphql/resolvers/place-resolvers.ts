@@ -19,7 +19,7 @@ interface SearchPlacesArgs {
 export const placeQueries = {
   place: (_: unknown, { uuid }: { uuid: string }, { store }: RequestContext) => requirePlace(store, uuid),
   placeWithCode: (_: unknown, { code }: { code: string }, { store }: RequestContext) => {
-    const place = store.places.byCode(code.trim());
+    const place = store.places.byCode(code);
     if (!place) throw notFound('Place');
     return place;
   },

@@ -14,7 +14,7 @@ export const resolvers = {
   Query: {
     // The platform is not consulted: one list of supported versions serves every platform.
     validVersion: (_: unknown, { input }: ValidVersionArgs, { store }: RequestContext) => ({
-      versionValid: store.service.isSupportedVersion(input.versionNumber.trim()),
+      versionValid: store.service.isSupportedVersion(input.versionNumber),
     }),
     ...placeQueries,
     ...subjectQueries,

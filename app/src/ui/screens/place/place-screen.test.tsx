@@ -1,78 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { deflateSync } from 'fflate';
-import type { ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider, useOutlet, type DataRouter } from 'react-router';
+import type { DataRouter } from 'react-router';
 import { Fragment$placeData } from '../../../api/graphql-records';
-import { placeContentJson } from '../../../api/test/record-fixtures';
 import { PlacesHistoryLogic } from '../../../logic/places-history/places-history-logic';
-import { OverlayHost } from '../../../router/overlay/overlay-host';
 import { MyRouter } from '../../../router/router';
 import { HiveHelper } from '../../../services/hive/hive-helper';
-import { placeJson, planJson } from '../../../services/hive/testing/fixtures';
+import { placeJson } from '../../../services/hive/testing/fixtures';
 import { renderWithTexts, textOf } from '../../components/testing/render-with-texts';
 import { BrandDialog } from '../../components/brand-dialog/brand-dialog';
 import { DownloadingPlan } from './components/downloading-plan/downloading-plan';
 import { PlaceScreen } from './place-screen';
-import { fakePlaceBackend } from './testing/fake-place-backend';
+import { fakePlaceBackend, healthyPlaceAnswers } from './testing/fake-place-backend';
+import { showPlaceRoute } from './testing/show-place-route';
 
 vi.mock('../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 const planUrl = 'https://talvo.app/plans/mall/7.plan';
-const planBytes = deflateSync(new TextEncoder().encode(JSON.stringify(planJson('План'))));
-const layersAnswer = {
-  data: {
-    placeLayers: [{ shortName: '1', fullName: 'Первый', uuid: 'floor-1', __typename: 'PlaceLayerLocalizedModel' }],
-    __typename: 'Query',
-  },
-};
-const healthyBackend = {
-  operations: {
-    PlaceContent: { data: { place: placeContentJson(), __typename: 'Query' } },
-    PlaceLayers: layersAnswer,
-  },
-  files: { [planUrl]: planBytes },
-};
-
-/** A screen with the screens routed above it stacked over it, hidden but kept, as the app's router does. */
-function Stacked({ children }: { children: ReactNode }) {
-  const outlet = useOutlet();
-  return (
-    <>
-      <div hidden={outlet !== null}>{children}</div>
-      {outlet}
-    </>
-  );
-}
+const healthyBackend = healthyPlaceAnswers(planUrl);
+const asksForPlace = ['PlaceContent {"uuid":"mall"}', 'PlaceLayers {"placeUuid":"mall"}'];
 
 function showPlace(place: Fragment$placeData): DataRouter {
-  const router = createMemoryRouter(
-    [
-      {
-        id: 'home',
-        path: '/home',
-        element: <Stacked>home page</Stacked>,
-        children: [
-          {
-            id: 'places',
-            path: 'places/:placeUuid',
-            element: <Stacked>{<PlaceScreen place={place} />}</Stacked>,
-            children: [{ id: 'subjects', path: 'subjects/:subjectUuid', element: <p>subject page</p> }],
-          },
-        ],
-      },
-    ],
-    { initialEntries: ['/home', `/home/places/${place.uuid}`], initialIndex: 1 },
-  );
-  MyRouter.useRouter(router);
-  renderWithTexts(
-    <>
-      <RouterProvider router={router} />
-      <OverlayHost overlay={MyRouter.overlay} />
-    </>,
-  );
-  return router;
+  return showPlaceRoute(<PlaceScreen place={place} />, place.uuid);
 }
 
 const mall = () => Fragment$placeData.fromJson(placeJson('mall', 'Галерея'));
@@ -93,7 +42,7 @@ describe('PlaceScreen', () => {
     showPlace(mall());
     expect(await screen.findByText('Галерея')).toBeTruthy();
     expect(screen.getAllByTestId('plan-floor').map((floor) => floor.textContent)).toEqual(['П', 'В']);
-    expect(asked).toEqual(['PlaceContent', 'PlaceLayers', planUrl]);
+    expect(asked).toEqual([...asksForPlace, planUrl]);
   });
 
   it('records the visit with the place record when it is opened', async () => {
@@ -106,7 +55,10 @@ describe('PlaceScreen', () => {
   });
 
   it.each([
-    ['the content fails', { ...healthyBackend, operations: { PlaceLayers: layersAnswer } }],
+    [
+      'the content fails',
+      { ...healthyBackend, operations: { PlaceLayers: healthyBackend.operations.PlaceLayers } },
+    ],
     ['the plan is not there', { ...healthyBackend, files: {} }],
   ])('shows the loading error when %s, and its button leads home', async (_, backend) => {
     fakePlaceBackend(backend);

@@ -1,4 +1,7 @@
 import { vi } from 'vitest';
+import { deflateSync } from 'fflate';
+import { placeContentJson } from '../../../../api/test/record-fixtures';
+import { planJson } from '../../../../services/hive/testing/fixtures';
 
 /** What the fake backend answers: GraphQL bodies by operation name, plan bytes by address. */
 export interface PlaceBackendAnswers {
@@ -6,9 +9,26 @@ export interface PlaceBackendAnswers {
   readonly files?: Readonly<Record<string, Uint8Array>>;
 }
 
-function operationName(init: RequestInit | undefined): string {
-  const { query } = JSON.parse(String(init?.body)) as { query: string };
-  return /query\s+(\w+)/.exec(query)?.[1] ?? 'unnamed';
+/** A place whose content and floors come and whose plan document (the two-floor fixture) is at `planUrl`. */
+export function healthyPlaceAnswers(planUrl: string): PlaceBackendAnswers {
+  const floor = {
+    shortName: '1',
+    fullName: 'Первый',
+    uuid: 'floor-1',
+    __typename: 'PlaceLayerLocalizedModel',
+  };
+  return {
+    operations: {
+      PlaceContent: { data: { place: placeContentJson(), __typename: 'Query' } },
+      PlaceLayers: { data: { placeLayers: [floor], __typename: 'Query' } },
+    },
+    files: { [planUrl]: deflateSync(new TextEncoder().encode(JSON.stringify(planJson('План')))) },
+  };
+}
+
+function operationOf(init: RequestInit | undefined): { name: string; variables: unknown } {
+  const { query, variables } = JSON.parse(String(init?.body)) as { query: string; variables: unknown };
+  return { name: /query\s+(\w+)/.exec(query)?.[1] ?? 'unnamed', variables };
 }
 
 function json(body: unknown): Response {
@@ -16,17 +36,17 @@ function json(body: unknown): Response {
 }
 
 /**
- * Replaces `fetch` with a backend of fixed answers and gives the log of what was asked: operation names for
- * GraphQL, addresses for everything else. An address it does not know is a 404; undo with
- * `vi.unstubAllGlobals()`.
+ * Replaces `fetch` with a backend of fixed answers and gives the log of what was asked: an operation with
+ * its variables for GraphQL, the address for anything else. An operation without an answer fails with a
+ * GraphQL error and an unknown address is a 404. Undo with `vi.unstubAllGlobals()`.
  */
 export function fakePlaceBackend({ operations, files = {} }: PlaceBackendAnswers): string[] {
   const asked: string[] = [];
   vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
     const url = String(input);
     if (url.endsWith('/graphql')) {
-      const name = operationName(init);
-      asked.push(name);
+      const { name, variables } = operationOf(init);
+      asked.push(`${name} ${JSON.stringify(variables)}`);
       return json(operations[name] ?? { errors: [{ message: `no answer for ${name}` }] });
     }
     if (url.endsWith('/crash')) return new Response(null, { status: 204 });

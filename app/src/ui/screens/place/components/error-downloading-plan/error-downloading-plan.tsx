@@ -10,7 +10,9 @@ export function ErrorDownloadingPlan() {
   const { t } = useTranslation();
   return (
     <div className="error-downloading-plan">
-      <p style={withColor(BrandTextStyles.body16, argbToCss(BrandColors.white))}>{t('error_while_loading')}</p>
+      <p style={withColor(BrandTextStyles.body16, argbToCss(BrandColors.white))}>
+        {t('error_while_loading')}
+      </p>
       <BrandButton.classic text={t('start_from_beginning')} onTap={MyNavigator.openHome} />
     </div>
   );

@@ -14,7 +14,10 @@ export function PlanStandIn({ title, plan }: { title: string; plan: PlanModel })
   return (
     <div className="plan-stand-in" data-testid="plan-stand-in">
       <BrandAppBar.withBackArrow title={title} onBackPressed={askToLeave} />
-      <ol className="plan-stand-in__floors" style={withColor(BrandTextStyles.body16, argbToCss(BrandColors.white))}>
+      <ol
+        className="plan-stand-in__floors"
+        style={withColor(BrandTextStyles.body16, argbToCss(BrandColors.white))}
+      >
         {plan.layers.map((layer) => (
           <li key={layer.uuid} data-testid="plan-floor">
             {layer.shortName}

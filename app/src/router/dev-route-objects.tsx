@@ -1,0 +1,5 @@
+import type { RouteObject } from 'react-router';
+import { DevGalleryScreen } from '../ui/screens/dev-gallery/dev-gallery-screen';
+
+/** Pages for trying parts of the app on their own; they read nothing private and change nothing. */
+export const devRouteObjects: RouteObject[] = [{ path: '/dev/gallery', element: <DevGalleryScreen /> }];

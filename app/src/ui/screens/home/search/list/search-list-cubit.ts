@@ -1,0 +1,84 @@
+import { Cubit } from '@talvo/state';
+import { BrandErrorType } from '../../../../../api/brand-error-type';
+import type { Query$SearchPlaces$searchPlaces$items } from '../../../../../api/graphql-records';
+import { ApiResponseError } from '../../../../../api/repositories/api-response';
+import { PlacesRepo, placesPageSize } from '../../../../../api/repositories/places-repo';
+import { TextEditingController } from '../../../../components/search-field/text-editing-controller';
+import { TagDebouncer } from '../../../../../utils/debouncer/tag-debouncer';
+import { PagingController } from '../../../../../utils/paging/paging-controller';
+import { SearchListError, SearchListLoaded, SearchListLoading, type SearchListState } from './search-list-state';
+
+export type SearchPlaceItem = Query$SearchPlaces$searchPlaces$items;
+
+/** What the list search needs of `PlacesRepo`. */
+export type SearchPlacesRepo = Pick<PlacesRepo, 'getPlaces'>;
+
+export const searchListDebounceTag = 'search-list-request-debouncer';
+export const searchListDebounceMs = 500;
+
+/**
+ * The list search: the text of the search field, the pages of places found for it and whether the first
+ * page is in. Every notification of the text controller, a moved cursor included, starts the search again.
+ */
+export class SearchListCubit extends Cubit<SearchListState> {
+  /** Owned here; the search field only borrows it. */
+  readonly textController = new TextEditingController();
+  /** Page key: the offset of the page's first item in the results. */
+  readonly pagingController = new PagingController<number, SearchPlaceItem>(0);
+
+  private query = '';
+  /** Counts the searches, so that an answer can tell whether it belongs to the latest one. */
+  private searchNumber = 0;
+  private readonly debouncer = new TagDebouncer();
+  private readonly stopListening: readonly (() => void)[];
+
+  constructor(private readonly placesRepo: SearchPlacesRepo = new PlacesRepo()) {
+    super(new SearchListLoading());
+    this.stopListening = [
+      this.pagingController.addPageRequestListener((offset) => this.loadMore(offset)),
+      this.textController.subscribe((value) => this.search(value.text)),
+    ];
+  }
+
+  /** Loads the page at `offset` once the requests have rested; a newer call replaces a waiting one. */
+  loadMore(offset: number): void {
+    this.debouncer.debounce(searchListDebounceTag, searchListDebounceMs, () => void this.loadPage(offset));
+  }
+
+  override close(): void {
+    this.debouncer.cancelAll();
+    for (const stop of this.stopListening) stop();
+    this.textController.close();
+    this.pagingController.close();
+    super.close();
+  }
+
+  private search(text: string): void {
+    this.emit(new SearchListLoading());
+    this.query = text;
+    this.searchNumber += 1;
+    this.loadMore(0);
+  }
+
+  private async loadPage(offset: number): Promise<void> {
+    const searchNumber = this.searchNumber;
+    const response = await this.placesRepo.getPlaces(offset, this.query);
+    // Requests are not cancelled: an answer that a newer search overtook, failed or not, is dropped, so
+    // that neither its items nor its failure land in the newer search's list.
+    if (this.isClosed || searchNumber !== this.searchNumber) return;
+    if (response instanceof ApiResponseError) {
+      this.emit(new SearchListError(response.error));
+      return;
+    }
+    this.takePage(offset, response.data);
+  }
+
+  private takePage(offset: number, items: readonly SearchPlaceItem[]): void {
+    if (offset === 0) this.pagingController.refresh();
+    if (items.length >= placesPageSize) this.pagingController.appendPage(items, offset + items.length);
+    else this.pagingController.appendLastPage(items);
+    this.emit(
+      offset === 0 && items.length === 0 ? new SearchListError(BrandErrorType.nothingFound) : new SearchListLoaded(),
+    );
+  }
+}

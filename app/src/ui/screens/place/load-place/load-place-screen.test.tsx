@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { MyRouter } from '../../../../router/router';
+import { HiveHelper } from '../../../../services/hive/hive-helper';
+import { placeJson } from '../../../../services/hive/testing/fixtures';
+import { textOf } from '../../../components/testing/render-with-texts';
+import { fakePlaceBackend, healthyPlaceAnswers } from '../testing/fake-place-backend';
+import { showPlaceRoute } from '../testing/show-place-route';
+import { LoadPlaceScreen } from './load-place-screen';
+
+vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
+
+const found = { data: { place: placeJson('mall', 'Галерея'), __typename: 'Query' } };
+
+beforeEach(() => HiveHelper.init());
+
+afterEach(async () => {
+  act(() => MyRouter.overlay.closeAll());
+  vi.unstubAllGlobals();
+  await HiveHelper.deleteBoxesFromDisk();
+});
+
+describe('LoadPlaceScreen', () => {
+  it('fetches the place by its identifier and opens it', async () => {
+    const planUrl = 'https://talvo.app/plans/mall/7.plan';
+    const healthy = healthyPlaceAnswers(planUrl);
+    const asked = fakePlaceBackend({
+      ...healthy,
+      operations: { ...healthy.operations, PlaceWithUuid: found },
+    });
+    showPlaceRoute(<LoadPlaceScreen placeUuid="mall" />, 'mall');
+    expect(await screen.findByTestId('plan-stand-in')).toBeTruthy();
+    expect(screen.getByText('Галерея')).toBeTruthy();
+    expect(asked).toEqual([
+      'PlaceWithUuid {"uuid":"mall"}',
+      'PlaceContent {"uuid":"mall"}',
+      'PlaceLayers {"placeUuid":"mall"}',
+      planUrl,
+    ]);
+  });
+
+  it.each([
+    ['the backend does not know the place', { errors: [{ message: 'place not found' }] }],
+    [
+      'the record lacks its title',
+      { data: { place: { ...placeJson('mall'), title: undefined }, __typename: 'Query' } },
+    ],
+  ])('shows the error screen when %s, and asks nothing more', async (_, answer) => {
+    const asked = fakePlaceBackend({ operations: { PlaceWithUuid: answer } });
+    showPlaceRoute(<LoadPlaceScreen placeUuid="mall" />, 'mall');
+    expect(await screen.findByText(textOf('error_occurred'))).toBeTruthy();
+    expect(asked).toEqual(['PlaceWithUuid {"uuid":"mall"}']);
+  });
+});

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { createMemoryRouter, RouterProvider, useOutlet, type DataRouter } from 'react-router';
+import { OverlayHost } from '../../../../router/overlay/overlay-host';
+import { MyRouter } from '../../../../router/router';
+import { renderWithTexts } from '../../../components/testing/render-with-texts';
+
+/** A screen with the screens routed above it stacked over it, hidden but kept, as the app's router does. */
+function Stacked({ children }: { children: ReactNode }) {
+  const outlet = useOutlet();
+  return (
+    <>
+      <div hidden={outlet !== null}>{children}</div>
+      {outlet}
+    </>
+  );
+}
+
+/**
+ * Renders `screen` as the "places" route of `placeUuid` over a home page, with a subject route above it,
+ * dialogs drawn by the overlay host; `MyRouter` works on this router.
+ */
+export function showPlaceRoute(screen: ReactNode, placeUuid: string): DataRouter {
+  const router = createMemoryRouter(
+    [
+      {
+        id: 'home',
+        path: '/home',
+        element: <Stacked>home page</Stacked>,
+        children: [
+          {
+            id: 'places',
+            path: 'places/:placeUuid',
+            element: <Stacked>{screen}</Stacked>,
+            children: [{ id: 'subjects', path: 'subjects/:subjectUuid', element: <p>subject page</p> }],
+          },
+        ],
+      },
+    ],
+    { initialEntries: ['/home', `/home/places/${placeUuid}`], initialIndex: 1 },
+  );
+  // Not a React hook despite its name: it hands the router to the app's navigation.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  MyRouter.useRouter(router);
+  renderWithTexts(
+    <>
+      <RouterProvider router={router} />
+      <OverlayHost overlay={MyRouter.overlay} />
+    </>,
+  );
+  return router;
+}
