@@ -66,20 +66,34 @@ export { isoWeekday, weekMinute } from './utils/week-time';
 export { getObjectStatusWithTime } from './extentions/schedule-extention';
 
 // Pictures and their cache.
-export { CachedNetworkImage, heroTransitionName, type CachedNetworkImageProps } from './ui/components/image/cached-network-image';
-export { CachedNetworkImageCubit, type FetchImage } from './ui/components/image/cubit/cached-network-image-cubit';
+export {
+  CachedNetworkImage,
+  heroTransitionName,
+  type CachedNetworkImageProps,
+} from './ui/components/image/cached-network-image';
+export {
+  CachedNetworkImageCubit,
+  type FetchImage,
+} from './ui/components/image/cubit/cached-network-image-cubit';
 export {
   CachedNetworkImageLoadingState,
   CachedNetworkImageLoadedState,
   CachedNetworkImageErrorState,
   type CachedNetworkImageState,
 } from './ui/components/image/cubit/cached-network-image-state';
-export { CacheManagerProvider, useCacheManager } from './ui/components/image/cache-provider/cache-manager-provider';
+export {
+  CacheManagerProvider,
+  useCacheManager,
+} from './ui/components/image/cache-provider/cache-manager-provider';
 export { imageCacheKey, type CacheManager } from './ui/components/image/cache-manager/cache-manager';
 export { InfoViewerSkeleton } from './ui/components/image/skeleton/info-viewer-skeleton';
 
 // Configuration.
-export { TalvoInfoViewerTextStyles, infoViewerFontFamily, type InfoViewerTextStyle } from './config/brand-text-styles';
+export {
+  TalvoInfoViewerTextStyles,
+  infoViewerFontFamily,
+  type InfoViewerTextStyle,
+} from './config/brand-text-styles';
 export { InfoViewerColors } from './config/info-viewer-colors';
 export {
   ListInfoConfigModel,
@@ -100,7 +114,10 @@ export {
 export { ListInfoConfigImageModel, generateImagesList } from './config/list-info-config/config-image-model';
 
 // Field views, tabs and opening hours.
-export { InfoViewerListInfo, InfoViewerListInfoInNestedView } from './ui/components/list-info/info-viewer-list-info';
+export {
+  InfoViewerListInfo,
+  InfoViewerListInfoInNestedView,
+} from './ui/components/list-info/info-viewer-list-info';
 export { ObjectFieldsHelper } from './utils/fields-helper';
 export { PromoUtils } from './utils/promo-utils';
 export { FieldHeader } from './ui/components/field-header/field-header';

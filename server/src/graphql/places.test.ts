@@ -179,7 +179,7 @@ describe('the map rectangle', () => {
     ['around Moscow', corners(55.5, 37.2, 56, 38), moscow],
     ['around Madrid', corners(40.3, -3.9, 40.5, -3.5), madrid],
     ['the whole world', corners(-90, -180, 90, 180), seeded.places.map((place) => place.uuid)],
-    ['an unwrapped view east of 180°', corners(-90, 170, 90, 400), [...moscow, byCode('560382').uuid]],
+    ['an unwrapped view east of 180°', corners(-90, 170, 90, 395), [byCode('560382').uuid, ...madrid]],
     ['a view across the antimeridian', corners(-90, 170, 90, -170), []],
     ['an empty ocean', corners(-40, -40, -30, -30), []],
   ])('places %s', async (_name, rect, expected) => {

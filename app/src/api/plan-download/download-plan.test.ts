@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deflateSync } from 'fflate';
 import { PlanModel } from '@talvo/interactive-plan';
+import { settings } from '../../config/settings';
 import { logFatalError } from '../../logic/log-error/log-fatal-error';
 import { planJson } from '../../services/hive/testing/fixtures';
 import { downloadPlan } from './download-plan';
@@ -63,6 +64,22 @@ describe('downloadPlan', () => {
     expect(requested).toEqual(['https://talvo.app/plans/mall/7.plan']);
     expect(plan?.equals(PlanModel.fromJson(planJson()))).toBe(true);
     expect(reports()).toEqual([]);
+  });
+
+  it.each([
+    ['a path on the backend', '/plans/mall/7.plan', 'https://api.talvo.app/plans/mall/7.plan'],
+    ['a full address', 'https://cdn.talvo.app/plans/mall/7.plan', 'https://cdn.talvo.app/plans/mall/7.plan'],
+    ['an address without its scheme', '//cdn.talvo.app/7.plan', '//cdn.talvo.app/7.plan'],
+  ])('asks the backend host for %s', async (_, url, asked) => {
+    const backendUrl = settings.backendUrl;
+    settings.backendUrl = 'https://api.talvo.app';
+    try {
+      const requested = serve({});
+      await download(url);
+      expect(requested).toEqual([asked]);
+    } finally {
+      settings.backendUrl = backendUrl;
+    }
   });
 
   it('reports the fraction received after every chunk, rising to 1 with a known total', async () => {

@@ -1,8 +1,14 @@
 import { PlanCodec, type PlanModel } from '@talvo/interactive-plan';
+import { backendAddress } from '../../config/settings';
 import { logFatalError } from '../../logic/log-error/log-fatal-error';
 import { readWithProgress, type ProgressListener } from './read-with-progress';
 
 const reportPrefix = 'ERROR WHILE DOWNLOADING PLAN ';
+
+/** Place records name plans by a path on the backend, or by a full address that is taken as it is. */
+function planAddress(url: string): string {
+  return url.startsWith('/') && !url.startsWith('//') ? backendAddress(url) : url;
+}
 
 /**
  * Downloads a plan document (raw DEFLATE of its JSON) and decodes it, reporting the received fraction as
@@ -11,7 +17,7 @@ const reportPrefix = 'ERROR WHILE DOWNLOADING PLAN ';
  */
 export async function downloadPlan(url: string, onProgress: ProgressListener): Promise<PlanModel | null> {
   try {
-    const response = await fetch(url);
+    const response = await fetch(planAddress(url));
     if (!response.ok) throw new Error(`HTTP status ${response.status}`);
     const bytes = await readWithProgress(response, onProgress);
     if (response.status !== 200) return null;

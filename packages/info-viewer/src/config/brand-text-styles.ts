@@ -16,8 +16,17 @@ export interface InfoViewerTextStyle {
 
 const fontFamily = `${infoViewerFontFamily}, sans-serif`;
 
-function textStyle(fontWeight: 600 | 700, fontSize: number | undefined, lineHeight = 1.0): InfoViewerTextStyle {
-  return Object.freeze({ fontFamily, fontWeight, lineHeight, ...(fontSize === undefined ? {} : { fontSize }) });
+function textStyle(
+  fontWeight: 600 | 700,
+  fontSize: number | undefined,
+  lineHeight = 1.0,
+): InfoViewerTextStyle {
+  return Object.freeze({
+    fontFamily,
+    fontWeight,
+    lineHeight,
+    ...(fontSize === undefined ? {} : { fontSize }),
+  });
 }
 
 /** The viewer's named styles; none carries a colour, views add one where they use a style. */

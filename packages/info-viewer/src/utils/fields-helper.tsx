@@ -24,11 +24,21 @@ export const ObjectFieldsHelper = Object.freeze({
    * key, so that every block of every tab keeps its own scroll position. A not-implemented field shows
    * an empty box.
    */
-  getWidgetFromField(config: ListInfoConfigModel, index: number, field: FieldModel, tabIndex: number): ReactElement {
+  getWidgetFromField(
+    config: ListInfoConfigModel,
+    index: number,
+    field: FieldModel,
+    tabIndex: number,
+  ): ReactElement {
     const key = `TAB:${tabIndex},FIELD:${index}`;
     if (field instanceof ContactsFieldModel) {
       return (
-        <ContactsObjectField key={key} field={field} translations={config.translations} openLink={config.openLink} />
+        <ContactsObjectField
+          key={key}
+          field={field}
+          translations={config.translations}
+          openLink={config.openLink}
+        />
       );
     }
     if (field instanceof MenuFieldModel) {
@@ -66,7 +76,8 @@ export const ObjectFieldsHelper = Object.freeze({
         />
       );
     }
-    if (field instanceof NotImplementedFieldModel) return <div key={key} className="iv-not-implemented-field" />;
+    if (field instanceof NotImplementedFieldModel)
+      return <div key={key} className="iv-not-implemented-field" />;
     throw new Error(`unknown object field type ${field.constructor.name}`);
   },
 });

@@ -19,7 +19,9 @@ const tagLength = 10;
 
 /** `random` gives numbers in [0, 1); tags only need to differ between thumbnails, not to be secret. */
 function generateRandomString(random: () => number): string {
-  return Array.from({ length: tagLength }, () => tagAlphabet[Math.floor(random() * tagAlphabet.length)]).join('');
+  return Array.from({ length: tagLength }, () => tagAlphabet[Math.floor(random() * tagAlphabet.length)]).join(
+    '',
+  );
 }
 
 /**

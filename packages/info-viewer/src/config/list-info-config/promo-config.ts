@@ -41,7 +41,14 @@ export class PromoObjectFieldModel extends ValueRecord implements PromoObjectFie
   }
 
   protected get props(): readonly unknown[] {
-    return [this.uuid, this.largeImageUrl, this.smallImageUrl, this.title, this.startDateTime, this.endDateTime];
+    return [
+      this.uuid,
+      this.largeImageUrl,
+      this.smallImageUrl,
+      this.title,
+      this.startDateTime,
+      this.endDateTime,
+    ];
   }
 }
 

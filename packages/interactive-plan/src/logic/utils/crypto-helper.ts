@@ -44,7 +44,7 @@ export const TalvoCryptoHelper = {
     return decodeUtf8(inflateSync(bytes));
   },
 
-  /** Text → raw DEFLATE at level 6 with a 32 KiB window → Base64 (the stored form). */
+  /** Text → raw DEFLATE at level 6 (fflate always uses a 32 KiB window) → Base64 (the stored form). */
   compressAndEncode(text: string): string {
     return encodeBase64(deflateSync(utf8Encoder.encode(text), { level: 6 }));
   },

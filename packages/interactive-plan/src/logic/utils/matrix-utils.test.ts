@@ -101,7 +101,10 @@ describe('isUpsideDown and onlyRotation', () => {
 describe('MatrixTween', () => {
   it('returns its ends exactly', () => {
     const begin = multiplyMatrices(rotationMatrix(0.3), translationMatrix(1 / 3, 2 / 3));
-    const end = scaleMatrix(10, { x: 200.1, y: 400.7 });
+    const end = multiplyMatrices(
+      rotationMatrix(2.9, { x: 13.7, y: 5.1 }),
+      scaleMatrix(10, { x: 200.1, y: 400.7 }),
+    );
     const tween = new MatrixTween(begin, end);
     expect(tween.at(0)).toEqual(begin);
     expect(tween.at(1)).toEqual(end);

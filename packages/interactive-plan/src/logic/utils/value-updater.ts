@@ -26,8 +26,3 @@ export function translationUpdater(): ValueUpdater<ScreenPoint> {
 export function scaleUpdater(): ValueUpdater<number> {
   return new ValueUpdater(1, (next, last) => next / last);
 }
-
-/** Changes of a gesture's rotation: new − last, starting at 0. */
-export function rotationUpdater(): ValueUpdater<number> {
-  return new ValueUpdater(0, (next, last) => next - last);
-}

@@ -7,6 +7,7 @@ import { NavigationPointModel, navigationPointTypes } from './navigation/navigat
 import { PlanNavigationModel } from './navigation/plan-navigation';
 import { ObjectInteractiveModel, ObjectPrimaryModel, type ObjectModel } from './object';
 import { PlanModel } from './plan';
+import { mapKeyOrders } from '../../../test/map-key-orders';
 
 const text = fc.string({ unit: 'binary', maxLength: 12 });
 const number = fc.double({ noNaN: true, noDefaultInfinity: true });
@@ -74,11 +75,6 @@ const navigation = pointUuids.chain((uuids) =>
 const plan = fc
   .record({ name: text, navigation, layers: fc.array(layer, { maxLength: 3 }) })
   .map(({ name, navigation, layers }) => new PlanModel(name, navigation, layers));
-
-function mapKeyOrders(model: PlanModel): string[][] {
-  const points = [...model.navigation.points];
-  return [points.map(([uuid]) => uuid), ...points.map(([, p]) => [...p.connections.keys()])];
-}
 
 describe('plan round trip on generated plans', () => {
   it('reads back every written plan as an equal record with the same key order', () => {

@@ -7,6 +7,7 @@ import { LinkedToObjectLogoModel, LogoModel, PrimaryLogoModel } from './logo';
 import { NavigationPointModel, NavigationPointType } from './navigation/navigation-point';
 import { ObjectInteractiveModel, ObjectModel, ObjectPrimaryModel } from './object';
 import { PlanModel } from './plan';
+import { mapKeyOrders } from '../../../test/map-key-orders';
 
 type Json = { [key: string]: unknown };
 
@@ -31,12 +32,6 @@ function mallJson(): Json {
 
 function readMall(): PlanModel {
   return PlanCodec.fromJsonText(mallPlanText);
-}
-
-/** The key order of every map of a plan, which equality by value does not look at. */
-function mapKeyOrders(plan: PlanModel): string[][] {
-  const points = [...plan.navigation.points];
-  return [points.map(([uuid]) => uuid), ...points.map(([, point]) => [...point.connections.keys()])];
 }
 
 describe('plan document round trip', () => {

@@ -6,7 +6,7 @@ import { planJson } from '../../../../services/hive/testing/fixtures';
 /** What the fake backend answers: GraphQL bodies by operation name, plan bytes by address. */
 export interface PlaceBackendAnswers {
   readonly operations: Readonly<Record<string, unknown>>;
-  readonly files?: Readonly<Record<string, Uint8Array>>;
+  readonly files?: Readonly<Record<string, Uint8Array<ArrayBuffer>>>;
 }
 
 /** A place whose content and floors come and whose plan document (the two-floor fixture) is at `planUrl`. */
@@ -22,7 +22,9 @@ export function healthyPlaceAnswers(planUrl: string): PlaceBackendAnswers {
       PlaceContent: { data: { place: placeContentJson(), __typename: 'Query' } },
       PlaceLayers: { data: { placeLayers: [floor], __typename: 'Query' } },
     },
-    files: { [planUrl]: deflateSync(new TextEncoder().encode(JSON.stringify(planJson('План')))) },
+    files: {
+      [planUrl]: new Uint8Array(deflateSync(new TextEncoder().encode(JSON.stringify(planJson('План'))))),
+    },
   };
 }
 

@@ -5,7 +5,8 @@ export const linear: Curve = (t) => t;
 
 /** A CSS-style cubic Bézier easing from (0, 0) to (1, 1) through the control points (x1, y1) and (x2, y2). */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  const coordinate = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  const coordinate = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;

@@ -71,7 +71,10 @@ export class ButtonsTabBarCubit extends Cubit<ButtonsTabBarState> {
 }
 
 /** The highlight value of the button at `index`: the current one rises, the previous one fades. */
-export function buttonHighlight({ currentIndex, previousIndex, highlight }: ButtonsTabBarState, index: number): number {
+export function buttonHighlight(
+  { currentIndex, previousIndex, highlight }: ButtonsTabBarState,
+  index: number,
+): number {
   if (index === currentIndex) return highlight;
   if (index === previousIndex) return 1 - highlight;
   return 0;

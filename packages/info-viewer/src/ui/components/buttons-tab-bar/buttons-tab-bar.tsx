@@ -38,7 +38,11 @@ function extentOf(element: Element): Extent {
 }
 
 /** Slides the bar so that `selected` comes to the middle, within the bar's ends. */
-function scrollToButton(bar: HTMLElement, selected: HTMLElement, buttons: readonly HTMLElement[]): () => void {
+function scrollToButton(
+  bar: HTMLElement,
+  selected: HTMLElement,
+  buttons: readonly HTMLElement[],
+): () => void {
   const delta = scrollDeltaToCentre(extentOf(bar), extentOf(selected), buttons.map(extentOf));
   const from = bar.scrollLeft;
   return runTween({

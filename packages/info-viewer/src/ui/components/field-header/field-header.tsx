@@ -15,7 +15,10 @@ const buttonColor = 'rgba(255, 255, 255, 0.5)';
 function FieldHeaderView({ title, count, buttonText, onButtonTap }: FieldHeaderProps) {
   return (
     <header className="iv-field-header">
-      <h3 className="iv-field-header__title" style={{ ...TalvoInfoViewerTextStyles.header16, color: InfoViewerColors.white }}>
+      <h3
+        className="iv-field-header__title"
+        style={{ ...TalvoInfoViewerTextStyles.header16, color: InfoViewerColors.white }}
+      >
         {title}
         {count !== undefined && <span style={{ color: InfoViewerColors.grey }}>{` (${count})`}</span>}
       </h3>

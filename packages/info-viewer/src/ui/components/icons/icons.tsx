@@ -3,7 +3,9 @@ import type { CSSProperties } from 'react';
 // Line artwork on a 24 × 24 grid, after Tabler Icons (MIT). Our own trusted drawings, so they are drawn
 // inline and take the colour of their text.
 const artwork = {
-  phone: ['M5 4h4l2 5l-2.5 1.5a11 11 0 0 0 5 5l1.5 -2.5l5 2v4a2 2 0 0 1 -2 2a16 16 0 0 1 -15 -15a2 2 0 0 1 2 -2'],
+  phone: [
+    'M5 4h4l2 5l-2.5 1.5a11 11 0 0 0 5 5l1.5 -2.5l5 2v4a2 2 0 0 1 -2 2a16 16 0 0 1 -15 -15a2 2 0 0 1 2 -2',
+  ],
   link: [
     'M9 15l6 -6',
     'M11 6l.463 -.536a5 5 0 0 1 7.071 7.072l-.534 .464',
@@ -29,7 +31,17 @@ const artwork = {
 export type IconName = keyof typeof artwork;
 
 /** One of the viewer's icons, `size` × `size`, in `color` (the text colour when absent). */
-export function Icon({ name, size, color, style }: { name: IconName; size: number; color?: string; style?: CSSProperties }) {
+export function Icon({
+  name,
+  size,
+  color,
+  style,
+}: {
+  name: IconName;
+  size: number;
+  color?: string;
+  style?: CSSProperties;
+}) {
   return (
     <svg
       className={`iv-icon iv-icon--${name}`}

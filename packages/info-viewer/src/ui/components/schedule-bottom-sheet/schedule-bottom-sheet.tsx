@@ -18,9 +18,16 @@ export function ScheduleBottomSheet({ config, onClose }: ScheduleBottomSheetProp
   const today = isoWeekday(new Date());
   const { translations, schedule } = config;
   return (
-    <div className="iv-schedule-sheet" style={{ background: InfoViewerColors.block }} data-testid="schedule-sheet">
+    <div
+      className="iv-schedule-sheet"
+      style={{ background: InfoViewerColors.block }}
+      data-testid="schedule-sheet"
+    >
       <div className="iv-schedule-sheet__heading">
-        <h2 className="iv-schedule-sheet__title" style={{ ...TalvoInfoViewerTextStyles.header18, color: InfoViewerColors.white }}>
+        <h2
+          className="iv-schedule-sheet__title"
+          style={{ ...TalvoInfoViewerTextStyles.header18, color: InfoViewerColors.white }}
+        >
           {translations.schedule}
         </h2>
         <button

@@ -5,7 +5,13 @@ const TabControllerContext = createContext<TabController | null>(null);
 TabControllerContext.displayName = 'TabControllerScope';
 
 /** Shares one tab controller between a tab bar and the pages it switches. */
-export function TabControllerScope({ controller, children }: { controller: TabController; children?: ReactNode }) {
+export function TabControllerScope({
+  controller,
+  children,
+}: {
+  controller: TabController;
+  children?: ReactNode;
+}) {
   return <TabControllerContext.Provider value={controller}>{children}</TabControllerContext.Provider>;
 }
 

@@ -94,7 +94,9 @@ export function ContactsObjectField({ field, translations, openLink }: ContactsO
           ))}
         </Group>
       )}
-      {description !== null && <DescriptionPanel title={translations.description} description={description} />}
+      {description !== null && (
+        <DescriptionPanel title={translations.description} description={description} />
+      )}
     </FieldTemplate>
   );
 }

@@ -29,7 +29,9 @@ export function DescriptionPanel({ title, description }: { title: string; descri
             setExpanded((open) => !open);
           }}
         >
-          <span style={{ ...TalvoInfoViewerTextStyles.header16, lineHeight: 1.5, color: InfoViewerColors.white }}>
+          <span
+            style={{ ...TalvoInfoViewerTextStyles.header16, lineHeight: 1.5, color: InfoViewerColors.white }}
+          >
             {title}
           </span>
           <Icon name={expanded ? 'chevronUp' : 'chevronDown'} size={18} color={InfoViewerColors.grey} />
@@ -37,7 +39,11 @@ export function DescriptionPanel({ title, description }: { title: string; descri
         {expanded ? (
           <p
             className="iv-description__text"
-            style={{ ...TalvoInfoViewerTextStyles.body14, lineHeight: 24 / 14, color: InfoViewerColors.white }}
+            style={{
+              ...TalvoInfoViewerTextStyles.body14,
+              lineHeight: 24 / 14,
+              color: InfoViewerColors.white,
+            }}
           >
             {description.description}
           </p>

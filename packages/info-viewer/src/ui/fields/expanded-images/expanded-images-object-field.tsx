@@ -11,7 +11,10 @@ interface ExpandedImagesObjectFieldProps {
 }
 
 /** Every photo in a grid of three square cells a row, filling the tab. */
-export function ExpandedImagesObjectField({ objectImagesConfig, onImageTap }: ExpandedImagesObjectFieldProps) {
+export function ExpandedImagesObjectField({
+  objectImagesConfig,
+  onImageTap,
+}: ExpandedImagesObjectFieldProps) {
   const images = generateImagesList(objectImagesConfig.images);
   if (images.length === 0) return null;
   return (

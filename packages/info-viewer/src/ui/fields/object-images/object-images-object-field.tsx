@@ -23,7 +23,15 @@ interface ObjectImagesObjectFieldProps {
   readonly onOpenAllImages: (images: readonly ListInfoConfigImageModel[]) => void;
 }
 
-function MorePhotosTile({ image, moreText, onTap }: { image: ListInfoConfigImageModel; moreText: string; onTap: () => void }) {
+function MorePhotosTile({
+  image,
+  moreText,
+  onTap,
+}: {
+  image: ListInfoConfigImageModel;
+  moreText: string;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className="iv-strip__item iv-photo-tile iv-photo-tile--more" onClick={onTap}>
       <CachedNetworkImage url={image.url} width={228} borderRadius={4} heroTag={image.heroTag} />
@@ -52,7 +60,12 @@ export function ObjectImagesObjectField(props: ObjectImagesObjectFieldProps) {
       <div className="iv-strip" style={{ height: 150, paddingInline: 15 }}>
         {images.slice(0, maxPhotoTiles).map((image, position) =>
           position === maxPhotoTiles - 1 ? (
-            <MorePhotosTile key={position} image={image} moreText={objectImagesConfig.moreText} onTap={openAll} />
+            <MorePhotosTile
+              key={position}
+              image={image}
+              moreText={objectImagesConfig.moreText}
+              onTap={openAll}
+            />
           ) : (
             <button
               key={position}

@@ -14,8 +14,19 @@ interface PromoPeriodProps {
 }
 
 /** The pill with the dates of a promo, its calendar pink once the promo is over. */
-export function PromoPeriod({ isExpired, translations, startDateTime, endDateTime, textAlign }: PromoPeriodProps) {
-  const text = PromoUtils.getPromoPeriod({ startDateTime, endDateTime, from: translations.from, to: translations.to });
+export function PromoPeriod({
+  isExpired,
+  translations,
+  startDateTime,
+  endDateTime,
+  textAlign,
+}: PromoPeriodProps) {
+  const text = PromoUtils.getPromoPeriod({
+    startDateTime,
+    endDateTime,
+    from: translations.from,
+    to: translations.to,
+  });
   return (
     <span className="iv-promo-period">
       <Icon name="calendar" size={16} color={isExpired ? InfoViewerColors.pink : InfoViewerColors.green} />

@@ -20,7 +20,11 @@ export function PromosObjectField({ openAllButton, promosConfig }: PromosObjectF
   const { translations, onPromoTap, onOpenAllPromos } = promosConfig;
   return (
     <FieldTemplate>
-      <FieldHeader.withButton title={translations.title} buttonText={openAllButton} onButtonTap={onOpenAllPromos} />
+      <FieldHeader.withButton
+        title={translations.title}
+        buttonText={openAllButton}
+        onButtonTap={onOpenAllPromos}
+      />
       {promos.length === 1 ? (
         <div className="iv-promos__single">
           <PromoItem onTap={onPromoTap} promo={promos[0]} shape={wide} translations={translations} />

@@ -1,0 +1,17 @@
+/** Typing: `code` holds the digits typed so far, none to six. */
+export abstract class EnterCodeStateType {
+  constructor(readonly code: string) {}
+}
+
+/** Ordinary input; the screen starts with an empty code. */
+export class EnterCodeStateTypeValid extends EnterCodeStateType {}
+
+/** The six-digit `code` led to no place (or the lookup failed); digits wait until one is erased. */
+export class EnterCodeStateTypeError extends EnterCodeStateType {}
+
+/** The lookup runs; no input is taken. */
+export class EnterCodeStateLoading {}
+
+export type EnterCodeState = EnterCodeStateTypeValid | EnterCodeStateTypeError | EnterCodeStateLoading;
+
+export const codeLength = 6;

@@ -1,0 +1,27 @@
+import { useCreateCubit } from '@talvo/state';
+import { PlacesRepo } from '../../../api/repositories/places-repo';
+import { BrandAppBar } from '../../components/app-bar/brand-app-bar';
+import { EnterCodeCubit } from './cubits/enter-code-cubit';
+import { EnterCodeScope } from './cubits/enter-code-scope';
+import { EnterCodeDisplay } from './components/enter-code-display';
+import { EnterCodeInfoActionButton } from './components/enter-code-info-action-button';
+import { Keyboard } from './components/keyboard';
+import { usePhysicalKeys } from './use-physical-keys';
+import './enter-code-screen.css';
+
+/** A place found by its six-digit code, typed on the keypad or on a hardware keyboard. */
+export function EnterCodeScreen() {
+  const cubit = useCreateCubit(() => new EnterCodeCubit(new PlacesRepo()));
+  usePhysicalKeys(cubit);
+  return (
+    <EnterCodeScope.Provider value={cubit}>
+      <div className="enter-code-screen">
+        <BrandAppBar.withBackArrow actions={<EnterCodeInfoActionButton />} />
+        <main className="enter-code-screen__body">
+          <EnterCodeDisplay />
+          <Keyboard />
+        </main>
+      </div>
+    </EnterCodeScope.Provider>
+  );
+}

@@ -1,0 +1,75 @@
+import { feature, mesh } from 'topojson-client';
+import type { GeometryCollection, GeometryObject, Topology } from 'topojson-specification';
+
+/**
+ * The bundled basemap ships as TopoJSON (a quarter of the size of the same shapes in GeoJSON) and is turned
+ * into GeoJSON on first use. The style names it as "topojson://<asset path>?object=<name>[&shape=borders]":
+ * the features of one object of the topology, or with `shape=borders` only the lines between its shapes.
+ */
+export const basemapProtocol = 'topojson';
+
+export interface BasemapRequest {
+  readonly path: string;
+  readonly object: string;
+  readonly shape: 'features' | 'borders';
+}
+
+export function parseBasemapUrl(url: string): BasemapRequest {
+  const prefix = `${basemapProtocol}://`;
+  if (!url.startsWith(prefix)) throw new Error(`Not a basemap address: ${url}`);
+  const [path, query = ''] = url.slice(prefix.length).split('?', 2);
+  const params = new URLSearchParams(query);
+  const object = params.get('object');
+  const shape = params.get('shape') ?? 'features';
+  if (path === '' || !object || (shape !== 'features' && shape !== 'borders')) {
+    throw new Error(`Unreadable basemap address: ${url}`);
+  }
+  return { path, object, shape };
+}
+
+function isTopology(value: unknown): value is Topology {
+  const candidate = value as Partial<Topology> | null;
+  return (
+    typeof candidate === 'object' &&
+    candidate !== null &&
+    candidate.type === 'Topology' &&
+    Array.isArray(candidate.arcs) &&
+    typeof candidate.objects === 'object' &&
+    candidate.objects !== null
+  );
+}
+
+/** The GeoJSON the style asked for, from a parsed TopoJSON document. */
+export function basemapGeoJson(topology: unknown, request: BasemapRequest): GeoJSON.GeoJSON {
+  if (!isTopology(topology)) throw new Error(`${request.path} is not a TopoJSON topology`);
+  const object: GeometryObject | undefined = topology.objects[request.object];
+  if (object === undefined) throw new Error(`${request.path} has no object ${request.object}`);
+  if (request.shape === 'features') return feature(topology, object);
+  const borders = mesh(topology, object as GeometryCollection, (a, b) => a !== b);
+  return { type: 'Feature', properties: {}, geometry: borders };
+}
+
+const topologies = new Map<string, Promise<unknown>>();
+
+/** Each asset is fetched once for all the sources that read it; a failed fetch is tried again next time. */
+function fetchTopology(path: string): Promise<unknown> {
+  const address = new URL(path, document.baseURI);
+  if (address.origin !== window.location.origin) {
+    return Promise.reject(new Error(`The basemap is read only from the app itself, not ${address.href}`));
+  }
+  const cached = topologies.get(address.href);
+  if (cached !== undefined) return cached;
+  const loading = fetch(address).then((response) => {
+    if (!response.ok) throw new Error(`${address.href} answered ${response.status}`);
+    return response.json() as Promise<unknown>;
+  });
+  loading.catch(() => topologies.delete(address.href));
+  topologies.set(address.href, loading);
+  return loading;
+}
+
+/** The map library's loader for "topojson://" addresses. */
+export async function loadBasemap(params: { url: string }): Promise<{ data: GeoJSON.GeoJSON }> {
+  const request = parseBasemapUrl(params.url);
+  return { data: basemapGeoJson(await fetchTopology(request.path), request) };
+}

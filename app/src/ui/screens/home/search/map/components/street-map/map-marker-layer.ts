@@ -1,0 +1,87 @@
+import { Marker, type Map as MapLibreMap } from 'maplibre-gl';
+import type { MapMarker } from '../../models/map-marker';
+
+interface ShownMarker {
+  readonly marker: Marker;
+  /** The latest data under this id; the element's tap reads it, so a new answer needs no new element. */
+  data: MapMarker;
+}
+
+function sameLook(a: MapMarker, b: MapMarker): boolean {
+  return a.label === b.label && a.icon?.pngUrl === b.icon?.pngUrl && a.icon?.pixelRatio === b.icon?.pixelRatio;
+}
+
+function pictureElement(data: MapMarker): HTMLElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'street-map__marker';
+  const icon = data.icon;
+  if (icon !== null) {
+    const picture = document.createElement('img');
+    picture.src = icon.pngUrl;
+    picture.width = icon.cssWidth;
+    picture.height = icon.cssHeight;
+    picture.alt = '';
+    picture.draggable = false;
+    button.append(picture);
+  }
+  return button;
+}
+
+/**
+ * The markers on the map, kept in step with the latest set: markers that stay (same id and look) are left
+ * in place, the rest are removed and added.
+ */
+export class MapMarkerLayer {
+  private readonly shown = new Map<string, ShownMarker>();
+
+  constructor(private readonly map: MapLibreMap) {}
+
+  show(markers: ReadonlySet<MapMarker>): void {
+    const next = new Map([...markers].map((marker) => [marker.id, marker]));
+    for (const [id, entry] of this.shown) {
+      const replacement = next.get(id);
+      if (replacement === undefined || !sameLook(entry.data, replacement)) this.remove(id, entry);
+    }
+    for (const data of markers) {
+      const entry = this.shown.get(data.id);
+      if (entry === undefined) this.add(data);
+      else entry.data = data;
+    }
+  }
+
+  clear(): void {
+    for (const [id, entry] of this.shown) this.remove(id, entry);
+  }
+
+  private add(data: MapMarker): void {
+    const options = {
+      anchor: 'bottom',
+      rotationAlignment: 'viewport',
+      pitchAlignment: 'viewport',
+      draggable: false,
+    } as const;
+    // Without a picture the map's own default pin stands in.
+    const marker = new Marker(data.icon === null ? options : { ...options, element: pictureElement(data) });
+    marker.setLngLat([data.position.longitude, data.position.latitude]);
+    const element = marker.getElement();
+    element.setAttribute('aria-label', data.label);
+    element.dataset.markerId = data.id;
+    if (data.icon === null) {
+      element.setAttribute('role', 'button');
+      element.tabIndex = 0;
+    }
+    element.addEventListener('click', (event) => {
+      // The tap is the marker's alone: the map under it must not take it for a tap on the map.
+      event.stopPropagation();
+      this.shown.get(data.id)?.data.onTap();
+    });
+    marker.addTo(this.map);
+    this.shown.set(data.id, { marker, data });
+  }
+
+  private remove(id: string, entry: ShownMarker): void {
+    entry.marker.remove();
+    this.shown.delete(id);
+  }
+}

@@ -1,0 +1,15 @@
+import type { MapMarker } from '../../models/map-marker';
+
+/** Before the first answer: the map shows no markers. */
+export class MapCubitStateNoMarkers {
+  readonly kind = 'noMarkers';
+}
+
+/** The markers to show; each emission replaces the whole set. */
+export class MapCubitStateMarkers {
+  readonly kind = 'markers';
+
+  constructor(readonly markers: ReadonlySet<MapMarker>) {}
+}
+
+export type MapCubitState = MapCubitStateNoMarkers | MapCubitStateMarkers;

@@ -1,0 +1,178 @@
+import { createElement } from 'react';
+import { Cubit } from '@talvo/state';
+import {
+  Input$CoordinatesModel,
+  type Fragment$placeData,
+  type Query$CitiesOnMap$citiesOnMap,
+} from '../../../../../../../api/graphql-records';
+import { ApiResponseData, type ApiResponse } from '../../../../../../../api/repositories/api-response';
+import type { MapPlacesRepo } from '../../../../../../../api/repositories/map-places-repo';
+import { BrandColors } from '../../../../../../../config/theme/brand-colors';
+import { lightImpact } from '../../../../../../../logic/haptics';
+import { logFatalError } from '../../../../../../../logic/log-error/log-fatal-error';
+import { MyRouter } from '../../../../../../../router/router';
+import { TagDebouncer } from '../../../../../../../utils/debouncer/tag-debouncer';
+import type { MarkerBitmap } from '../../../../../../../utils/markers/marker-bitmap';
+import { MarkerUtils } from '../../../../../../../utils/markers/marker-utils';
+import { SoonInCityDialog } from '../../components/soon-in-city-dialog/soon-in-city-dialog';
+import type { CameraPosition, LatLng } from '../../models/lat-lng';
+import type { MapController } from '../../models/map-controller';
+import type { MapMarker } from '../../models/map-marker';
+import { markerId } from '../../models/marker-id';
+import type { MapSelectedPlaceCubit } from '../selected-place/map-selected-place-cubit';
+import { MapCubitStateMarkers, MapCubitStateNoMarkers, type MapCubitState } from './map-cubit-state';
+import { loadMapStyle } from './map-style';
+
+const refreshTag = 'map-places-debouncer';
+const refreshDelayMs = 500;
+/** The zoom of the first camera rest, before the map has reported any move. */
+const initialZoom = 11;
+/** At this zoom and below the map shows cities; above it, places. */
+const citiesMaxZoom = 9;
+const cityZoom = 10;
+
+/** Where the marker pictures come from; the map draws its default pin where one gives null. */
+export interface MapMarkerBitmaps {
+  getCityBitmap(color: number, name: string): Promise<MarkerBitmap | null>;
+  getPlaceBitmap(): Promise<MarkerBitmap | null>;
+}
+
+export type MapPlacesSource = Pick<MapPlacesRepo, 'getCities' | 'getPlaces'>;
+
+function coordinates(point: LatLng): Input$CoordinatesModel {
+  return new Input$CoordinatesModel({ latitude: point.latitude, longitude: point.longitude });
+}
+
+function positionOf(item: { latitude: number; longitude: number }): LatLng {
+  return { latitude: item.latitude, longitude: item.longitude };
+}
+
+/**
+ * The markers of the map tab: cities when zoomed out, places when zoomed in, fetched for the visible
+ * rectangle once the camera has rested for a moment. A failed fetch leaves the markers as they are.
+ */
+export class MapCubit extends Cubit<MapCubitState> {
+  private readonly debouncer = new TagDebouncer();
+  private controller: MapController | null = null;
+  private lastPosition: CameraPosition | null = null;
+  /** Requests made so far; an answer that a later request has overtaken is dropped. */
+  private requestsMade = 0;
+
+  constructor(
+    private readonly repo: MapPlacesSource,
+    private readonly selectedPlace: MapSelectedPlaceCubit,
+    private readonly bitmaps: MapMarkerBitmaps = MarkerUtils,
+  ) {
+    super(new MapCubitStateNoMarkers());
+  }
+
+  /** Keeps the controller of the created map and gives the map its style. */
+  async onMapCreated(controller: MapController): Promise<void> {
+    this.controller = controller;
+    try {
+      controller.setMapStyle(await loadMapStyle());
+    } catch (error) {
+      logFatalError(`Failed to load the map style ${String(error)}`, (error as Error | undefined)?.stack);
+    }
+  }
+
+  onCameraMove(position: CameraPosition): void {
+    this.lastPosition = position;
+  }
+
+  /** Refreshes the markers for the rectangle on screen once the camera has rested for the debounce delay. */
+  onCameraIdle(): void {
+    const region = this.controller?.getVisibleRegion();
+    const northeast = region?.northeast;
+    const southwest = region?.southwest;
+    if (!northeast || !southwest) return;
+    const zoom = this.lastPosition?.zoom ?? initialZoom;
+    this.debouncer.debounce(refreshTag, refreshDelayMs, () => {
+      void this.requestNewMarkers(coordinates(northeast), coordinates(southwest), zoom);
+    });
+  }
+
+  override close(): void {
+    this.debouncer.cancelAll();
+    super.close();
+  }
+
+  private requestNewMarkers(
+    northeast: Input$CoordinatesModel,
+    southwest: Input$CoordinatesModel,
+    zoom: number,
+  ): Promise<void> {
+    return zoom > citiesMaxZoom
+      ? this.showAnswer(this.repo.getPlaces(northeast, southwest), (places) => this.generatePlaces(places))
+      : this.showAnswer(this.repo.getCities(northeast, southwest), (cities) => this.generateCities(cities));
+  }
+
+  /**
+   * Emits the markers of a successful answer. Requests are not cancelled, so answers may come back out of
+   * order: one whose request a later one has followed would put back markers of a rectangle (or a zoom)
+   * the visitor has left, and is dropped.
+   */
+  private async showAnswer<T>(
+    answer: Promise<ApiResponse<T[]>>,
+    generate: (items: T[]) => Promise<ReadonlySet<MapMarker>>,
+  ): Promise<void> {
+    const request = ++this.requestsMade;
+    const response = await answer;
+    if (!(response instanceof ApiResponseData)) return;
+    const markers = await generate(response.data);
+    if (request === this.requestsMade) this.emit(new MapCubitStateMarkers(markers));
+  }
+
+  async generateCities(cities: readonly Query$CitiesOnMap$citiesOnMap[]): Promise<ReadonlySet<MapMarker>> {
+    const markers = await Promise.all(
+      cities.map(
+        async (city, index): Promise<MapMarker> => ({
+          id: markerId(city.latitude, city.longitude, index),
+          position: positionOf(city),
+          icon: await this.getCityIcon(city),
+          label: city.name,
+          onTap: () => this.handleClickOnCity(city),
+        }),
+      ),
+    );
+    return new Set(markers);
+  }
+
+  async generatePlaces(places: readonly Fragment$placeData[]): Promise<ReadonlySet<MapMarker>> {
+    const icon = await this.getPlaceIcon();
+    return new Set(
+      places.map(
+        (place, index): MapMarker => ({
+          id: markerId(place.latitude, place.longitude, index),
+          position: positionOf(place),
+          icon,
+          label: place.title,
+          onTap: () => this.handleClickOnPlace(place),
+        }),
+      ),
+    );
+  }
+
+  /** Green for a city with places, grey for one the service has not reached yet. */
+  getCityIcon(city: Query$CitiesOnMap$citiesOnMap): Promise<MarkerBitmap | null> {
+    return this.bitmaps.getCityBitmap(city.active ? BrandColors.accent : BrandColors.inactive, city.name);
+  }
+
+  getPlaceIcon(): Promise<MarkerBitmap | null> {
+    return this.bitmaps.getPlaceBitmap();
+  }
+
+  private handleClickOnCity(city: Query$CitiesOnMap$citiesOnMap): void {
+    lightImpact();
+    if (!city.active) {
+      MyRouter.dialog(createElement(SoonInCityDialog, { city }));
+      return;
+    }
+    this.controller?.animateCamera(positionOf(city), cityZoom);
+  }
+
+  private handleClickOnPlace(place: Fragment$placeData): void {
+    lightImpact();
+    this.selectedPlace.selectNewPlace(place);
+  }
+}

@@ -1,0 +1,15 @@
+import type { Fragment$placeData } from '../../../../../../../api/graphql-records';
+
+/** No place is picked on the map: no card is shown. */
+export class MapSelectedPlaceNothing {
+  readonly kind = 'nothing';
+}
+
+/** A place pin was tapped: its card is shown. */
+export class MapSelectedPlaceExists {
+  readonly kind = 'exists';
+
+  constructor(readonly place: Fragment$placeData) {}
+}
+
+export type MapSelectedPlaceState = MapSelectedPlaceNothing | MapSelectedPlaceExists;

@@ -1,0 +1,10 @@
+import { changeLanguage } from '../../../../config/i18n';
+import { MyRouter } from '../../../../router/router';
+
+/**
+ * Sets the language in the translation service, which keeps the choice, and then rebuilds every screen in
+ * it. A language whose texts cannot be loaded changes nothing, so the app never shows half of each.
+ */
+export async function changeAppLanguage(code: string): Promise<void> {
+  if (await changeLanguage(code)) await MyRouter.updateLocale(code);
+}

@@ -1,0 +1,204 @@
+// @vitest-environment node
+import { inflateSync, strFromU8 } from 'fflate';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seedContent, startTestBackend, type TestBackend } from '../testing/test-backend';
+import { crashBodyLimit } from './crash-route';
+
+const seeded = seedContent();
+const [galleria] = seeded.places;
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+describe('/config/app', () => {
+  it('reports the maintenance flag an operator stored', async () => {
+    const flag = async () => ((await (await backend.get('/config/app')).json()) as { techWork: boolean }).techWork;
+    expect(await flag()).toBe(false);
+    backend.store.service.setTechWork(true);
+    expect(await flag()).toBe(true);
+    backend.store.service.setTechWork(false);
+    expect(await flag()).toBe(false);
+  });
+
+  it.each([true, false])('reports %s when the environment forces it, whatever is stored', async (forced) => {
+    const other = await startTestBackend({ techWork: forced });
+    try {
+      other.store.service.setTechWork(!forced);
+      expect(await (await other.get('/config/app')).json()).toEqual({ techWork: forced });
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('/crash', () => {
+  const send = (body: string) =>
+    backend.get('/crash', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+
+  it('stores reports with and without a stack, newest first', async () => {
+    const before = backend.store.service.crashes().length;
+    expect((await send(JSON.stringify({ message: 'Failed to get places boom', stack: 'at a\nat b', fatal: false }))).status).toBe(204);
+    expect((await send(JSON.stringify({ message: 'TypeError: x is undefined', stack: null, fatal: true }))).status).toBe(204);
+    const stored = backend.store.service.crashes();
+    expect(stored).toHaveLength(before + 2);
+    expect(stored.slice(0, 2)).toMatchObject([
+      { message: 'TypeError: x is undefined', stack: null, fatal: true },
+      { message: 'Failed to get places boom', stack: 'at a\nat b', fatal: false },
+    ]);
+  });
+
+  it.each([
+    ['not JSON', '{"message": '],
+    ['not an object', '"boom"'],
+    ['without a message', JSON.stringify({ stack: null, fatal: true })],
+    ['with an empty message', JSON.stringify({ message: '', fatal: true })],
+    ['with a stack that is not text', JSON.stringify({ message: 'x', stack: 12, fatal: true })],
+    ['without the fatal flag', JSON.stringify({ message: 'x', stack: null })],
+    ['with a fatal flag that is not a boolean', JSON.stringify({ message: 'x', fatal: 'yes' })],
+  ])('refuses a report %s and stores nothing', async (_name, body) => {
+    const before = backend.store.service.crashes().length;
+    const response = await send(body);
+    expect(response.status).toBe(400);
+    expect(backend.store.service.crashes()).toHaveLength(before);
+  });
+
+  it('refuses a report larger than its limit without storing it', async () => {
+    const before = backend.store.service.crashes().length;
+    const response = await send(JSON.stringify({ message: 'x'.repeat(crashBodyLimit), stack: null, fatal: true }));
+    expect(response.status).toBe(413);
+    expect(backend.store.service.crashes()).toHaveLength(before);
+  });
+
+  it('answers other methods with 405', async () => {
+    const response = await backend.get('/crash');
+    expect(response.status).toBe(405);
+    expect(response.headers.get('allow')).toBe('POST');
+  });
+});
+
+describe('/links/resolve', () => {
+  const placeLink = seeded.shortLinks.find((link) => link.path === `/home/places/${galleria.uuid}`)!;
+  const promoLink = seeded.shortLinks.find((link) => link.path.includes('/promos/'))!;
+  const resolve = (url: string) => backend.get(`/links/resolve?url=${encodeURIComponent(url)}`);
+
+  it.each([
+    [`https://talvo.app.link/${placeLink.code}`, placeLink.path],
+    [`https://talvo-alternate.app.link/${placeLink.code}`, placeLink.path],
+    [`https://talvo.test-app.link/${placeLink.code}?utm_source=poster`, placeLink.path],
+    [`https://talvo.app.link/${promoLink.code}`, promoLink.path],
+    [`https://talvo.app/places/${galleria.uuid}`, `/home/places/${galleria.uuid}`],
+    [`https://TALVO.APP/places/${galleria.uuid}/`, `/home/places/${galleria.uuid}`],
+  ])('resolves %s', async (url, expected) => {
+    const response = await resolve(url);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ $deeplink_path: expected });
+  });
+
+  it.each([
+    [`http://talvo.app.link/${placeLink.code}`],
+    ['https://talvo.app.link/unknowncode'],
+    [`https://talvo.app.link/${placeLink.code}/more`],
+    ['https://talvo.app/places/no-such-place'],
+    [`https://talvo.app/places/${galleria.uuid}/promos`],
+    [`https://evil.example/places/${galleria.uuid}`],
+    [`https://talvo.app.evil.example/${placeLink.code}`],
+    [`https://talvo.app:8443/places/${galleria.uuid}`],
+    ['204817'],
+  ])('answers %s with 404', async (url) => {
+    expect((await resolve(url)).status).toBe(404);
+  });
+
+  it('asks for the url parameter', async () => {
+    expect((await backend.get('/links/resolve')).status).toBe(400);
+  });
+});
+
+describe('plan documents', () => {
+  it.each(seeded.places.map((place) => [place.title.$t.en, place.plans[0].url]))(
+    'serves the plan of %s as raw DEFLATE bytes with their length',
+    async (_title, url) => {
+      const response = await backend.get(url);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('application/octet-stream');
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      expect(Number(response.headers.get('content-length'))).toBe(bytes.length);
+      const document = JSON.parse(strFromU8(inflateSync(bytes))) as Record<string, unknown>;
+      expect(Object.keys(document)).toEqual(['name', 'navigation', 'layers']);
+    },
+  );
+
+  it.each([`/plans/${galleria.uuid}/0000000000000000.plan`, '/plans/no-such-place/x.plan', '/plans/'])(
+    'answers %s with 404',
+    async (url) => {
+      expect((await backend.get(url)).status).toBe(404);
+    },
+  );
+});
+
+describe('/media', () => {
+  it.each([
+    [galleria.logoUrl, 'image/svg+xml', '<svg'],
+    [galleria.subjects[0].logoUrl, 'image/svg+xml', '<svg'],
+    [seeded.media.find((file) => file.contentType === 'image/png')!.path, 'image/png', '\u0089PNG'],
+  ])('serves %s', async (url, type, start) => {
+    const response = await backend.get(url);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(bytes.subarray(0, 4).toString('latin1')).toBe(start);
+    expect(Number(response.headers.get('content-length'))).toBe(bytes.length);
+  });
+
+  it('answers an unknown file with 404', async () => {
+    expect((await backend.get('/media/logos/no-such-logo.svg')).status).toBe(404);
+  });
+});
+
+describe('the built app', () => {
+  const secret = 'the database password is not here';
+
+  beforeAll(() => {
+    const dist = path.join(backend.directory, 'dist');
+    mkdirSync(path.join(dist, 'assets'), { recursive: true });
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Talvo</title>');
+    writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log("app")');
+    writeFileSync(path.join(backend.directory, 'secret.txt'), secret);
+  });
+
+  /** A request whose path reaches the server exactly as written, dot segments and all. */
+  const raw = (target: string) =>
+    new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const { port } = new URL(backend.url);
+      const request = http.request({ host: '127.0.0.1', port, path: target, method: 'GET' }, (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      });
+      request.on('error', reject);
+      request.end();
+    });
+
+  it('serves its files, and its page for the routes it handles itself', async () => {
+    expect((await raw('/assets/app.js')).body).toBe('console.log("app")');
+    expect((await raw('/home/places/x')).body).toContain('<title>Talvo</title>');
+  });
+
+  it.each(['/../secret.txt', '/assets/../../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/%2e%2e%5csecret.txt'])(
+    'never serves a file outside it: %s',
+    async (target) => {
+      const { body } = await raw(target);
+      expect(body).not.toContain(secret);
+    },
+  );
+
+  it('refuses to write', async () => {
+    expect((await backend.get('/index.html', { method: 'PUT', body: 'x' })).status).toBe(405);
+  });
+});
