@@ -99,7 +99,9 @@ function storedValue(page: Page, box: string, key: string): Promise<unknown> {
 
 async function expectSavedVersion(page: Page, place: SeededPlace, version: string): Promise<void> {
   await expect
-    .poll(async () => ((await storedValue(page, 'savedPlansVersions', place.uuid)) as { value?: unknown })?.value)
+    .poll(
+      async () => ((await storedValue(page, 'savedPlansVersions', place.uuid)) as { value?: unknown })?.value,
+    )
     .toBe(version);
 }
 
@@ -168,7 +170,9 @@ test.describe('opening a place', () => {
       await expect(bar).toBeVisible();
       await expect(page.getByText(en.wait_for_download, { exact: true })).toBeVisible();
       // Half the document has come: the bar is half full, or empty when the size is not known.
-      await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeCloseTo(withTotal ? 0.5 : 0, 2);
+      await expect
+        .poll(async () => Number(await bar.getAttribute('aria-valuenow')))
+        .toBeCloseTo(withTotal ? 0.5 : 0, 2);
 
       halved.release();
       await expect(standIn(page)).toBeVisible();
@@ -177,7 +181,10 @@ test.describe('opening a place', () => {
     });
   }
 
-  test('a second visit of the same version opens the saved plan without asking for it', async ({ page, request }) => {
+  test('a second visit of the same version opens the saved plan without asking for it', async ({
+    page,
+    request,
+  }) => {
     const place = await seededMall(request);
     const requested = planRequests(page, place.planPath);
     await openMall(page, place);
@@ -212,7 +219,9 @@ test.describe('opening a place', () => {
       'a plan document that is not one',
       'ERROR WHILE DOWNLOADING PLAN ',
       (page: Page, place: SeededPlace) =>
-        page.route(`**${place.planPath}`, (route) => route.fulfill({ status: 200, body: 'this is not a plan' })),
+        page.route(`**${place.planPath}`, (route) =>
+          route.fulfill({ status: 200, body: 'this is not a plan' }),
+        ),
       en.error_while_loading,
       en.start_from_beginning,
     ],
@@ -226,7 +235,8 @@ test.describe('opening a place', () => {
     [
       'a floor without its full name',
       'ERROR WHILE GETTING PLACE LAYERS ',
-      (page: Page) => editAnswer(page, 'PlaceLayers', (data) => delete (data.placeLayers as Json[])[0].fullName),
+      (page: Page) =>
+        editAnswer(page, 'PlaceLayers', (data) => delete (data.placeLayers as Json[])[0].fullName),
       en.error_while_loading,
       en.start_from_beginning,
     ],
@@ -268,7 +278,10 @@ test.describe('opening a place', () => {
             const opening = indexedDB.open('savedPlans');
             opening.onsuccess = () => {
               const db = opening.result;
-              const writing = db.transaction('savedPlans', 'readwrite').objectStore('savedPlans').put(value, key);
+              const writing = db
+                .transaction('savedPlans', 'readwrite')
+                .objectStore('savedPlans')
+                .put(value, key);
               writing.onsuccess = () => {
                 db.close();
                 resolve();

@@ -36,7 +36,10 @@ describe('the command line', () => {
   it('lists crash reports newest first, with their stacks', () => {
     run('crashes');
     store.service.addCrash({ message: 'first', stack: null, fatal: false }, new Date('2026-01-01T10:00:00Z'));
-    store.service.addCrash({ message: 'second', stack: 'at a\nat b', fatal: true }, new Date('2026-01-02T10:00:00Z'));
+    store.service.addCrash(
+      { message: 'second', stack: 'at a\nat b', fatal: true },
+      new Date('2026-01-02T10:00:00Z'),
+    );
     run('crashes');
     expect(lines).toEqual([
       'No crash reports.',
@@ -54,16 +57,21 @@ describe('the command line', () => {
     store.db.exec('DELETE FROM subjects');
     run('seed');
     expect(store.places.byCode('204817')).not.toBeNull();
-    expect(store.subjects.search({ placeUuid: null, term: null, recUuid: null }, { limit: 1, offset: 0 }).total).toBeGreaterThan(0);
+    expect(
+      store.subjects.search({ placeUuid: null, term: null, recUuid: null }, { limit: 1, offset: 0 }).total,
+    ).toBeGreaterThan(0);
     expect(store.service.versions()).toEqual(['1.0.0']);
     expect(store.service.techWork()).toBe(true);
     expect(store.service.crashes().map((report) => report.message)).toEqual(['kept']);
   });
 
-  it.each([[[]], [['unknown']], [['tech-work', 'maybe']], [['versions', 'add']], [['versions', 'drop', '1.0.0']]])(
-    'refuses %j',
-    (args) => {
-      expect(() => run(...args)).toThrow(UsageError);
-    },
-  );
+  it.each([
+    [[]],
+    [['unknown']],
+    [['tech-work', 'maybe']],
+    [['versions', 'add']],
+    [['versions', 'drop', '1.0.0']],
+  ])('refuses %j', (args) => {
+    expect(() => run(...args)).toThrow(UsageError);
+  });
 });

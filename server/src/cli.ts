@@ -34,8 +34,10 @@ function versions(store: Store, [action, version]: string[], print: Output): voi
     for (const supported of store.service.versions()) print(supported);
     return;
   }
-  if ((action !== 'add' && action !== 'remove') || !version) throw new UsageError('versions add|remove <version>');
-  if (action === 'add') print(store.service.addVersion(version) ? `Added ${version}.` : `${version} was already supported.`);
+  if ((action !== 'add' && action !== 'remove') || !version)
+    throw new UsageError('versions add|remove <version>');
+  if (action === 'add')
+    print(store.service.addVersion(version) ? `Added ${version}.` : `${version} was already supported.`);
   else print(store.service.removeVersion(version) ? `Removed ${version}.` : `${version} was not supported.`);
 }
 

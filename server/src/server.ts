@@ -42,7 +42,8 @@ function dispatch(context: RouteContext): void | Promise<void> {
     }
     return route.handle(context);
   }
-  if (!reading.includes(method)) return sendError(res, 405, 'Method not allowed', { Allow: reading.join(', ') });
+  if (!reading.includes(method))
+    return sendError(res, 405, 'Method not allowed', { Allow: reading.join(', ') });
   serveStatic(settings.appDist, url.pathname, res);
 }
 
@@ -53,7 +54,7 @@ function failed(res: ServerResponse, error: unknown): void {
 }
 
 /** The whole backend as one request listener: GraphQL, the service routes, media, plans and the built app. */
-export function createRequestListener(settings: Settings, store: Store) {
+function createRequestListener(settings: Settings, store: Store) {
   const graphql = createGraphqlHandler(store);
   return (req: IncomingMessage, res: ServerResponse): void => {
     let url: URL;
@@ -67,7 +68,9 @@ export function createRequestListener(settings: Settings, store: Store) {
       return;
     }
     try {
-      Promise.resolve(dispatch({ req, res, url, store, settings })).catch((error: unknown) => failed(res, error));
+      Promise.resolve(dispatch({ req, res, url, store, settings })).catch((error: unknown) =>
+        failed(res, error),
+      );
     } catch (error) {
       failed(res, error);
     }

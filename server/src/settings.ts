@@ -20,7 +20,14 @@ export interface Settings {
   linkHosts: LinkHosts;
 }
 
-const switches: Record<string, boolean> = { on: true, true: true, '1': true, off: false, false: false, '0': false };
+const switches: Record<string, boolean> = {
+  on: true,
+  true: true,
+  '1': true,
+  off: false,
+  false: false,
+  '0': false,
+};
 
 function parseSwitch(name: string, value: string | undefined): boolean | null {
   if (value === undefined || value.trim() === '') return null;
@@ -31,7 +38,8 @@ function parseSwitch(name: string, value: string | undefined): boolean | null {
 
 function parsePort(value: string | undefined): number {
   const port = Number(value ?? 4000);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${value}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not "${value}"`);
   return port;
 }
 
@@ -43,7 +51,12 @@ export function loadSettings(env: NodeJS.ProcessEnv): Settings {
     appDist: env.TALVO_APP_DIST ?? path.join(root, 'app', 'dist'),
     techWork: parseSwitch('TALVO_TECH_WORK', env.TALVO_TECH_WORK),
     linkHosts: {
-      short: ['talvo.app.link', 'talvo-alternate.app.link', 'talvo.test-app.link', 'talvo-alternate.test-app.link'],
+      short: [
+        'talvo.app.link',
+        'talvo-alternate.app.link',
+        'talvo.test-app.link',
+        'talvo-alternate.test-app.link',
+      ],
       site: 'talvo.app',
     },
   };

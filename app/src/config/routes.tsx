@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { HomeScreen } from '../ui/screens/home/home-screen';
 import { ErrorScreen } from '../ui/screens/error/error-screen';
 import { PendingScreen } from '../ui/screens/pending/pending-screen';
+import { EnterCodeScreen } from '../ui/screens/enter-code/enter-code-screen';
+import { QrScannerScreen } from '../ui/screens/qr-scanner/qr-scanner-screen';
 
 export type PathParameters = Readonly<Record<string, string | undefined>>;
 
@@ -26,8 +28,8 @@ export const appRoutes: AppRoute = {
   name: 'home',
   build: () => <HomeScreen />,
   children: [
-    { segment: 'qr_scanner', name: 'qr_scanner', build: () => <PendingScreen title="QrScannerScreen" /> },
-    { segment: 'enter_code', name: 'enter_code', build: () => <PendingScreen title="EnterCodeScreen" /> },
+    { segment: 'qr_scanner', name: 'qr_scanner', build: () => <QrScannerScreen /> },
+    { segment: 'enter_code', name: 'enter_code', build: () => <EnterCodeScreen /> },
     {
       segment: 'places/:placeUuid',
       name: 'places',

@@ -19,7 +19,10 @@ describe('requests the GraphQL endpoint cannot run', () => {
     ['a query that does not parse', '{"query": "{ place(uuid: "}'],
     ['a field the schema lacks', '{"query": "{ shops { uuid } }"}'],
     ['a missing required argument', '{"query": "{ place { uuid } }"}'],
-    ['a variable of the wrong type', '{"query": "query Q($u: String!) { place(uuid: $u) { uuid } }", "variables": {"u": 5}}'],
+    [
+      'a variable of the wrong type',
+      '{"query": "query Q($u: String!) { place(uuid: $u) { uuid } }", "variables": {"u": 5}}',
+    ],
     ['a missing variable', '{"query": "query Q($u: String!) { place(uuid: $u) { uuid } }", "variables": {}}'],
     [
       'an input object with a field of the wrong type',
@@ -36,13 +39,17 @@ describe('requests the GraphQL endpoint cannot run', () => {
 
   it('keeps serving after them', async () => {
     await post('{"query": ');
-    const { body } = await backend.graphql('{ validVersion(input: {versionNumber: "1.0.0", platform: "android"}) { versionValid } }');
+    const { body } = await backend.graphql(
+      '{ validVersion(input: {versionNumber: "1.0.0", platform: "android"}) { versionValid } }',
+    );
     expect(body).toEqual({ data: { validVersion: { versionValid: true } } });
   });
 
   it('never shows the inner text of an unexpected failure', async () => {
     const setTitle = backend.store.db.prepare("UPDATE places SET title = ? WHERE code = '204817'");
-    const { title } = backend.store.db.prepare("SELECT title FROM places WHERE code = '204817'").get() as { title: string };
+    const { title } = backend.store.db.prepare("SELECT title FROM places WHERE code = '204817'").get() as {
+      title: string;
+    };
     setTitle.run('not json');
     const { body } = await backend.graphql('{ placeWithCode(code: "204817") { uuid } }');
     setTitle.run(title);

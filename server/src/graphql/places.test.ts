@@ -59,9 +59,13 @@ describe('validVersion', () => {
 
   it('follows the versions stored by operators', async () => {
     backend.store.service.addVersion('1.1.0');
-    expect((await data(validVersion, { versionNumber: '1.1.0', platform: 'android' })).validVersion.versionValid).toBe(true);
+    expect(
+      (await data(validVersion, { versionNumber: '1.1.0', platform: 'android' })).validVersion.versionValid,
+    ).toBe(true);
     backend.store.service.removeVersion('1.1.0');
-    expect((await data(validVersion, { versionNumber: '1.1.0', platform: 'android' })).validVersion.versionValid).toBe(false);
+    expect(
+      (await data(validVersion, { versionNumber: '1.1.0', platform: 'android' })).validVersion.versionValid,
+    ).toBe(false);
   });
 });
 
@@ -74,11 +78,26 @@ describe('a place by identifier or by code', () => {
       latitude: galleria.latitude,
       initialLayerUuid: galleria.layers[0].uuid,
       selectedPlan: { key: 'main', url: galleria.plans[0].url, version: galleria.plans[0].version },
-      plans: [{ key: 'main', url: galleria.plans[0].url, version: galleria.plans[0].version, __typename: 'PlacePlanModel' }],
+      plans: [
+        {
+          key: 'main',
+          url: galleria.plans[0].url,
+          version: galleria.plans[0].version,
+          __typename: 'PlacePlanModel',
+        },
+      ],
       parking: { placeUuid: galleria.uuid, levels: { alphabet: expect.any(Array) } },
       __typename: 'PlaceLocalizedModel',
     });
-    expect(Object.keys(place.schedule)).toEqual(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday']);
+    expect(Object.keys(place.schedule)).toEqual([
+      'monday',
+      'tuesday',
+      'wednesday',
+      'thursday',
+      'friday',
+      'saturday',
+      'sunday',
+    ]);
   });
 
   it('gives no selected plan where the place names none, its plans still listed', async () => {
@@ -131,7 +150,8 @@ describe('texts follow the locale header', () => {
 });
 
 describe('searchPlaces', () => {
-  const search = async (input: Record<string, unknown>) => (await data(searchPlaces, { searchPlacesInput: input })).searchPlaces;
+  const search = async (input: Record<string, unknown>) =>
+    (await data(searchPlaces, { searchPlacesInput: input })).searchPlaces;
   const allInOrder = seeded.places.map((place) => place.uuid);
 
   it.each([
@@ -162,7 +182,10 @@ describe('searchPlaces', () => {
     expect(result.total).toBe(expected.length);
   });
 
-  it.each([{ limit: -1, offset: 0 }, { limit: 20, offset: -5 }])('refuses negative paging %j', async (input) => {
+  it.each([
+    { limit: -1, offset: 0 },
+    { limit: 20, offset: -5 },
+  ])('refuses negative paging %j', async (input) => {
     expect(await errorCode(searchPlaces, { searchPlacesInput: input })).toBe('BAD_USER_INPUT');
   });
 });

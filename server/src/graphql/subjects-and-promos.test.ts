@@ -24,7 +24,8 @@ const seeded = seedContent();
 const [galleria, riverside] = seeded.places;
 const mercado = seeded.places.find((place) => place.code === '003716')!;
 const recByTitle = (title: string) => galleria.recs.find((rec) => rec.title.$t.en === title)!;
-const promoWithParticipants = (count: number) => galleria.promos.find((p) => p.subjectUuids.length === count)!;
+const promoWithParticipants = (count: number) =>
+  galleria.promos.find((p) => p.subjectUuids.length === count)!;
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -51,7 +52,11 @@ describe('subject', () => {
   const shop = galleria.subjects.find((s) => s.content !== null && s.recUuids.length > 0)!;
 
   it('returns the subject with its tabs and categories', async () => {
-    const { subject: found } = await data(subject, { placeUuid: galleria.uuid, subjectUuid: shop.uuid }, 'ru');
+    const { subject: found } = await data(
+      subject,
+      { placeUuid: galleria.uuid, subjectUuid: shop.uuid },
+      'ru',
+    );
     expect(found).toMatchObject({
       uuid: shop.uuid,
       layerUuid: shop.layerUuid,
@@ -90,7 +95,8 @@ describe('subject', () => {
 
 describe('searchSubjects', () => {
   const search = async (input: Record<string, unknown>, locale?: string) =>
-    (await data(searchSubjects, { searchSubjectsInput: { limit: 1000, offset: 0, ...input } }, locale)).searchSubjects;
+    (await data(searchSubjects, { searchSubjectsInput: { limit: 1000, offset: 0, ...input } }, locale))
+      .searchSubjects;
   const uuids = (result: Data) => result.items.map((item: Data) => item.uuid);
   const filedUnder = (...recUuids: string[]) =>
     galleria.subjects.filter((s) => s.recUuids.some((uuid) => recUuids.includes(uuid))).map((s) => s.uuid);
@@ -106,12 +112,20 @@ describe('searchSubjects', () => {
     const children = galleria.recs.filter((rec) => rec.parentUuid === food.uuid).map((rec) => rec.uuid);
     const cafes = recByTitle('Cafés');
     expect(children.length).toBeGreaterThan(1);
-    expect(uuids(await search({ placeUuid: galleria.uuid, rec: food.uuid }))).toEqual(filedUnder(food.uuid, ...children));
-    expect(uuids(await search({ placeUuid: galleria.uuid, rec: cafes.uuid }))).toEqual(filedUnder(cafes.uuid));
+    expect(uuids(await search({ placeUuid: galleria.uuid, rec: food.uuid }))).toEqual(
+      filedUnder(food.uuid, ...children),
+    );
+    expect(uuids(await search({ placeUuid: galleria.uuid, rec: cafes.uuid }))).toEqual(
+      filedUnder(cafes.uuid),
+    );
   });
 
   it.each([
-    ['аптека', 'ru', (s: (typeof galleria.subjects)[number]) => s.name.$t.ru.toLowerCase().includes('аптека')],
+    [
+      'аптека',
+      'ru',
+      (s: (typeof galleria.subjects)[number]) => s.name.$t.ru.toLowerCase().includes('аптека'),
+    ],
     ['FARMACIA', 'en', (s: (typeof galleria.subjects)[number]) => s.name.$t.es.includes('Farmacia')],
     ['pharmacy', 'es', (s: (typeof galleria.subjects)[number]) => s.name.$t.en.includes('Pharmacy')],
   ])('finds %j in any language of the names, whatever the locale', async (query, locale, expected) => {
@@ -142,7 +156,9 @@ describe('searchSubjects', () => {
     ['a category of another place', { placeUuid: riverside.uuid, rec: recByTitle('Food').uuid }, 'NOT_FOUND'],
     ['a negative offset', { placeUuid: galleria.uuid, offset: -1 }, 'BAD_USER_INPUT'],
   ])('refuses %s', async (_name, input, code) => {
-    expect(await errorCode(searchSubjects, { searchSubjectsInput: { limit: 10, offset: 0, ...input } })).toBe(code);
+    expect(await errorCode(searchSubjects, { searchSubjectsInput: { limit: 10, offset: 0, ...input } })).toBe(
+      code,
+    );
   });
 });
 
@@ -171,7 +187,9 @@ describe('promo and promos', () => {
       startDateTime: chosen.startDateTime,
       endDateTime: chosen.endDateTime,
     });
-    const embeds = found.content.map((op: Data) => op.insert).filter((insert: unknown) => typeof insert === 'object');
+    const embeds = found.content
+      .map((op: Data) => op.insert)
+      .filter((insert: unknown) => typeof insert === 'object');
     expect(embeds).toEqual(
       expect.arrayContaining([
         { image: expect.stringMatching(/^\/media\//) },
@@ -188,7 +206,9 @@ describe('promo and promos', () => {
   });
 
   it('lists the promos of a place newest first, undated ones last', async () => {
-    const { promos: result } = await data(promos, { input: { limit: 1000, offset: 0, placeUuid: galleria.uuid } });
+    const { promos: result } = await data(promos, {
+      input: { limit: 1000, offset: 0, placeUuid: galleria.uuid },
+    });
     expect(result.total).toBe(galleria.promos.length);
     const starts = result.items.map((item: Data) => item.startDateTime);
     const dated = starts.filter((start: string | null) => start !== null);
@@ -199,7 +219,9 @@ describe('promo and promos', () => {
   it('pages with limit and offset, the total counting every match', async () => {
     const all = (await data(promos, { input: { limit: 1000, offset: 0, placeUuid: galleria.uuid } })).promos;
     const page = (await data(promos, { input: { limit: 2, offset: 1, placeUuid: galleria.uuid } })).promos;
-    expect(page.items.map((item: Data) => item.uuid)).toEqual(all.items.slice(1, 3).map((item: Data) => item.uuid));
+    expect(page.items.map((item: Data) => item.uuid)).toEqual(
+      all.items.slice(1, 3).map((item: Data) => item.uuid),
+    );
     expect(page.total).toBe(all.total);
   });
 
@@ -214,7 +236,9 @@ describe('promo and promos', () => {
 
   it('finds promos by text', async () => {
     const { promos: result } = await data(promos, { input: { limit: 10, offset: 0, query: 'КОФЕЙНЫЙ' } });
-    const expected = seeded.places.flatMap((place) => place.promos).filter((p) => p.title.$t.ru === 'Кофейный час');
+    const expected = seeded.places
+      .flatMap((place) => place.promos)
+      .filter((p) => p.title.$t.ru === 'Кофейный час');
     expect(expected.length).toBeGreaterThan(1);
     expect(result.items.map((item: Data) => item.uuid).sort()).toEqual(expected.map((p) => p.uuid).sort());
   });

@@ -8,7 +8,7 @@ import type { RequestContext } from './context';
 import { resolvers } from './resolvers/resolvers';
 
 /** The schema the app is generated from; the backend implements the same file. */
-export const schemaPath = path.resolve(
+const schemaPath = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
   '..',
   '..',

@@ -8,11 +8,13 @@ import { sendError } from './respond';
 export const crashBodyLimit = 64 * 1024;
 
 /** A report as the app sends it: {message, stack, fatal}; a missing stack is null. */
-export function decodeCrashReport(value: unknown): CrashReport | string {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'The report must be a JSON object';
+function decodeCrashReport(value: unknown): CrashReport | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return 'The report must be a JSON object';
   const { message, stack, fatal } = value as Record<string, unknown>;
   if (typeof message !== 'string' || message === '') return 'message must be a non-empty string';
-  if (stack !== undefined && stack !== null && typeof stack !== 'string') return 'stack must be a string or null';
+  if (stack !== undefined && stack !== null && typeof stack !== 'string')
+    return 'stack must be a string or null';
   if (typeof fatal !== 'boolean') return 'fatal must be true or false';
   return { message, stack: stack ?? null, fatal };
 }
@@ -30,7 +32,8 @@ export async function handleCrash(req: IncomingMessage, res: ServerResponse, sto
   try {
     body = await readBody(req, crashBodyLimit);
   } catch (error) {
-    if (error instanceof BodyTooLargeError) return sendError(res, 413, error.message, { Connection: 'close' });
+    if (error instanceof BodyTooLargeError)
+      return sendError(res, 413, error.message, { Connection: 'close' });
     throw error;
   }
   const parsed = parseJson(body);

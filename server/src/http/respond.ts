@@ -1,6 +1,11 @@
 import type { ServerResponse } from 'node:http';
 
-export function sendJson(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): void {
   const body = Buffer.from(JSON.stringify(value), 'utf8');
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -12,11 +17,21 @@ export function sendJson(res: ServerResponse, status: number, value: unknown, he
 }
 
 /** A failure answered as {"error": message}. */
-export function sendError(res: ServerResponse, status: number, message: string, headers: Record<string, string> = {}): void {
+export function sendError(
+  res: ServerResponse,
+  status: number,
+  message: string,
+  headers: Record<string, string> = {},
+): void {
   sendJson(res, status, { error: message }, headers);
 }
 
-export function sendBytes(res: ServerResponse, contentType: string, body: Buffer, cacheControl: string): void {
+export function sendBytes(
+  res: ServerResponse,
+  contentType: string,
+  body: Buffer,
+  cacheControl: string,
+): void {
   res.writeHead(200, {
     'Content-Type': contentType,
     'Content-Length': String(body.length),

@@ -18,7 +18,8 @@ afterAll(() => backend.close());
 
 describe('/config/app', () => {
   it('reports the maintenance flag an operator stored', async () => {
-    const flag = async () => ((await (await backend.get('/config/app')).json()) as { techWork: boolean }).techWork;
+    const flag = async () =>
+      ((await (await backend.get('/config/app')).json()) as { techWork: boolean }).techWork;
     expect(await flag()).toBe(false);
     backend.store.service.setTechWork(true);
     expect(await flag()).toBe(true);
@@ -43,8 +44,16 @@ describe('/crash', () => {
 
   it('stores reports with and without a stack, newest first', async () => {
     const before = backend.store.service.crashes().length;
-    expect((await send(JSON.stringify({ message: 'Failed to get places boom', stack: 'at a\nat b', fatal: false }))).status).toBe(204);
-    expect((await send(JSON.stringify({ message: 'TypeError: x is undefined', stack: null, fatal: true }))).status).toBe(204);
+    expect(
+      (
+        await send(
+          JSON.stringify({ message: 'Failed to get places boom', stack: 'at a\nat b', fatal: false }),
+        )
+      ).status,
+    ).toBe(204);
+    expect(
+      (await send(JSON.stringify({ message: 'TypeError: x is undefined', stack: null, fatal: true }))).status,
+    ).toBe(204);
     const stored = backend.store.service.crashes();
     expect(stored).toHaveLength(before + 2);
     expect(stored.slice(0, 2)).toMatchObject([
@@ -70,7 +79,9 @@ describe('/crash', () => {
 
   it('refuses a report larger than its limit without storing it', async () => {
     const before = backend.store.service.crashes().length;
-    const response = await send(JSON.stringify({ message: 'x'.repeat(crashBodyLimit), stack: null, fatal: true }));
+    const response = await send(
+      JSON.stringify({ message: 'x'.repeat(crashBodyLimit), stack: null, fatal: true }),
+    );
     expect(response.status).toBe(413);
     expect(backend.store.service.crashes()).toHaveLength(before);
   });
@@ -190,13 +201,16 @@ describe('the built app', () => {
     expect((await raw('/home/places/x')).body).toContain('<title>Talvo</title>');
   });
 
-  it.each(['/../secret.txt', '/assets/../../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/%2e%2e%5csecret.txt'])(
-    'never serves a file outside it: %s',
-    async (target) => {
-      const { body } = await raw(target);
-      expect(body).not.toContain(secret);
-    },
-  );
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e%5csecret.txt',
+  ])('never serves a file outside it: %s', async (target) => {
+    const { body } = await raw(target);
+    expect(body).not.toContain(secret);
+  });
 
   it('refuses to write', async () => {
     expect((await backend.get('/index.html', { method: 'PUT', body: 'x' })).status).toBe(405);

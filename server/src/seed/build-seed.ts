@@ -17,7 +17,7 @@ import { createRandom, type Random } from './prng';
 import type { SeedContent, SeedPlace, SeedPlan, SeedRec } from './seed-content';
 
 /** The app version the seed supports. */
-export const seedVersions = ['1.0.0'];
+const seedVersions = ['1.0.0'];
 
 const planKey = 'main';
 
@@ -44,8 +44,12 @@ function placeRecs(used: Map<string, string>, random: Random): SeedRec[] {
     }));
 }
 
-function occupantOf(made: MadeSubject | null, kind: 'toilets' | 'entrance'): Occupant {
-  if (made) return { name: made.planName, subjectUuid: made.subject.uuid, badge: made.badge };
+function subjectOccupant(made: MadeSubject): Occupant {
+  return { name: made.planName, subjectUuid: made.subject.uuid, badge: made.badge };
+}
+
+/** Toilets and entrances: route ends without a subject. */
+function serviceOccupant(kind: 'toilets' | 'entrance'): Occupant {
   return kind === 'toilets'
     ? { name: 'Toilets', subjectUuid: null, badge: { pictogram: 'toilets' } }
     : { name: 'Entrance', subjectUuid: null, badge: { pictogram: 'entrance' } };
@@ -67,10 +71,21 @@ function placeFields(definition: PlaceDefinition, random: Random): LocalizedJson
   return [
     contactsField({
       phones: [
-        { phoneNumber: phoneNumber(country, random), description: t('Information desk', 'Информационная стойка', 'Información') },
-        { phoneNumber: phoneNumber(country, random), description: t('Lost and found', 'Бюро находок', 'Objetos perdidos') },
+        {
+          phoneNumber: phoneNumber(country, random),
+          description: t('Information desk', 'Информационная стойка', 'Información'),
+        },
+        {
+          phoneNumber: phoneNumber(country, random),
+          description: t('Lost and found', 'Бюро находок', 'Objetos perdidos'),
+        },
       ],
-      sites: [{ title: t('Official website', 'Официальный сайт', 'Web oficial'), websiteUrl: `https://www.${slug}.example` }],
+      sites: [
+        {
+          title: t('Official website', 'Официальный сайт', 'Web oficial'),
+          websiteUrl: `https://www.${slug}.example`,
+        },
+      ],
       socials:
         country === 'ru'
           ? [
@@ -81,7 +96,9 @@ function placeFields(definition: PlaceDefinition, random: Random): LocalizedJson
               { type: 'instagram', url: `https://www.instagram.com/${slug}` },
               { type: 'facebook', url: `https://www.facebook.com/${slug}` },
             ],
-      emails: [{ title: t('Write to us', 'Напишите нам', 'Escríbenos'), emailAddress: `info@${slug}.example` }],
+      emails: [
+        { title: t('Write to us', 'Напишите нам', 'Escríbenos'), emailAddress: `info@${slug}.example` },
+      ],
       description: t(
         `${title.$t.en} is open every day. Free Wi-Fi, baby care rooms and wheelchairs at the information desk.`,
         `${title.$t.ru} работает ежедневно. Бесплатный Wi-Fi, комнаты матери и ребёнка и коляски на информационной стойке.`,
@@ -93,7 +110,31 @@ function placeFields(definition: PlaceDefinition, random: Random): LocalizedJson
   ];
 }
 
-function buildPlace(definition: PlaceDefinition, position: number, media: MediaLibrary): SeedPlace {
+/** The floors of a place: their records, their layouts with the subjects that occupy them, and those subjects. */
+function buildFloors(definition: PlaceDefinition, context: SubjectContext, random: Random) {
+  const subjects: MadeSubject[] = [];
+  const floors: PlanFloor[] = [];
+  const layers = definition.floors.map((theme, index) => {
+    const layerUuid = random.uuid();
+    const names = floorNames(index);
+    const layout = layoutFloor(definition.shape, index, random.fork(`layout-${index}`));
+    const pick = random.fork(`tenants-${index}`);
+    let anchor = 0;
+    const occupants = layout.units.map((unit) => {
+      if (unit.kind === 'toilets' || unit.kind === 'entrance') return serviceOccupant(unit.kind);
+      const kindId = unit.kind === 'anchor' ? theme.anchors[anchor++] : pick.pick(theme.kinds);
+      const made = makeSubject(context, kindId, layerUuid);
+      subjects.push(made);
+      return subjectOccupant(made);
+    });
+    const [shortName, fullName] = [names.shortName.$t.en, names.fullName.$t.en];
+    floors.push({ layout, originUuid: layerUuid, shortName, fullName, occupants });
+    return { uuid: layerUuid, ...names };
+  });
+  return { layers, floors, subjects };
+}
+
+function buildPlace(definition: PlaceDefinition, media: MediaLibrary): SeedPlace {
   const random = createRandom(`place/${definition.slug}`);
   const uuid = random.uuid();
   const used = new Map<string, string>();
@@ -105,24 +146,7 @@ function buildPlace(definition: PlaceDefinition, position: number, media: MediaL
     media,
     recUuid: (id) => used.get(id) ?? used.set(id, recRandom.uuid()).get(id)!,
   };
-  const subjects: MadeSubject[] = [];
-  const floors: PlanFloor[] = [];
-  const layers = definition.floors.map((theme, index) => {
-    const layerUuid = random.uuid();
-    const names = floorNames(index);
-    const layout = layoutFloor(definition.shape, index, random.fork(`layout-${index}`));
-    const pick = random.fork(`tenants-${index}`);
-    let anchor = 0;
-    const occupants = layout.units.map((unit) => {
-      if (unit.kind === 'toilets' || unit.kind === 'entrance') return occupantOf(null, unit.kind);
-      const kindId = unit.kind === 'anchor' ? theme.anchors[anchor++] : pick.pick(theme.kinds);
-      const made = makeSubject(context, kindId, layerUuid);
-      subjects.push(made);
-      return occupantOf(made, 'toilets');
-    });
-    floors.push({ layout, originUuid: layerUuid, shortName: names.shortName.$t.en, fullName: names.fullName.$t.en, occupants });
-    return { uuid: layerUuid, ...names };
-  });
+  const { layers, floors, subjects } = buildFloors(definition, context, random);
   const colour = brandColour(definition.hue);
   const plan = encodePlan(
     uuid,
@@ -134,7 +158,9 @@ function buildPlace(definition: PlaceDefinition, position: number, media: MediaL
     }),
   );
   const images = [0, 1, 2].map((variant) =>
-    media.svg(`places/${definition.slug}/photo-${variant}.svg`, () => facadePhoto(definition.hue, definition.title.$t.en, variant)),
+    media.svg(`places/${definition.slug}/photo-${variant}.svg`, () =>
+      facadePhoto(definition.hue, definition.title.$t.en, variant),
+    ),
   );
   const parking = definition.parking;
   return {
@@ -142,7 +168,9 @@ function buildPlace(definition: PlaceDefinition, position: number, media: MediaL
     code: definition.code,
     latitude: definition.latitude,
     longitude: definition.longitude,
-    logoUrl: media.svg(`places/${definition.slug}/logo.svg`, () => logoPicture(definition.title.$t.en.slice(0, 1), colour)),
+    logoUrl: media.svg(`places/${definition.slug}/logo.svg`, () =>
+      logoPicture(definition.title.$t.en.slice(0, 1), colour),
+    ),
     title: definition.title,
     address: definition.address,
     images,
@@ -154,7 +182,7 @@ function buildPlace(definition: PlaceDefinition, position: number, media: MediaL
     layers,
     recs: placeRecs(used, recRandom),
     subjects: subjects.map((made) => made.subject),
-    promos: makePromos(definition, subjects, position === 0, random.fork('promos'), media),
+    promos: makePromos(definition, subjects, random.fork('promos'), media),
     parking: parking && { uuid: random.uuid(), ...parking },
   };
 }
@@ -162,14 +190,16 @@ function buildPlace(definition: PlaceDefinition, position: number, media: MediaL
 /** The whole demo content; the same every time it is built. */
 export function buildSeedContent(): SeedContent {
   const media = new MediaLibrary();
-  const seeded = places.map((definition, position) => buildPlace(definition, position, media));
-  const links = createRandom('short-links');
+  const seeded = places.map((definition) => buildPlace(definition, media));
+  const codes = createRandom('short-links');
+  // Each place has a short link, as printed on its posters; the first promo of a place has one too.
   const shortLinks = seeded.flatMap((place) => {
     const placePath = `/home/places/${place.uuid}`;
-    const links_ = [{ code: shortCode(links), path: placePath }];
-    const promo = place.promos[0];
-    if (promo) links_.push({ code: shortCode(links), path: `${placePath}/promos/${promo.uuid}` });
-    return links_;
+    const promo = place.promos.at(0);
+    return [
+      { code: shortCode(codes), path: placePath },
+      ...(promo ? [{ code: shortCode(codes), path: `${placePath}/promos/${promo.uuid}` }] : []),
+    ];
   });
   return {
     versions: seedVersions,

@@ -66,7 +66,12 @@ export interface SeedPlace {
   recs: SeedRec[];
   subjects: SeedSubject[];
   promos: SeedPromo[];
-  parking: { uuid: string; fields: LocalizedJson[] | null; tariffs: LocalizedJson[] | null; levels: LocalizedJson } | null;
+  parking: {
+    uuid: string;
+    fields: LocalizedJson[] | null;
+    tariffs: LocalizedJson[] | null;
+    levels: LocalizedJson;
+  } | null;
 }
 
 export interface SeedContent {

@@ -10,15 +10,23 @@ const searchText = (...values: unknown[]) => foldForSearch(values.flatMap(allTex
 
 function statements(db: Db) {
   return {
-    city: db.prepare('INSERT INTO cities (position, name, latitude, longitude, active) VALUES (?, ?, ?, ?, ?)'),
+    city: db.prepare(
+      'INSERT INTO cities (position, name, latitude, longitude, active) VALUES (?, ?, ?, ?, ?)',
+    ),
     place: db.prepare(
       `INSERT INTO places (uuid, position, code, latitude, longitude, logo_url, title, address, images_json,
         schedule_json, fields_json, initial_layer_uuid, selected_plan_key, search_text)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
-    plan: db.prepare('INSERT INTO place_plans (place_uuid, position, key, version, url, body) VALUES (?, ?, ?, ?, ?, ?)'),
-    layer: db.prepare('INSERT INTO place_layers (uuid, place_uuid, position, short_name, full_name) VALUES (?, ?, ?, ?, ?)'),
-    rec: db.prepare('INSERT INTO recs (uuid, place_uuid, position, parent_uuid, title, icon, image) VALUES (?, ?, ?, ?, ?, ?, ?)'),
+    plan: db.prepare(
+      'INSERT INTO place_plans (place_uuid, position, key, version, url, body) VALUES (?, ?, ?, ?, ?, ?)',
+    ),
+    layer: db.prepare(
+      'INSERT INTO place_layers (uuid, place_uuid, position, short_name, full_name) VALUES (?, ?, ?, ?, ?)',
+    ),
+    rec: db.prepare(
+      'INSERT INTO recs (uuid, place_uuid, position, parent_uuid, title, icon, image) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ),
     subject: db.prepare(
       `INSERT INTO subjects (uuid, place_uuid, layer_uuid, position, name, short_description, schedule_json,
         images_json, logo_url, content_json, search_text) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -28,7 +36,9 @@ function statements(db: Db) {
       `INSERT INTO promos (uuid, place_uuid, position, title, subtitle, small_image_url, large_image_url,
         content_json, start_date_time, end_date_time, search_text) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
-    promoSubject: db.prepare('INSERT INTO promo_subjects (promo_uuid, subject_uuid, position) VALUES (?, ?, ?)'),
+    promoSubject: db.prepare(
+      'INSERT INTO promo_subjects (promo_uuid, subject_uuid, position) VALUES (?, ?, ?)',
+    ),
     parking: db.prepare(
       'INSERT INTO parkings (uuid, place_uuid, fields_json, tariffs_json, levels_json) VALUES (?, ?, ?, ?, ?)',
     ),
@@ -41,7 +51,12 @@ function statements(db: Db) {
 
 type Statements = ReturnType<typeof statements>;
 
-function writePlace(write: Statements, place: SeedPlace, position: number, subjectPosition: { next: number }): void {
+function writePlace(
+  write: Statements,
+  place: SeedPlace,
+  position: number,
+  subjectPosition: { next: number },
+): void {
   write.place.run(
     place.uuid,
     position,
@@ -58,7 +73,9 @@ function writePlace(write: Statements, place: SeedPlace, position: number, subje
     place.selectedPlanKey,
     searchText(place.title, place.address),
   );
-  place.plans.forEach((plan, index) => write.plan.run(place.uuid, index, plan.key, plan.version, plan.url, plan.body));
+  place.plans.forEach((plan, index) =>
+    write.plan.run(place.uuid, index, plan.key, plan.version, plan.url, plan.body),
+  );
   place.layers.forEach((layer, index) =>
     write.layer.run(layer.uuid, place.uuid, index, json(layer.shortName), json(layer.fullName)),
   );
@@ -95,7 +112,9 @@ function writePlace(write: Statements, place: SeedPlace, position: number, subje
       promo.endDateTime,
       searchText(promo.title, promo.subtitle),
     );
-    promo.subjectUuids.forEach((subjectUuid, order) => write.promoSubject.run(promo.uuid, subjectUuid, order));
+    promo.subjectUuids.forEach((subjectUuid, order) =>
+      write.promoSubject.run(promo.uuid, subjectUuid, order),
+    );
   });
   if (place.parking) {
     const { uuid, fields, tariffs, levels } = place.parking;

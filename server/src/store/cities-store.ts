@@ -10,8 +10,6 @@ interface CityRecord {
   active: number;
 }
 
-export type CitiesStore = ReturnType<typeof createCitiesStore>;
-
 export function createCitiesStore(db: Db) {
   const inRect = db.prepare<number[], CityRecord>(
     `SELECT name, latitude, longitude, active FROM cities WHERE ${mapRectSql} ORDER BY position`,

@@ -5,8 +5,6 @@ export interface StoredFile {
   body: Buffer;
 }
 
-export type FilesStore = ReturnType<typeof createFilesStore>;
-
 /** Byte content addressed by its URL path (media, plan documents) and the targets of short links. */
 export function createFilesStore(db: Db) {
   const media = db.prepare<[string], { contentType: string; body: Buffer }>(

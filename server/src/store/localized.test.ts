@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { allTexts, languageOf, localize, t } from './localized';
 
@@ -29,15 +30,18 @@ describe('localize', () => {
     data: { $t: 'kept', other: 1 },
   };
 
-  it.each(['en', 'ru', 'es'] as const)('puts every text of a nested value into %s and keeps the rest', (language) => {
-    expect(localize(document, language)).toEqual({
-      title: document.title.$t[language],
-      pages: [{ caption: document.pages[0].caption.$t[language], url: '/media/x.svg' }],
-      count: 2,
-      empty: null,
-      data: { $t: 'kept', other: 1 },
-    });
-  });
+  it.each(['en', 'ru', 'es'] as const)(
+    'puts every text of a nested value into %s and keeps the rest',
+    (language) => {
+      expect(localize(document, language)).toEqual({
+        title: document.title.$t[language],
+        pages: [{ caption: document.pages[0].caption.$t[language], url: '/media/x.svg' }],
+        count: 2,
+        empty: null,
+        data: { $t: 'kept', other: 1 },
+      });
+    },
+  );
 
   it('collects the texts of every language for search', () => {
     expect(allTexts(document)).toEqual(['Menu', 'Меню', 'Carta', 'Page', 'Страница', 'Página']);

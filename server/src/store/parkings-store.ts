@@ -10,8 +10,6 @@ interface ParkingRecord {
   levels: string;
 }
 
-export type ParkingsStore = ReturnType<typeof createParkingsStore>;
-
 export function createParkingsStore(db: Db) {
   const ofPlace = db.prepare<[string], ParkingRecord>(
     `SELECT uuid, place_uuid AS placeUuid, fields_json AS fields, tariffs_json AS tariffs, levels_json AS levels

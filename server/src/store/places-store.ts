@@ -50,8 +50,6 @@ interface SearchParams extends Paging {
   term: string | null;
 }
 
-export type PlacesStore = ReturnType<typeof createPlacesStore>;
-
 export function createPlacesStore(db: Db) {
   const byUuid = db.prepare<[string], PlaceRecord>(`SELECT ${columns} FROM places WHERE uuid = ?`);
   const byCode = db.prepare<[string], PlaceRecord>(`SELECT ${columns} FROM places WHERE code = ?`);

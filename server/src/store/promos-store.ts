@@ -43,8 +43,6 @@ function toPromo(record: PromoRecord): PromoRow {
   };
 }
 
-export type PromosStore = ReturnType<typeof createPromosStore>;
-
 export function createPromosStore(db: Db) {
   const byUuid = db.prepare<[string], PromoRecord>(`SELECT ${columns} FROM promos p WHERE p.uuid = ?`);
   const list = db.prepare<[PromoFilter & Paging], PromoRecord>(

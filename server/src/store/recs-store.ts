@@ -17,8 +17,6 @@ function toRec(record: RecRecord): RecRow {
   return { ...record, title: parseText(record.title) };
 }
 
-export type RecsStore = ReturnType<typeof createRecsStore>;
-
 /** The recommendation categories of places: a tree per place, siblings in their stored order. */
 export function createRecsStore(db: Db) {
   const ofPlace = db.prepare<[string], RecRecord>(

@@ -3,8 +3,6 @@ import type { CrashReport, StoredCrashReport } from './rows';
 
 const techWorkKey = 'tech_work';
 
-export type ServiceStore = ReturnType<typeof createServiceStore>;
-
 /** What operators change while the service runs: the maintenance flag, supported versions, crash reports. */
 export function createServiceStore(db: Db) {
   const readSetting = db.prepare<[string], { value: string }>('SELECT value FROM settings WHERE key = ?');
@@ -16,13 +14,16 @@ export function createServiceStore(db: Db) {
   );
   const addVersion = db.prepare<[string]>('INSERT OR IGNORE INTO supported_versions (version) VALUES (?)');
   const removeVersion = db.prepare<[string]>('DELETE FROM supported_versions WHERE version = ?');
-  const versions = db.prepare<[], { version: string }>('SELECT version FROM supported_versions ORDER BY version');
+  const versions = db.prepare<[], { version: string }>(
+    'SELECT version FROM supported_versions ORDER BY version',
+  );
   const addCrash = db.prepare<[string, string, string | null, number]>(
     'INSERT INTO crash_reports (received_at, message, stack, fatal) VALUES (?, ?, ?, ?)',
   );
-  const crashes = db.prepare<[], { id: number; receivedAt: string; message: string; stack: string | null; fatal: number }>(
-    'SELECT id, received_at AS receivedAt, message, stack, fatal FROM crash_reports ORDER BY id DESC',
-  );
+  const crashes = db.prepare<
+    [],
+    { id: number; receivedAt: string; message: string; stack: string | null; fatal: number }
+  >('SELECT id, received_at AS receivedAt, message, stack, fatal FROM crash_reports ORDER BY id DESC');
   return {
     techWork: (): boolean => readSetting.get(techWorkKey)?.value === 'on',
     setTechWork: (on: boolean): void => void writeSetting.run(techWorkKey, on ? 'on' : 'off'),

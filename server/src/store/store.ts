@@ -11,7 +11,7 @@ import { createSubjectsStore } from './subjects-store';
 export type Store = ReturnType<typeof createStore>;
 
 /** Every read and write of the backend, over one database. */
-export function createStore(db: Db) {
+function createStore(db: Db) {
   return {
     db,
     cities: createCitiesStore(db),

@@ -47,8 +47,6 @@ function toSubject(record: SubjectRecord): SubjectRow {
   };
 }
 
-export type SubjectsStore = ReturnType<typeof createSubjectsStore>;
-
 export function createSubjectsStore(db: Db) {
   const inPlace = db.prepare<[string, string], SubjectRecord>(
     `SELECT ${columns} FROM subjects s WHERE s.place_uuid = ? AND s.uuid = ?`,

@@ -18,7 +18,10 @@ export function seedContent(): SeedContent {
 
 export interface GraphqlReply {
   status: number;
-  body: { data?: Record<string, unknown> | null; errors?: { message: string; extensions?: { code?: string } }[] };
+  body: {
+    data?: Record<string, unknown> | null;
+    errors?: { message: string; extensions?: { code?: string } }[];
+  };
 }
 
 export interface TestBackend {

@@ -35,8 +35,16 @@ describe('PagingController', () => {
 
   it.each<[string, (paging: PagingController<number, string>) => void, number[]]>([
     ['after the last page', (p) => p.appendLastPage(page(0, 19)), []],
-    ['after an empty last page that follows a full one', (p) => (p.appendPage(page(0, 20), 20), p.appendLastPage([])), []],
-    ['twice for the same page while it is on its way', (p) => (p.appendPage(page(0, 20), 20), p.requestNextPage()), [20]],
+    [
+      'after an empty last page that follows a full one',
+      (p) => (p.appendPage(page(0, 20), 20), p.appendLastPage([])),
+      [],
+    ],
+    [
+      'twice for the same page while it is on its way',
+      (p) => (p.appendPage(page(0, 20), 20), p.requestNextPage()),
+      [20],
+    ],
   ])('asks for nothing more %s', (_, prepare, expected) => {
     const { paging, requested } = offsetPaging();
     prepare(paging);

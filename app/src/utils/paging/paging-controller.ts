@@ -60,16 +60,16 @@ export class PagingController<K, T> extends Cubit<PagingState<K, T>> {
   requestNextPage(): void {
     const key = this.state.nextPageKey;
     if (this.isClosed || key === null || Object.is(key, this.state.requestedPageKey)) return;
-    this.emit(new PagingState(this.state.items, key, key));
+    this.emit(new PagingState<K, T>(this.state.items, key, key));
     for (const listener of [...this.pageRequestListeners]) listener(key);
   }
 
   appendPage(items: readonly T[], nextPageKey: K): void {
-    this.emit(new PagingState(this.withPage(items), nextPageKey, null));
+    this.emit(new PagingState<K, T>(this.withPage(items), nextPageKey, null));
   }
 
   appendLastPage(items: readonly T[]): void {
-    this.emit(new PagingState(this.withPage(items), null, null));
+    this.emit(new PagingState<K, T>(this.withPage(items), null, null));
   }
 
   /** Back to no items, with the first page to load next. */

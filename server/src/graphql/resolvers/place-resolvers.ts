@@ -38,22 +38,27 @@ export const placeQueries = {
 export const placeTypes = {
   PlaceLocalizedModel: {
     title: (place: PlaceRow, _: unknown, { language }: RequestContext) => localizeText(place.title, language),
-    address: (place: PlaceRow, _: unknown, { language }: RequestContext) => localizeText(place.address, language),
-    schedule: (place: PlaceRow, _: unknown, { language }: RequestContext) => localize(place.schedule, language),
+    address: (place: PlaceRow, _: unknown, { language }: RequestContext) =>
+      localizeText(place.address, language),
+    schedule: (place: PlaceRow, _: unknown, { language }: RequestContext) =>
+      localize(place.schedule, language),
     fields: (place: PlaceRow, _: unknown, { language }: RequestContext) => localize(place.fields, language),
     plans: (place: PlaceRow, _: unknown, { store }: RequestContext) => store.places.plans(place.uuid),
     selectedPlan: (place: PlaceRow, _: unknown, { store }: RequestContext) =>
       store.places.plans(place.uuid).find((plan) => plan.key === place.selectedPlanKey) ?? null,
     parking: (place: PlaceRow, _: unknown, { store }: RequestContext) => store.parkings.ofPlace(place.uuid),
-    subjectsUuids: (place: PlaceRow, _: unknown, { store }: RequestContext) => store.places.subjectUuids(place.uuid),
+    subjectsUuids: (place: PlaceRow, _: unknown, { store }: RequestContext) =>
+      store.places.subjectUuids(place.uuid),
     recs: (place: PlaceRow, _: unknown, { store }: RequestContext) => store.recs.ofPlace(place.uuid),
   },
   CityLocalizedModel: {
     name: (city: CityRow, _: unknown, { language }: RequestContext) => localizeText(city.name, language),
   },
   PlaceLayerLocalizedModel: {
-    shortName: (layer: LayerRow, _: unknown, { language }: RequestContext) => localizeText(layer.shortName, language),
-    fullName: (layer: LayerRow, _: unknown, { language }: RequestContext) => localizeText(layer.fullName, language),
+    shortName: (layer: LayerRow, _: unknown, { language }: RequestContext) =>
+      localizeText(layer.shortName, language),
+    fullName: (layer: LayerRow, _: unknown, { language }: RequestContext) =>
+      localizeText(layer.fullName, language),
   },
   RecommendationLocalizedModel: {
     title: (rec: RecRow, _: unknown, { language }: RequestContext) => localizeText(rec.title, language),

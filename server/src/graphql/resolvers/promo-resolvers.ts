@@ -16,7 +16,8 @@ interface PromosArgs {
 }
 
 export const promoQueries = {
-  promo: (_: unknown, { uuid }: { uuid: string }, { store }: RequestContext) => requirePromo(store, uuid, null),
+  promo: (_: unknown, { uuid }: { uuid: string }, { store }: RequestContext) =>
+    requirePromo(store, uuid, null),
   promos: (_: unknown, { input }: PromosArgs, { store }: RequestContext) => {
     const placeUuid = optionalId(input.placeUuid);
     const subjectUuid = optionalId(input.subjectUuid);
@@ -33,12 +34,16 @@ export const promoQueries = {
 export const promoTypes = {
   PromoLocalizedModel: {
     title: (promo: PromoRow, _: unknown, { language }: RequestContext) => localizeText(promo.title, language),
-    subtitle: (promo: PromoRow, _: unknown, { language }: RequestContext) => localizeText(promo.subtitle, language),
+    subtitle: (promo: PromoRow, _: unknown, { language }: RequestContext) =>
+      localizeText(promo.subtitle, language),
     content: (promo: PromoRow, _: unknown, { language }: RequestContext) => localize(promo.content, language),
   },
   ParkingLocalizedModel: {
-    fields: (parking: ParkingRow, _: unknown, { language }: RequestContext) => localize(parking.fields, language),
-    tariffs: (parking: ParkingRow, _: unknown, { language }: RequestContext) => localize(parking.tariffs, language),
-    levels: (parking: ParkingRow, _: unknown, { language }: RequestContext) => localize(parking.levels, language),
+    fields: (parking: ParkingRow, _: unknown, { language }: RequestContext) =>
+      localize(parking.fields, language),
+    tariffs: (parking: ParkingRow, _: unknown, { language }: RequestContext) =>
+      localize(parking.tariffs, language),
+    levels: (parking: ParkingRow, _: unknown, { language }: RequestContext) =>
+      localize(parking.levels, language),
   },
 };

@@ -20,14 +20,22 @@ export const subjectQueries = {
     requirePlace(store, args.placeUuid);
     return requireSubject(store, args.uuid, args.placeUuid);
   },
-  searchSubjects: (_: unknown, { searchSubjectsInput: input }: SearchSubjectsArgs, { store }: RequestContext) => {
+  searchSubjects: (
+    _: unknown,
+    { searchSubjectsInput: input }: SearchSubjectsArgs,
+    { store }: RequestContext,
+  ) => {
     const placeUuid = optionalId(input.placeUuid);
     const recUuid = optionalId(input.rec);
     if (placeUuid !== null) requirePlace(store, placeUuid);
     if (recUuid !== null) requireRec(store, recUuid, placeUuid);
     return store.subjects.search({ placeUuid, recUuid, term: searchTerm(input.query) }, paging(input));
   },
-  subjectsLinkedToPromo: (_: unknown, args: { placeUuid: string; promoUuid: string }, { store }: RequestContext) => {
+  subjectsLinkedToPromo: (
+    _: unknown,
+    args: { placeUuid: string; promoUuid: string },
+    { store }: RequestContext,
+  ) => {
     requirePlace(store, args.placeUuid);
     requirePromo(store, args.promoUuid, args.placeUuid);
     return store.subjects.linkedToPromo(args.promoUuid);
@@ -36,11 +44,14 @@ export const subjectQueries = {
 
 export const subjectTypes = {
   SubjectLocalizedModel: {
-    name: (subject: SubjectRow, _: unknown, { language }: RequestContext) => localizeText(subject.name, language),
+    name: (subject: SubjectRow, _: unknown, { language }: RequestContext) =>
+      localizeText(subject.name, language),
     shortDescription: (subject: SubjectRow, _: unknown, { language }: RequestContext) =>
       localizeText(subject.shortDescription, language),
-    schedule: (subject: SubjectRow, _: unknown, { language }: RequestContext) => localize(subject.schedule, language),
-    content: (subject: SubjectRow, _: unknown, { language }: RequestContext) => localize(subject.content, language),
+    schedule: (subject: SubjectRow, _: unknown, { language }: RequestContext) =>
+      localize(subject.schedule, language),
+    content: (subject: SubjectRow, _: unknown, { language }: RequestContext) =>
+      localize(subject.content, language),
     // A subject filed under no category has no list at all.
     recs: (subject: SubjectRow, _: unknown, { store }: RequestContext) => {
       const recs = store.recs.ofSubject(subject.uuid);

@@ -1,6 +1,27 @@
 import type { Random } from '../prng';
 
-const openings = ['Ve', 'Ma', 'Lu', 'To', 'Or', 'Ka', 'Ne', 'So', 'Al', 'Ri', 'Bo', 'Fi', 'Za', 'Mi', 'Te', 'Ar', 'El', 'No', 'Da', 'Sa'];
+const openings = [
+  'Ve',
+  'Ma',
+  'Lu',
+  'To',
+  'Or',
+  'Ka',
+  'Ne',
+  'So',
+  'Al',
+  'Ri',
+  'Bo',
+  'Fi',
+  'Za',
+  'Mi',
+  'Te',
+  'Ar',
+  'El',
+  'No',
+  'Da',
+  'Sa',
+];
 const middles = ['lo', 'ra', 'ni', 'ta', 'vi', 'me', 'ko', 'li', 'ro', 'sa', 'de', 'mo', 'ne', 'ga'];
 const endings = ['', '', 'n', 's', 'x', 'ra', 'na', 'to', 'ia', 'o'];
 

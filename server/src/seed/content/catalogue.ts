@@ -36,7 +36,13 @@ const top = (id: string, title: LocalizedText, icon: IconKey, image: ImageKey): 
   image,
 });
 
-const sub = (parent: string, id: string, title: LocalizedText, icon: IconKey, image: ImageKey | null): Category => ({
+const sub = (
+  parent: string,
+  id: string,
+  title: LocalizedText,
+  icon: IconKey,
+  image: ImageKey | null,
+): Category => ({
   id,
   parent,
   title,
@@ -46,14 +52,32 @@ const sub = (parent: string, id: string, title: LocalizedText, icon: IconKey, im
 
 export const categories: readonly Category[] = [
   top('fashion', t('Clothes', 'Одежда', 'Ropa'), 'wear', 'wear'),
-  sub('fashion', 'women', t("Women's clothing", 'Женская одежда', 'Ropa de mujer'), 'for_women', 'women_wear'),
+  sub(
+    'fashion',
+    'women',
+    t("Women's clothing", 'Женская одежда', 'Ropa de mujer'),
+    'for_women',
+    'women_wear',
+  ),
   sub('fashion', 'men', t("Men's clothing", 'Мужская одежда', 'Ropa de hombre'), 'men', 'men_wear'),
-  sub('fashion', 'kidswear', t("Kids' clothing", 'Детская одежда', 'Ropa infantil'), 'children_wear', 'children_wear'),
+  sub(
+    'fashion',
+    'kidswear',
+    t("Kids' clothing", 'Детская одежда', 'Ropa infantil'),
+    'children_wear',
+    'children_wear',
+  ),
   sub('fashion', 'underwear', t('Underwear', 'Нижнее бельё', 'Ropa interior'), 'underwear', 'underwear'),
   sub('fashion', 'outerwear', t('Outerwear', 'Верхняя одежда', 'Ropa de abrigo'), 'outer_wear', 'outerwear'),
   top('shoes', t('Shoes and bags', 'Обувь и сумки', 'Zapatos y bolsos'), 'shoes', 'shoes'),
   sub('shoes', 'footwear', t('Shoes', 'Обувь', 'Calzado'), 'shoes', 'women_shoes'),
-  sub('shoes', 'bags', t('Bags and suitcases', 'Сумки и чемоданы', 'Bolsos y maletas'), 'bags', 'bags_suitcases'),
+  sub(
+    'shoes',
+    'bags',
+    t('Bags and suitcases', 'Сумки и чемоданы', 'Bolsos y maletas'),
+    'bags',
+    'bags_suitcases',
+  ),
   top('food', t('Food', 'Еда', 'Comida'), 'restaurant', 'restaurants'),
   sub('food', 'cafe', t('Cafés', 'Кафе', 'Cafeterías'), 'cafe', 'coffee'),
   sub('food', 'fastfood', t('Fast food', 'Фастфуд', 'Comida rápida'), 'fast_food', 'fast_food'),
@@ -61,8 +85,20 @@ export const categories: readonly Category[] = [
   sub('food', 'sushi', t('Sushi and wok', 'Суши и вок', 'Sushi y wok'), 'restaurant', 'sushi'),
   sub('food', 'sweets', t('Sweets', 'Сладости', 'Dulces'), 'cakes', 'sweets'),
   top('beauty', t('Beauty and health', 'Красота и здоровье', 'Belleza y salud'), 'perfume', 'cosmetics'),
-  sub('beauty', 'perfumery', t('Perfume and cosmetics', 'Парфюмерия и косметика', 'Perfumería'), 'perfume', 'cosmetics'),
-  sub('beauty', 'care', t('Personal care', 'Уход за собой', 'Cuidado personal'), 'personal_care', 'self_care'),
+  sub(
+    'beauty',
+    'perfumery',
+    t('Perfume and cosmetics', 'Парфюмерия и косметика', 'Perfumería'),
+    'perfume',
+    'cosmetics',
+  ),
+  sub(
+    'beauty',
+    'care',
+    t('Personal care', 'Уход за собой', 'Cuidado personal'),
+    'personal_care',
+    'self_care',
+  ),
   sub('beauty', 'pharmacy', t('Pharmacies', 'Аптеки', 'Farmacias'), 'pharmacy', 'pharmacy'),
   sub('beauty', 'optics', t('Optics', 'Оптика', 'Ópticas'), 'optics', 'optics'),
   top('jewellery', t('Jewellery and watches', 'Украшения и часы', 'Joyas y relojes'), 'diamonds', 'jewelry2'),
@@ -72,15 +108,33 @@ export const categories: readonly Category[] = [
   top('electronics', t('Electronics', 'Электроника', 'Electrónica'), 'electronics', 'electronics'),
   sub('electronics', 'gadgets', t('Gadgets', 'Гаджеты', 'Gadgets'), 'electronics', 'computer_games'),
   sub('electronics', 'phones', t('Phones', 'Телефоны', 'Teléfonos'), 'phoneAccessories', 'phones'),
-  sub('electronics', 'cellular', t('Mobile operators', 'Салоны связи', 'Operadores móviles'), 'cellular', 'for_smartphones'),
+  sub(
+    'electronics',
+    'cellular',
+    t('Mobile operators', 'Салоны связи', 'Operadores móviles'),
+    'cellular',
+    'for_smartphones',
+  ),
   top('home', t('Home and gifts', 'Дом и подарки', 'Hogar y regalos'), 'for_home', 'for_home'),
-  sub('home', 'homegoods', t('Home goods', 'Товары для дома', 'Artículos para el hogar'), 'for_home', 'for_home'),
+  sub(
+    'home',
+    'homegoods',
+    t('Home goods', 'Товары для дома', 'Artículos para el hogar'),
+    'for_home',
+    'for_home',
+  ),
   sub('home', 'flowers', t('Flowers', 'Цветы', 'Flores'), 'flowers', 'flowers'),
   sub('home', 'gifts', t('Gifts', 'Подарки', 'Regalos'), 'gifts', 'gifts'),
   sub('home', 'books', t('Books', 'Книги', 'Libros'), 'books', 'books'),
   top('kids', t('For children', 'Детям', 'Para niños'), 'toys', 'children'),
   sub('kids', 'toys', t('Toys', 'Игрушки', 'Juguetes'), 'toys', 'toys'),
-  sub('kids', 'kidsshoes', t("Kids' shoes", 'Детская обувь', 'Calzado infantil'), 'children_shoes', 'children_shoes'),
+  sub(
+    'kids',
+    'kidsshoes',
+    t("Kids' shoes", 'Детская обувь', 'Calzado infantil'),
+    'children_shoes',
+    'children_shoes',
+  ),
   top('sport', t('Sport', 'Спорт', 'Deporte'), 'sport', 'sport_goods'),
   top('services', t('Services', 'Услуги', 'Servicios'), 'service', 'services'),
   sub('services', 'atm', t('ATMs', 'Банкоматы', 'Cajeros'), 'atm', null),
@@ -145,7 +199,11 @@ const kinds = {
   },
   bags: {
     category: 'bags',
-    description: t('Bags, suitcases and leather goods', 'Сумки, чемоданы и кожгалантерея', 'Bolsos, maletas y piel'),
+    description: t(
+      'Bags, suitcases and leather goods',
+      'Сумки, чемоданы и кожгалантерея',
+      'Bolsos, maletas y piel',
+    ),
     name: (b) => brand(`${b} Leather`),
     hue: 30,
     hours: 'place',
@@ -185,7 +243,11 @@ const kinds = {
   sweets: {
     category: 'sweets',
     also: ['cafe'],
-    description: t('Cakes, macarons and ice cream', 'Торты, макаруны и мороженое', 'Tartas, macarons y helados'),
+    description: t(
+      'Cakes, macarons and ice cream',
+      'Торты, макаруны и мороженое',
+      'Tartas, macarons y helados',
+    ),
     name: (b) => t(`${b} Patisserie`, `Кондитерская ${b}`, `Pastelería ${b}`),
     hue: 320,
     hours: 'place',
@@ -214,7 +276,11 @@ const kinds = {
   },
   optics: {
     category: 'optics',
-    description: t('Glasses, lenses and eye tests', 'Очки, линзы и проверка зрения', 'Gafas, lentillas y revisión'),
+    description: t(
+      'Glasses, lenses and eye tests',
+      'Очки, линзы и проверка зрения',
+      'Gafas, lentillas y revisión',
+    ),
     name: (b) => t(`${b} Optics`, `Оптика ${b}`, `Óptica ${b}`),
     hue: 190,
     hours: 'weekdays',
@@ -242,7 +308,11 @@ const kinds = {
   },
   gadgets: {
     category: 'gadgets',
-    description: t('Laptops, consoles and gadgets', 'Ноутбуки, приставки и гаджеты', 'Portátiles, consolas y gadgets'),
+    description: t(
+      'Laptops, consoles and gadgets',
+      'Ноутбуки, приставки и гаджеты',
+      'Portátiles, consolas y gadgets',
+    ),
     name: (b) => brand(`${b} Tech`),
     hue: 230,
     hours: 'place',
@@ -312,7 +382,11 @@ const kinds = {
   },
   atm: {
     category: 'atm',
-    description: t('Cash withdrawal and deposit', 'Снятие и внесение наличных', 'Retirada e ingreso de efectivo'),
+    description: t(
+      'Cash withdrawal and deposit',
+      'Снятие и внесение наличных',
+      'Retirada e ingreso de efectivo',
+    ),
     name: (b) => t(`${b} Bank ATM`, `Банкомат ${b} Банка`, `Cajero ${b} Banco`),
     hue: 200,
     hours: 'around-the-clock',
@@ -326,7 +400,11 @@ const kinds = {
   },
   repair: {
     category: 'repair',
-    description: t('Key cutting and shoe repair', 'Изготовление ключей и ремонт обуви', 'Copia de llaves y zapatero'),
+    description: t(
+      'Key cutting and shoe repair',
+      'Изготовление ключей и ремонт обуви',
+      'Copia de llaves y zapatero',
+    ),
     name: (b) => t(`${b} Repair`, `Мастерская ${b}`, `Taller ${b}`),
     hue: 20,
     hours: 'with-lunch-break',

@@ -17,7 +17,9 @@ function tariff(title: LocalizedJson, prices: [price: LocalizedJson, note: Local
 
 const parkingOffice = (phoneNumber: string) =>
   contactsField({
-    phones: [{ phoneNumber, description: t('Parking office', 'Администрация парковки', 'Oficina del aparcamiento') }],
+    phones: [
+      { phoneNumber, description: t('Parking office', 'Администрация парковки', 'Oficina del aparcamiento') },
+    ],
   });
 
 export const largeCarPark: ParkingDefinition = {
@@ -41,7 +43,10 @@ export const undergroundCarPark: ParkingDefinition = {
   tariffs: [
     tariff(t('Every day', 'Ежедневно', 'Todos los días'), [
       ['100 ₽', t('Per hour', 'За час', 'Por hora')],
-      [t('Free', 'Бесплатно', 'Gratis'), t('With a receipt over 3 000 ₽', 'С чеком от 3 000 ₽', 'Con un ticket de más de 3 000 ₽')],
+      [
+        t('Free', 'Бесплатно', 'Gratis'),
+        t('With a receipt over 3 000 ₽', 'С чеком от 3 000 ₽', 'Con un ticket de más de 3 000 ₽'),
+      ],
     ]),
   ],
   levels: { alphabet: [['-1', '-2'], ['A', 'B', 'C', 'E', 'F'], digits, digits] },
@@ -50,7 +55,9 @@ export const undergroundCarPark: ParkingDefinition = {
 /** A car park without numbered spaces: nothing to remember but the prices. */
 export const openCarPark: ParkingDefinition = {
   fields: null,
-  tariffs: [tariff(t('Every day', 'Ежедневно', 'Todos los días'), [['80 ₽', t('Per hour', 'За час', 'Por hora')]])],
+  tariffs: [
+    tariff(t('Every day', 'Ежедневно', 'Todos los días'), [['80 ₽', t('Per hour', 'За час', 'Por hora')]]),
+  ],
   levels: { alphabet: [] },
 };
 

@@ -25,12 +25,25 @@ interface PromoTemplate {
 const filmOnYouTube = 'https://www.youtube.com/watch?v=aqz-KE-bpKQ';
 const filmShortLink = 'https://youtu.be/aqz-KE-bpKQ';
 
-const fashionKinds: KindId[] = ['womenswear', 'menswear', 'familywear', 'lingerie', 'outerwear', 'shoes', 'bags', 'department'];
+const fashionKinds: KindId[] = [
+  'womenswear',
+  'menswear',
+  'familywear',
+  'lingerie',
+  'outerwear',
+  'shoes',
+  'bags',
+  'department',
+];
 
 const templates: readonly PromoTemplate[] = [
   {
     title: t('Autumn fashion week', 'Неделя осенней моды', 'Semana de la moda de otoño'),
-    subtitle: t('Up to 50% off new collections', 'Скидки до 50% на новые коллекции', 'Hasta un 50% en las nuevas colecciones'),
+    subtitle: t(
+      'Up to 50% off new collections',
+      'Скидки до 50% на новые коллекции',
+      'Hasta un 50% en las nuevas colecciones',
+    ),
     details: t(
       'Ten fashion stores take part. Show the app at the checkout to get the discount.',
       'В акции участвуют десять магазинов одежды. Покажите приложение на кассе, чтобы получить скидку.',
@@ -49,13 +62,20 @@ const templates: readonly PromoTemplate[] = [
   },
   {
     title: t('Coffee hour', 'Кофейный час', 'La hora del café'),
-    subtitle: t('Second cup free from 8 to 10 am', 'Вторая чашка в подарок с 8 до 10 утра', 'Segundo café gratis de 8 a 10'),
+    subtitle: t(
+      'Second cup free from 8 to 10 am',
+      'Вторая чашка в подарок с 8 до 10 утра',
+      'Segundo café gratis de 8 a 10',
+    ),
     details: t(
       'Every morning on weekdays, any second drink is on us.',
       'Каждое утро по будням второй напиток — за наш счёт.',
       'Cada mañana de lunes a viernes, la segunda bebida corre de nuestra cuenta.',
     ),
-    points: [t('Any size', 'Любой объём', 'Cualquier tamaño'), t('Also for take-away', 'В том числе навынос', 'También para llevar')],
+    points: [
+      t('Any size', 'Любой объём', 'Cualquier tamaño'),
+      t('Also for take-away', 'В том числе навынос', 'También para llevar'),
+    ],
     participants: { kinds: ['coffee'], count: 1 },
     startDateTime: '2025-10-01T05:00:00.000Z',
     endDateTime: '2027-06-30T20:59:00.000Z',
@@ -64,7 +84,11 @@ const templates: readonly PromoTemplate[] = [
   },
   {
     title: t('Back to school', 'Снова в школу', 'Vuelta al cole'),
-    subtitle: t('Everything for the school year in one place', 'Всё к учебному году в одном месте', 'Todo para el curso en un solo lugar'),
+    subtitle: t(
+      'Everything for the school year in one place',
+      'Всё к учебному году в одном месте',
+      'Todo para el curso en un solo lugar',
+    ),
     details: t(
       'Uniforms, shoes, backpacks and stationery with a family discount.',
       'Форма, обувь, рюкзаки и канцтовары со скидкой для всей семьи.',
@@ -82,13 +106,20 @@ const templates: readonly PromoTemplate[] = [
   },
   {
     title: t('Trade in your old phone', 'Обменяйте старый телефон', 'Entrega tu móvil antiguo'),
-    subtitle: t('Get up to 20% off a new gadget', 'Скидка до 20% на новый гаджет', 'Hasta un 20% en un gadget nuevo'),
+    subtitle: t(
+      'Get up to 20% off a new gadget',
+      'Скидка до 20% на новый гаджет',
+      'Hasta un 20% en un gadget nuevo',
+    ),
     details: t(
       'Bring any working smartphone, tablet or laptop and pay less for a new one.',
       'Принесите любой рабочий смартфон, планшет или ноутбук и заплатите меньше за новый.',
       'Trae cualquier móvil, tableta o portátil que funcione y paga menos por uno nuevo.',
     ),
-    points: [t('Evaluation in 15 minutes', 'Оценка за 15 минут', 'Tasación en 15 minutos'), t('Data wiped safely', 'Данные удаляются надёжно', 'Borrado seguro de datos')],
+    points: [
+      t('Evaluation in 15 minutes', 'Оценка за 15 минут', 'Tasación en 15 minutos'),
+      t('Data wiped safely', 'Данные удаляются надёжно', 'Borrado seguro de datos'),
+    ],
     participants: { kinds: ['gadgets', 'phones', 'cellular', 'electrostore'], count: 4 },
     startDateTime: '2026-01-15T07:00:00.000Z',
     endDateTime: '2027-01-15T20:59:00.000Z',
@@ -96,7 +127,11 @@ const templates: readonly PromoTemplate[] = [
     video: null,
   },
   {
-    title: t('Free parking at weekends', 'Бесплатная парковка по выходным', 'Aparcamiento gratis el fin de semana'),
+    title: t(
+      'Free parking at weekends',
+      'Бесплатная парковка по выходным',
+      'Aparcamiento gratis el fin de semana',
+    ),
     subtitle: t('Three hours on us', 'Три часа за наш счёт', 'Tres horas por nuestra cuenta'),
     details: t(
       'On Saturdays and Sundays the first three hours of parking are free for every visitor.',
@@ -112,13 +147,19 @@ const templates: readonly PromoTemplate[] = [
   },
   {
     title: t('The new cinema is open', 'Открылся новый кинотеатр', 'Abre el nuevo cine'),
-    subtitle: t('Eight screens and laser projection', 'Восемь залов и лазерная проекция', 'Ocho salas y proyección láser'),
+    subtitle: t(
+      'Eight screens and laser projection',
+      'Восемь залов и лазерная проекция',
+      'Ocho salas y proyección láser',
+    ),
     details: t(
       'Premieres every week, comfortable recliners and a café in the foyer.',
       'Премьеры каждую неделю, удобные кресла-реклайнеры и кафе в фойе.',
       'Estrenos cada semana, butacas reclinables y cafetería en el vestíbulo.',
     ),
-    points: [t('Morning shows at half price', 'Утренние сеансы за полцены', 'Sesiones matinales a mitad de precio')],
+    points: [
+      t('Morning shows at half price', 'Утренние сеансы за полцены', 'Sesiones matinales a mitad de precio'),
+    ],
     participants: { kinds: ['cinema'], count: 1 },
     startDateTime: '2026-02-14T09:00:00.000Z',
     endDateTime: null,
@@ -127,7 +168,11 @@ const templates: readonly PromoTemplate[] = [
   },
   {
     title: t('Beauty days', 'Дни красоты', 'Días de belleza'),
-    subtitle: t('Free make-up and skin care advice', 'Бесплатный макияж и консультации по уходу', 'Maquillaje y asesoría gratis'),
+    subtitle: t(
+      'Free make-up and skin care advice',
+      'Бесплатный макияж и консультации по уходу',
+      'Maquillaje y asesoría gratis',
+    ),
     details: t(
       'Book a session with our make-up artists.',
       'Запишитесь на сеанс к нашим визажистам.',
@@ -142,14 +187,22 @@ const templates: readonly PromoTemplate[] = [
   },
   {
     title: t('Family weekend', 'Семейные выходные', 'Fin de semana en familia'),
-    subtitle: t('Workshops for children and a family menu', 'Мастер-классы для детей и семейное меню', 'Talleres infantiles y menú familiar'),
+    subtitle: t(
+      'Workshops for children and a family menu',
+      'Мастер-классы для детей и семейное меню',
+      'Talleres infantiles y menú familiar',
+    ),
     details: t(
       'Every weekend: cooking workshops for children and a family menu in our restaurants.',
       'Каждые выходные: кулинарные мастер-классы для детей и семейное меню в наших ресторанах.',
       'Cada fin de semana: talleres de cocina para niños y menú familiar en nuestros restaurantes.',
     ),
     points: [
-      t('Workshops at 12:00 and 15:00', 'Мастер-классы в 12:00 и 15:00', 'Talleres a las 12:00 y a las 15:00'),
+      t(
+        'Workshops at 12:00 and 15:00',
+        'Мастер-классы в 12:00 и 15:00',
+        'Talleres a las 12:00 y a las 15:00',
+      ),
       t('Children under 7 eat free', 'Дети до 7 лет едят бесплатно', 'Menores de 7 años comen gratis'),
     ],
     participants: { kinds: ['burgers', 'bistro', 'sushi', 'sweets', 'foodhall', 'coffee'], count: 5 },
@@ -160,7 +213,7 @@ const templates: readonly PromoTemplate[] = [
   },
 ];
 
-/** The templates each place runs: the large mall all of them, the others a few. */
+/** The templates a place runs unless it runs them all. */
 const smallPlaceTemplates = [0, 1, 4, 7];
 
 function body(template: PromoTemplate, place: PlaceDefinition, image: string, inlineImage: string) {
@@ -172,7 +225,10 @@ function body(template: PromoTemplate, place: PlaceDefinition, image: string, in
     .paragraph(
       { text: t('Terms: ', 'Условия: ', 'Condiciones: '), bold: true },
       t('see the details on ', 'подробности на ', 'consulta los detalles en '),
-      { text: t('our website', 'нашем сайте', 'nuestra web'), link: `https://www.${place.slug}.example/promo` },
+      {
+        text: t('our website', 'нашем сайте', 'nuestra web'),
+        link: `https://www.${place.slug}.example/promo`,
+      },
     );
   document.image(inlineImage);
   if (template.video) document.video(template.video);
@@ -182,14 +238,15 @@ function body(template: PromoTemplate, place: PlaceDefinition, image: string, in
 export function makePromos(
   place: PlaceDefinition,
   subjects: readonly MadeSubject[],
-  allTemplates: boolean,
   random: Random,
   media: MediaLibrary,
 ): SeedPromo[] {
-  const chosen = allTemplates ? templates : smallPlaceTemplates.map((index) => templates[index]);
+  const chosen = place.allPromos ? templates : smallPlaceTemplates.map((index) => templates[index]);
   return chosen.flatMap((template, index): SeedPromo[] => {
     const wanted = template.participants;
-    const participants = wanted ? subjects.filter((made) => wanted.kinds.includes(made.kindId)).slice(0, wanted.count) : [];
+    const participants = wanted
+      ? subjects.filter((made) => wanted.kinds.includes(made.kindId)).slice(0, wanted.count)
+      : [];
     if (wanted && participants.length === 0) return [];
     const uuid = random.uuid();
     const seed = index * 13 + place.hue;

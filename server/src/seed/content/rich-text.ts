@@ -24,7 +24,8 @@ export class DeltaDocument {
   }
 
   bullets(items: LocalizedText[]): this {
-    for (const item of items) this.ops.push({ insert: item }, { insert: '\n', attributes: { list: 'bullet' } });
+    for (const item of items)
+      this.ops.push({ insert: item }, { insert: '\n', attributes: { list: 'bullet' } });
     return this;
   }
 

@@ -11,8 +11,8 @@ export type Day =
   | { type: 'all_day' }
   | { type: 'off' };
 
-export const weekDays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
-export type Week = Record<(typeof weekDays)[number], Day>;
+type WeekDay = 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday';
+export type Week = Record<WeekDay, Day>;
 
 /** "09:30" → 9 h 30 min; hours past 24 are allowed and run into the next day. */
 function time(text: string): Time {
@@ -25,7 +25,10 @@ export function working(open: string, close: string): Day {
 }
 
 export function intervals(...periods: [open: string, close: string][]): Day {
-  return { type: 'working_intervals', intervals: periods.map(([open, close]) => ({ open: time(open), close: time(close) })) };
+  return {
+    type: 'working_intervals',
+    intervals: periods.map(([open, close]) => ({ open: time(open), close: time(close) })),
+  };
 }
 
 export const allDay: Day = { type: 'all_day' };

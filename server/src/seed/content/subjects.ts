@@ -53,26 +53,24 @@ function scheduleOf(hours: Kind['hours'], place: PlaceDefinition): Week {
   }
 }
 
-const socialsByCountry: Record<PlaceDefinition['country'], SocialNetwork[]> = {
+/** The social networks subjects link to, and the address of a profile on each. */
+const profiles = {
+  vk: (handle: string) => `https://vk.com/${handle}`,
+  telegram: (handle: string) => `https://t.me/${handle}`,
+  ok: (handle: string) => `https://ok.ru/${handle}`,
+  youtube: (handle: string) => `https://www.youtube.com/@${handle}`,
+  zen: (handle: string) => `https://dzen.ru/${handle}`,
+  instagram: (handle: string) => `https://www.instagram.com/${handle}`,
+  facebook: (handle: string) => `https://www.facebook.com/${handle}`,
+  tiktok: (handle: string) => `https://www.tiktok.com/@${handle}`,
+  whatsapp: (handle: string) => `https://wa.me/message/${handle.toUpperCase()}`,
+  twitter: (handle: string) => `https://x.com/${handle}`,
+} satisfies Partial<Record<SocialNetwork, (handle: string) => string>>;
+
+const socialsByCountry: Record<PlaceDefinition['country'], (keyof typeof profiles)[]> = {
   ru: ['vk', 'telegram', 'ok', 'youtube', 'zen'],
   es: ['instagram', 'facebook', 'tiktok', 'whatsapp', 'twitter', 'youtube'],
 };
-
-function socialUrl(type: SocialNetwork, handle: string): string {
-  const addresses: Partial<Record<SocialNetwork, string>> = {
-    vk: `https://vk.com/${handle}`,
-    telegram: `https://t.me/${handle}`,
-    ok: `https://ok.ru/${handle}`,
-    youtube: `https://www.youtube.com/@${handle}`,
-    zen: `https://dzen.ru/${handle}`,
-    instagram: `https://www.instagram.com/${handle}`,
-    facebook: `https://www.facebook.com/${handle}`,
-    tiktok: `https://www.tiktok.com/@${handle}`,
-    whatsapp: `https://wa.me/34910000${handle.length}${handle.length}`,
-    twitter: `https://x.com/${handle}`,
-  };
-  return addresses[type] ?? `https://${type}.com/${handle}`;
-}
 
 export function phoneNumber(country: PlaceDefinition['country'], random: Random): string {
   const digits = (count: number) => Array.from({ length: count }, () => random.int(0, 9)).join('');
@@ -84,7 +82,9 @@ export function phoneNumber(country: PlaceDefinition['country'], random: Random)
 function contactsOf(context: SubjectContext, handle: string, about: LocalizedText): FieldJson {
   const { random, place } = context;
   const contacts: Contacts = {
-    phones: [{ phoneNumber: phoneNumber(place.country, random), description: t('Store', 'Магазин', 'Tienda') }],
+    phones: [
+      { phoneNumber: phoneNumber(place.country, random), description: t('Store', 'Магазин', 'Tienda') },
+    ],
     description: about,
   };
   if (random.chance(0.4)) {
@@ -93,13 +93,16 @@ function contactsOf(context: SubjectContext, handle: string, about: LocalizedTex
       description: t('Customer service', 'Служба поддержки', 'Atención al cliente'),
     });
   }
-  if (random.chance(0.7)) contacts.sites = [{ title: `${handle}.example`, websiteUrl: `https://www.${handle}.example` }];
+  if (random.chance(0.7))
+    contacts.sites = [{ title: `${handle}.example`, websiteUrl: `https://www.${handle}.example` }];
   contacts.socials = random
     .shuffle(socialsByCountry[place.country])
     .slice(0, random.int(0, 3))
-    .map((type) => ({ type, url: socialUrl(type, handle) }));
+    .map((type) => ({ type, url: profiles[type](handle) }));
   if (random.chance(0.5)) {
-    contacts.emails = [{ title: t('Write to us', 'Напишите нам', 'Escríbenos'), emailAddress: `hello@${handle}.example` }];
+    contacts.emails = [
+      { title: t('Write to us', 'Напишите нам', 'Escríbenos'), emailAddress: `hello@${handle}.example` },
+    ];
   }
   return contactsField(contacts);
 }
@@ -112,7 +115,12 @@ const about = (description: LocalizedText, name: LocalizedText): LocalizedText =
   );
 
 /** The information tabs of a subject: one tab, several, or none at all. */
-function contentOf(context: SubjectContext, kindId: KindId, handle: string, name: LocalizedText): LocalizedJson | null {
+function contentOf(
+  context: SubjectContext,
+  kindId: KindId,
+  handle: string,
+  name: LocalizedText,
+): LocalizedJson | null {
   const { random, media, place } = context;
   const subjectKind = kind(kindId);
   if (kindId === 'atm') return null;
@@ -149,7 +157,9 @@ function photosOf(context: SubjectContext, kindId: KindId): string[] {
   const { hue } = kind(kindId);
   const count = kindId === 'atm' ? 0 : random.int(0, 3);
   const variants = random.shuffle([0, 1, 2, 3]).slice(0, count);
-  return variants.map((variant) => media.svg(`photos/${kindId}-${variant}.svg`, () => interiorPhoto(hue, variant)));
+  return variants.map((variant) =>
+    media.svg(`photos/${kindId}-${variant}.svg`, () => interiorPhoto(hue, variant)),
+  );
 }
 
 export function makeSubject(context: SubjectContext, kindId: KindId, layerUuid: string): MadeSubject {

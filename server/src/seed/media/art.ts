@@ -5,7 +5,7 @@ type Rgb = [number, number, number];
 
 /** Pictures the seed draws for its records: logos, photos, menu pages and promo banners. */
 
-export function hsl(hue: number, saturation: number, lightness: number): string {
+function hsl(hue: number, saturation: number, lightness: number): string {
   return `hsl(${hue} ${saturation}% ${lightness}%)`;
 }
 
@@ -49,7 +49,8 @@ export function facadePhoto(hue: number, title: string, variant: number): string
   const windows = Array.from({ length: 6 }, (_, i) =>
     Array.from(
       { length: 2 + (variant % 2) },
-      (_, j) => `<rect x="${80 + i * 110}" y="${130 + j * 90}" width="80" height="60" fill="${hsl(hue, 50, 60)}" opacity="0.6"/>`,
+      (_, j) =>
+        `<rect x="${80 + i * 110}" y="${130 + j * 90}" width="80" height="60" fill="${hsl(hue, 50, 60)}" opacity="0.6"/>`,
     ).join(''),
   ).join('');
   return (

@@ -28,7 +28,11 @@ export function distance(a: Point, b: Point): number {
 }
 
 /** Splits a length into parts between `min` and `max` long (the last part takes the rest). */
-export function splitLength(length: number, [min, max]: readonly [number, number], next: () => number): number[] {
+export function splitLength(
+  length: number,
+  [min, max]: readonly [number, number],
+  next: () => number,
+): number[] {
   if (length < min * 2) return [length];
   const parts: number[] = [];
   let rest = length;

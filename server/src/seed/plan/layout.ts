@@ -85,8 +85,8 @@ const lineInset = 30;
 const atriumHalf = 200;
 const unitLength: [number, number] = [90, 150];
 
-export const mainCorridorId = 'main';
-export const crossCorridorId = (index: number) => `cross-${index}`;
+const mainCorridorId = 'main';
+const crossCorridorId = (index: number) => `cross-${index}`;
 
 function clamp(value: number, corridor: Corridor): number {
   return Math.min(corridor.to, Math.max(corridor.from, value));
@@ -138,7 +138,9 @@ function strip(area: Rect, corridor: Corridor, random: Random): Unit[] {
   const lengths = splitLength(vertical ? area.height : area.width, unitLength, random.next);
   let offset = vertical ? area.y : area.x;
   return lengths.map((length) => {
-    const unitArea = vertical ? rect(area.x, offset, area.width, length) : rect(offset, area.y, length, area.height);
+    const unitArea = vertical
+      ? rect(area.x, offset, area.width, length)
+      : rect(offset, area.y, length, area.height);
     offset += length;
     const middle = centre(unitArea);
     const door = vertical
@@ -161,7 +163,9 @@ function anchors(frame: Frame): Unit[] {
   ];
   return areas.map((area) => {
     const edge = area.y < main.line ? area.y + area.height : area.y;
-    const doors = [1 / 3, 2 / 3].map((share) => attach({ x: Math.round(area.x + area.width * share), y: edge }, main));
+    const doors = [1 / 3, 2 / 3].map((share) =>
+      attach({ x: Math.round(area.x + area.width * share), y: edge }, main),
+    );
     return { kind: 'anchor', area, doors };
   });
 }
@@ -192,7 +196,8 @@ function mainSegments(frame: Frame, atrium: Rect | null): { north: Rect[]; south
     south.push(span(west, east, mainBottom, mainBottom + mainDepth));
     const inAtrium = atrium !== null && atrium.x > west && atrium.x + atrium.width < east;
     const cuts = inAtrium ? [west, atrium.x, atrium.x + atrium.width, east] : [west, east];
-    for (let c = 0; c < cuts.length; c += 2) north.push(span(cuts[c], cuts[c + 1], mainTop - mainDepth, mainTop));
+    for (let c = 0; c < cuts.length; c += 2)
+      north.push(span(cuts[c], cuts[c + 1], mainTop - mainDepth, mainTop));
   }
   return { north, south };
 }

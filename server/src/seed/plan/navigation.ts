@@ -27,7 +27,13 @@ export class NavigationGraph {
 
   constructor(private readonly random: Random) {}
 
-  add(type: PointType, at: Point, layerUuid: string, name: string, linkedObjectsUuids: string[] = []): NavigationPoint {
+  add(
+    type: PointType,
+    at: Point,
+    layerUuid: string,
+    name: string,
+    linkedObjectsUuids: string[] = [],
+  ): NavigationPoint {
     const point: NavigationPoint = {
       uuid: this.random.uuid(),
       type,
@@ -91,7 +97,8 @@ export function corridorLines(context: FloorContext, attachments: readonly Attac
   for (const corridor of layout.corridors) {
     const line = stops(corridor.id);
     for (const at of positions.get(corridor.id)!) {
-      if (!line.has(at)) line.set(at, graph.add('classic', pointOn(corridor, at), layerUuid, corridorNames[corridor.id]));
+      if (!line.has(at))
+        line.set(at, graph.add('classic', pointOn(corridor, at), layerUuid, corridorNames[corridor.id]));
     }
     const ordered = [...line.entries()].sort(([a], [b]) => a - b);
     const stepsAt = layout.steps?.corridor === corridor.id ? widestGapBefore(ordered, main.line) : -1;

@@ -17,22 +17,73 @@ const [large] = plans;
 const points = (plan: Json): [string, Json][] => Object.entries(plan.navigation.points);
 
 const keyOrders: [string, (plan: Json) => Json[], string[]][] = [
-  ['layer', (plan) => plan.layers, ['uuid', 'originUuid', 'height', 'width', 'shortName', 'fullName', 'backgroundColor', 'secondaryColor', 'navigationColor', 'objects', 'logos']],
+  [
+    'layer',
+    (plan) => plan.layers,
+    [
+      'uuid',
+      'originUuid',
+      'height',
+      'width',
+      'shortName',
+      'fullName',
+      'backgroundColor',
+      'secondaryColor',
+      'navigationColor',
+      'objects',
+      'logos',
+    ],
+  ],
   ['object envelope', (plan) => plan.layers.flatMap((l: Json) => l.objects), ['type', 'data']],
-  ['primary object', (plan) => objectsOfType(plan, 'primary'), ['uuid', 'x', 'y', 'height', 'width', 'name', 'initialSvg']],
-  ['interactive object', (plan) => objectsOfType(plan, 'interactive'), ['uuid', 'x', 'y', 'height', 'width', 'name', 'initialSvg', 'linkedSubjectUuid', 'selectedSvg', 'maskSvg']],
+  [
+    'primary object',
+    (plan) => objectsOfType(plan, 'primary'),
+    ['uuid', 'x', 'y', 'height', 'width', 'name', 'initialSvg'],
+  ],
+  [
+    'interactive object',
+    (plan) => objectsOfType(plan, 'interactive'),
+    [
+      'uuid',
+      'x',
+      'y',
+      'height',
+      'width',
+      'name',
+      'initialSvg',
+      'linkedSubjectUuid',
+      'selectedSvg',
+      'maskSvg',
+    ],
+  ],
   ['logo envelope', (plan) => plan.layers.flatMap((l: Json) => l.logos), ['type', 'data']],
-  ['primary logo', (plan) => logosOfType(plan, 'primary'), ['uuid', 'name', 'x', 'y', 'height', 'width', 'initialSvg']],
-  ['linked logo', (plan) => logosOfType(plan, 'linkedToObject'), ['uuid', 'name', 'x', 'y', 'height', 'width', 'initialSvg', 'selectedSvg', 'linkedObjectUuid']],
-  ['navigation point', (plan) => points(plan).map(([, p]) => p), ['type', 'x', 'y', 'layerUuid', 'name', 'connections', 'linkedObjectsUuids']],
+  [
+    'primary logo',
+    (plan) => logosOfType(plan, 'primary'),
+    ['uuid', 'name', 'x', 'y', 'height', 'width', 'initialSvg'],
+  ],
+  [
+    'linked logo',
+    (plan) => logosOfType(plan, 'linkedToObject'),
+    ['uuid', 'name', 'x', 'y', 'height', 'width', 'initialSvg', 'selectedSvg', 'linkedObjectUuid'],
+  ],
+  [
+    'navigation point',
+    (plan) => points(plan).map(([, p]) => p),
+    ['type', 'x', 'y', 'layerUuid', 'name', 'connections', 'linkedObjectsUuids'],
+  ],
 ];
 
 function objectsOfType(plan: Json, type: string): Json[] {
-  return plan.layers.flatMap((l: Json) => l.objects.filter((o: Json) => o.type === type).map((o: Json) => o.data));
+  return plan.layers.flatMap((l: Json) =>
+    l.objects.filter((o: Json) => o.type === type).map((o: Json) => o.data),
+  );
 }
 
 function logosOfType(plan: Json, type: string): Json[] {
-  return plan.layers.flatMap((l: Json) => l.logos.filter((o: Json) => o.type === type).map((o: Json) => o.data));
+  return plan.layers.flatMap((l: Json) =>
+    l.logos.filter((o: Json) => o.type === type).map((o: Json) => o.data),
+  );
 }
 
 /** The points reachable from `start` over edges that stay on its layer. */
@@ -60,7 +111,8 @@ function routeEnds(plan: Json, start: string, type: string | null, backwards: bo
   const all = plan.navigation.points;
   const incoming = new Map<string, string[]>();
   for (const [uuid, point] of points(plan)) {
-    for (const next of Object.keys(point.connections)) incoming.set(next, [...(incoming.get(next) ?? []), uuid]);
+    for (const next of Object.keys(point.connections))
+      incoming.set(next, [...(incoming.get(next) ?? []), uuid]);
   }
   const passable = (uuid: string) => type === null || all[uuid].type === 'classic' || all[uuid].type === type;
   const seen = new Set([start]);
@@ -96,13 +148,19 @@ describe('plan documents', () => {
         expect(layer.logos.every((o: Json) => ['primary', 'linkedToObject'].includes(o.type))).toBe(true);
         for (const box of [...layer.objects, ...layer.logos].map((o: Json) => o.data)) {
           for (const key of ['x', 'y', 'width', 'height']) expect(Number.isFinite(box[key])).toBe(true);
-          expect(box.x >= 0 && box.y >= 0 && box.x + box.width <= layer.width && box.y + box.height <= layer.height).toBe(true);
+          expect(
+            box.x >= 0 &&
+              box.y >= 0 &&
+              box.x + box.width <= layer.width &&
+              box.y + box.height <= layer.height,
+          ).toBe(true);
           expect(box.initialSvg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]*>.*<\/svg>$/s);
         }
       }
       for (const [, point] of points(plan)) {
         expect(['classic', 'elevator', 'escalator', 'stairs', 'microStairs']).toContain(point.type);
-        for (const weight of Object.values(point.connections)) expect(Number.isInteger(weight) && (weight as number) > 0).toBe(true);
+        for (const weight of Object.values(point.connections))
+          expect(Number.isInteger(weight) && (weight as number) > 0).toBe(true);
       }
     }
   });
@@ -110,11 +168,14 @@ describe('plan documents', () => {
   it('refer only to layers, objects and points that exist', () => {
     for (const { plan } of plans) {
       const layers = new Map<string, Json>(plan.layers.map((l: Json) => [l.uuid, l]));
-      const objectsOn = (layerUuid: string) => new Set(layers.get(layerUuid)!.objects.map((o: Json) => o.data.uuid));
+      const objectsOn = (layerUuid: string) =>
+        new Set(layers.get(layerUuid)!.objects.map((o: Json) => o.data.uuid));
       for (const [, point] of points(plan)) {
         expect(layers.has(point.layerUuid)).toBe(true);
-        for (const object of point.linkedObjectsUuids) expect(objectsOn(point.layerUuid).has(object)).toBe(true);
-        for (const neighbour of Object.keys(point.connections)) expect(plan.navigation.points[neighbour]).toBeDefined();
+        for (const object of point.linkedObjectsUuids)
+          expect(objectsOn(point.layerUuid).has(object)).toBe(true);
+        for (const neighbour of Object.keys(point.connections))
+          expect(plan.navigation.points[neighbour]).toBeDefined();
       }
       for (const layer of plan.layers) {
         for (const logo of logosOfType({ layers: [layer] }, 'linkedToObject')) {
@@ -131,7 +192,9 @@ describe('plan documents', () => {
           .filter((o) => o.linkedSubjectUuid !== null)
           .map((o) => [o.linkedSubjectUuid, layer.originUuid]),
       );
-      expect(linked.map(([subject]: string[]) => subject).sort()).toEqual(place.subjects.map((s) => s.uuid).sort());
+      expect(linked.map(([subject]: string[]) => subject).sort()).toEqual(
+        place.subjects.map((s) => s.uuid).sort(),
+      );
       const floorOf = new Map(place.subjects.map((s) => [s.uuid, s.layerUuid]));
       for (const [subject, floor] of linked) expect(floor).toBe(floorOf.get(subject));
       expect(plan.layers.map((l: Json) => l.originUuid)).toEqual(place.layers.map((l) => l.uuid));
@@ -149,11 +212,14 @@ describe('plan documents', () => {
     for (const { plan } of plans) {
       const all = plan.navigation.points;
       for (const layer of plan.layers) {
-        const onLayer = points(plan).filter(([, p]) => p.layerUuid === layer.uuid).map(([uuid]) => uuid);
+        const onLayer = points(plan)
+          .filter(([, p]) => p.layerUuid === layer.uuid)
+          .map(([uuid]) => uuid);
         expect(reachableOnLayer(plan, onLayer[0]).size).toBe(onLayer.length);
         for (const uuid of onLayer) {
           for (const next of Object.keys(all[uuid].connections)) {
-            if (all[next].layerUuid === layer.uuid) expect(all[next].connections[uuid]).toBe(all[uuid].connections[next]);
+            if (all[next].layerUuid === layer.uuid)
+              expect(all[next].connections[uuid]).toBe(all[uuid].connections[next]);
           }
         }
       }
@@ -163,7 +229,9 @@ describe('plan documents', () => {
   it('give the large mall floors, objects and every kind of point', () => {
     const { plan } = large;
     expect(plan.layers.length).toBeGreaterThanOrEqual(3);
-    expect(plan.layers.reduce((sum: number, l: Json) => sum + l.objects.length, 0)).toBeGreaterThanOrEqual(200);
+    expect(plan.layers.reduce((sum: number, l: Json) => sum + l.objects.length, 0)).toBeGreaterThanOrEqual(
+      200,
+    );
     expect(plan.layers.reduce((sum: number, l: Json) => sum + l.logos.length, 0)).toBeGreaterThanOrEqual(100);
     expect(new Set(points(plan).map(([, p]) => p.type))).toEqual(
       new Set(['classic', 'elevator', 'escalator', 'stairs', 'microStairs']),
@@ -175,17 +243,20 @@ describe('plan documents', () => {
     ['by stairs only', 'stairs'],
     ['by elevators only', 'elevator'],
     ['by escalators only', 'escalator'],
-  ])('lead %s from an entrance of the ground floor to every entrance of every floor and back', (_kind, type) => {
-    const { plan } = large;
-    const entrances = points(plan).filter(([, p]) => p.linkedObjectsUuids.length > 0);
-    const [start] = entrances.find(([, p]) => p.layerUuid === plan.layers[0].uuid)!;
-    const there = routeEnds(plan, start, type, false);
-    const back = routeEnds(plan, start, type, true);
-    for (const [uuid] of entrances) {
-      expect(there.has(uuid)).toBe(true);
-      expect(back.has(uuid)).toBe(true);
-    }
-  });
+  ])(
+    'lead %s from an entrance of the ground floor to every entrance of every floor and back',
+    (_kind, type) => {
+      const { plan } = large;
+      const entrances = points(plan).filter(([, p]) => p.linkedObjectsUuids.length > 0);
+      const [start] = entrances.find(([, p]) => p.layerUuid === plan.layers[0].uuid)!;
+      const there = routeEnds(plan, start, type, false);
+      const back = routeEnds(plan, start, type, true);
+      for (const [uuid] of entrances) {
+        expect(there.has(uuid)).toBe(true);
+        expect(back.has(uuid)).toBe(true);
+      }
+    },
+  );
 
   it('run escalators one way only, between neighbouring floors', () => {
     const { plan } = large;
@@ -193,7 +264,11 @@ describe('plan documents', () => {
     const floorIndex = new Map(plan.layers.map((l: Json, index: number) => [l.uuid, index]));
     for (const [uuid, point] of points(plan).filter(([, p]) => p.type === 'escalator')) {
       for (const next of Object.keys(point.connections).filter((n) => all[n].layerUuid !== point.layerUuid)) {
-        expect(Math.abs((floorIndex.get(all[next].layerUuid) as number) - (floorIndex.get(point.layerUuid) as number))).toBe(1);
+        expect(
+          Math.abs(
+            (floorIndex.get(all[next].layerUuid) as number) - (floorIndex.get(point.layerUuid) as number),
+          ),
+        ).toBe(1);
         expect(all[next].type).toBe('escalator');
         expect(all[next].connections[uuid]).toBeUndefined();
       }

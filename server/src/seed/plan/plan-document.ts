@@ -62,7 +62,7 @@ const palette = {
 };
 
 /** "#1b1e24" → "ff1b1e24": eight hexadecimal digits, opaque. */
-export function argb(colour: string): string {
+function argb(colour: string): string {
   return `ff${colour.replace('#', '').toLowerCase()}`;
 }
 
@@ -83,7 +83,13 @@ class FloorDrawing {
     });
   }
 
-  interactive(name: string, area: Rect, svg: string, selectedSvg: string, subjectUuid: string | null): string {
+  interactive(
+    name: string,
+    area: Rect,
+    svg: string,
+    selectedSvg: string,
+    subjectUuid: string | null,
+  ): string {
     const uuid = this.random.uuid();
     this.objects.push({
       type: 'interactive',
@@ -101,13 +107,23 @@ class FloorDrawing {
   }
 
   primaryLogo(name: string, area: Rect, svg: string): void {
-    this.logos.push({ type: 'primary', data: { uuid: this.random.uuid(), name, ...placed(area), initialSvg: svg } });
+    this.logos.push({
+      type: 'primary',
+      data: { uuid: this.random.uuid(), name, ...placed(area), initialSvg: svg },
+    });
   }
 
   linkedLogo(name: string, area: Rect, svg: string, selectedSvg: string, objectUuid: string): void {
     this.logos.push({
       type: 'linkedToObject',
-      data: { uuid: this.random.uuid(), name, ...placed(area), initialSvg: svg, selectedSvg, linkedObjectUuid: objectUuid },
+      data: {
+        uuid: this.random.uuid(),
+        name,
+        ...placed(area),
+        initialSvg: svg,
+        selectedSvg,
+        linkedObjectUuid: objectUuid,
+      },
     });
   }
 }
@@ -160,16 +176,19 @@ function drawUnit(drawing: FloorDrawing, unit: Unit, occupant: Occupant, colours
 
 function fixtureLogo(drawing: FloorDrawing, name: string, area: Rect, pictogram: draw.Pictogram): void {
   const size = Math.round(Math.min(56, Math.min(area.width, area.height) * 0.6));
-  drawing.primaryLogo(name, centredSquare(area, size), draw.pictogramSvg(size, pictogram, palette.fixture, palette.pictogram));
+  drawing.primaryLogo(
+    name,
+    centredSquare(area, size),
+    draw.pictogramSvg(size, pictogram, palette.fixture, palette.pictogram),
+  );
 }
+
+type EscalatorEnd = 'upBottom' | 'upTop' | 'downTop' | 'downBottom';
 
 interface FloorTransports {
   elevators: NavigationPoint[];
   stairs: NavigationPoint[];
-  upBottom?: NavigationPoint;
-  upTop?: NavigationPoint;
-  downTop?: NavigationPoint;
-  downBottom?: NavigationPoint;
+  escalators: Partial<Record<EscalatorEnd, NavigationPoint>>;
 }
 
 const corridorNames = (layout: FloorLayout): Record<string, string> =>
@@ -180,6 +199,44 @@ const corridorNames = (layout: FloorLayout): Record<string, string> =>
     ]),
   );
 
+/** The escalator ends a floor has: none going up from the top floor, none going down from the ground floor. */
+function escalatorEnds(
+  layout: FloorLayout,
+  floor: number,
+  floors: number,
+): Partial<Record<EscalatorEnd, Attachment>> {
+  const { atrium } = layout;
+  if (!atrium) return {};
+  const ends: Partial<Record<EscalatorEnd, Attachment>> = {};
+  if (floor < floors - 1) Object.assign(ends, { upBottom: atrium.upBottom, downBottom: atrium.downBottom });
+  if (floor > 0) Object.assign(ends, { upTop: atrium.upTop, downTop: atrium.downTop });
+  return ends;
+}
+
+/** What nobody taps: the building, its corridors, the atrium floor, the areas behind the shops. */
+function drawStructure(drawing: FloorDrawing, layout: FloorLayout, names: Record<string, string>): void {
+  drawing.primary('Building', layout.outline, draw.outlineSvg(layout.outline, palette.outline, palette.wall));
+  for (const corridor of layout.corridors) {
+    drawing.primary(names[corridor.id], corridor.area, draw.floorSvg(corridor.area, palette.corridor));
+  }
+  if (layout.atrium)
+    drawing.primary('Atrium', layout.atrium.area, draw.floorSvg(layout.atrium.area, palette.corridor));
+  for (const area of layout.staffAreas) {
+    drawing.primary('Staff only', area, draw.staffAreaSvg(area, palette.staff, palette.staffLine));
+  }
+}
+
+function drawFixture(
+  drawing: FloorDrawing,
+  name: string,
+  area: Rect,
+  svg: string,
+  pictogram: draw.Pictogram,
+): void {
+  drawing.primary(name, area, svg);
+  fixtureLogo(drawing, name, area, pictogram);
+}
+
 function buildFloor(
   input: PlanInput,
   floor: PlanFloor,
@@ -189,22 +246,13 @@ function buildFloor(
   drawing: FloorDrawing,
 ): FloorTransports {
   const { layout, occupants } = floor;
-  const { colours } = input;
-  const lastFloor = input.floors.length - 1;
-  const atrium = layout.atrium;
-  const escalatorEnds = atrium
-    ? {
-        upBottom: index < lastFloor ? atrium.upBottom : undefined,
-        upTop: index > 0 ? atrium.upTop : undefined,
-        downTop: index > 0 ? atrium.downTop : undefined,
-        downBottom: index < lastFloor ? atrium.downBottom : undefined,
-      }
-    : {};
+  const { atrium } = layout;
+  const ends = escalatorEnds(layout, index, input.floors.length);
   const attachments: Attachment[] = [
     ...layout.units.flatMap((unit) => unit.doors),
     ...layout.elevators.map((fixture) => fixture.stop),
     ...layout.stairwells.map((fixture) => fixture.stop),
-    ...Object.values(escalatorEnds).filter((end): end is Attachment => end !== undefined),
+    ...Object.values(ends),
   ];
   const names = corridorNames(layout);
   const lines = corridorLines({ graph, layout, layerUuid, corridorNames: names }, attachments);
@@ -214,61 +262,80 @@ function buildFloor(
     return point;
   };
 
-  drawing.primary('Building', layout.outline, draw.outlineSvg(layout.outline, palette.outline, palette.wall));
-  for (const corridor of layout.corridors) {
-    drawing.primary(names[corridor.id], corridor.area, draw.floorSvg(corridor.area, palette.corridor));
-  }
-  if (atrium) drawing.primary('Atrium', atrium.area, draw.floorSvg(atrium.area, palette.corridor));
-  for (const area of layout.staffAreas) {
-    drawing.primary('Staff only', area, draw.staffAreaSvg(area, palette.staff, palette.staffLine));
-  }
+  drawStructure(drawing, layout, names);
   layout.units.forEach((unit, unitIndex) => {
     const occupant = occupants[unitIndex];
-    const objectUuid = drawUnit(drawing, unit, occupant, colours);
+    const objectUuid = drawUnit(drawing, unit, occupant, input.colours);
     for (const door of unit.doors) stop('classic', door, occupant.name, [objectUuid]);
   });
   const elevators = layout.elevators.map((fixture, bank) => {
-    drawing.primary('Elevator', fixture.area, draw.elevatorSvg(fixture.area, palette.fixture, palette.fixtureLine));
-    fixtureLogo(drawing, 'Elevator', fixture.area, 'elevator');
+    drawFixture(
+      drawing,
+      'Elevator',
+      fixture.area,
+      draw.elevatorSvg(fixture.area, palette.fixture, palette.fixtureLine),
+      'elevator',
+    );
     return stop('elevator', fixture.stop, `Elevator ${bank + 1}`);
   });
   const stairs = layout.stairwells.map((fixture, side) => {
-    drawing.primary('Stairs', fixture.area, draw.stairsSvg(fixture.area, palette.fixture, palette.fixtureLine));
-    fixtureLogo(drawing, 'Stairs', fixture.area, 'stairs');
+    drawFixture(
+      drawing,
+      'Stairs',
+      fixture.area,
+      draw.stairsSvg(fixture.area, palette.fixture, palette.fixtureLine),
+      'stairs',
+    );
     return stop('stairs', fixture.stop, side === 0 ? 'West stairs' : 'East stairs');
   });
-  const transports: FloorTransports = { elevators, stairs };
   if (atrium) {
-    drawing.primary(
+    const lanes: [Rect, Rect] = [atrium.upLane, atrium.downLane];
+    drawFixture(
+      drawing,
       'Escalators',
       atrium.island,
-      draw.escalatorsSvg(atrium.island, [atrium.upLane, atrium.downLane], palette.fixture, palette.fixtureLine),
+      draw.escalatorsSvg(atrium.island, lanes, palette.fixture, palette.fixtureLine),
+      'escalator',
     );
-    fixtureLogo(drawing, 'Escalators', rect(atrium.island.x + 110, atrium.island.y, 80, atrium.island.height), 'escalator');
-    for (const [end, attachment] of Object.entries(escalatorEnds)) {
-      if (attachment) transports[end as 'upBottom'] = stop('escalator', attachment, end.startsWith('up') ? 'Escalator up' : 'Escalator down');
-    }
   }
+  const escalators = Object.fromEntries(
+    Object.entries(ends).map(([end, attachment]) => [
+      end,
+      stop('escalator', attachment, end.startsWith('up') ? 'Escalator up' : 'Escalator down'),
+    ]),
+  );
   if (lines.steps) {
-    drawing.primary('Steps', lines.steps.stairs, draw.stairsSvg(lines.steps.stairs, palette.fixture, palette.fixtureLine));
-    drawing.primary('Ramp', lines.steps.ramp, draw.rampSvg(lines.steps.ramp, palette.corridor, palette.fixtureLine));
+    drawing.primary(
+      'Steps',
+      lines.steps.stairs,
+      draw.stairsSvg(lines.steps.stairs, palette.fixture, palette.fixtureLine),
+    );
+    drawing.primary(
+      'Ramp',
+      lines.steps.ramp,
+      draw.rampSvg(lines.steps.ramp, palette.corridor, palette.fixtureLine),
+    );
   }
-  for (const plant of layout.plants) drawing.primary('Plant', rect(plant.x - 14, plant.y - 14, 28, 28), draw.plantSvg(28));
-  return transports;
+  for (const plant of layout.plants)
+    drawing.primary('Plant', rect(plant.x - 14, plant.y - 14, 28, 28), draw.plantSvg(28));
+  return { elevators, stairs, escalators };
 }
 
 /** Rides between floors: elevators stop everywhere, stairs join neighbours, escalators run one way each. */
 function linkFloors(graph: NavigationGraph, floors: FloorTransports[]): void {
   for (let lower = 0; lower < floors.length; lower++) {
     for (let upper = lower + 1; upper < floors.length; upper++) {
-      floors[lower].elevators.forEach((stop, bank) => graph.join(stop, floors[upper].elevators[bank], 30 + 12 * (upper - lower)));
+      floors[lower].elevators.forEach((stop, bank) =>
+        graph.join(stop, floors[upper].elevators[bank], 30 + 12 * (upper - lower)),
+      );
     }
     const next = floors[lower + 1];
     if (!next) continue;
     floors[lower].stairs.forEach((stop, side) => graph.join(stop, next.stairs[side], 70));
-    const here = floors[lower];
-    if (here.upBottom && next.upTop) graph.joinOneWay(here.upBottom, next.upTop, 45);
-    if (next.downTop && here.downBottom) graph.joinOneWay(next.downTop, here.downBottom, 45);
+    const here = floors[lower].escalators;
+    const above = next.escalators;
+    if (here.upBottom && above.upTop) graph.joinOneWay(here.upBottom, above.upTop, 45);
+    if (above.downTop && here.downBottom) graph.joinOneWay(above.downTop, here.downBottom, 45);
   }
 }
 

@@ -12,7 +12,11 @@ function svg(width: number, height: number, body: string): string {
 
 export function roomSvg(area: Rect, fill: string, stroke: string): string {
   const { width: w, height: h } = area;
-  return svg(w, h, `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="6" fill="${fill}" stroke="${stroke}" stroke-width="3"/>`);
+  return svg(
+    w,
+    h,
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="6" fill="${fill}" stroke="${stroke}" stroke-width="3"/>`,
+  );
 }
 
 /** The tappable shape: the whole box. */
@@ -26,7 +30,11 @@ export function floorSvg(area: Rect, fill: string): string {
 
 export function outlineSvg(area: Rect, fill: string, wall: string): string {
   const { width: w, height: h } = area;
-  return svg(w, h, `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="18" fill="${fill}" stroke="${wall}" stroke-width="8"/>`);
+  return svg(
+    w,
+    h,
+    `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="18" fill="${fill}" stroke="${wall}" stroke-width="8"/>`,
+  );
 }
 
 export function staffAreaSvg(area: Rect, fill: string, line: string): string {
@@ -66,7 +74,11 @@ function treads(w: number, h: number, step: number, colour: string): string {
 
 export function stairsSvg(area: Rect, fill: string, line: string): string {
   const { width: w, height: h } = area;
-  return svg(w, h, `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" fill="${fill}" stroke="${line}" stroke-width="3"/>${treads(w, h, 16, line)}`);
+  return svg(
+    w,
+    h,
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" fill="${fill}" stroke="${line}" stroke-width="3"/>${treads(w, h, 16, line)}`,
+  );
 }
 
 export function rampSvg(area: Rect, fill: string, line: string): string {
@@ -80,7 +92,12 @@ export function rampSvg(area: Rect, fill: string, line: string): string {
 }
 
 /** Two escalators side by side, with arrows showing which way each runs. */
-export function escalatorsSvg(island: Rect, lanes: [up: Rect, down: Rect], fill: string, line: string): string {
+export function escalatorsSvg(
+  island: Rect,
+  lanes: [up: Rect, down: Rect],
+  fill: string,
+  line: string,
+): string {
   const { width: w, height: h } = island;
   const lane = (area: Rect, forward: boolean) => {
     const x = area.x - island.x;
@@ -93,7 +110,11 @@ export function escalatorsSvg(island: Rect, lanes: [up: Rect, down: Rect], fill:
       `<path d="M${tail} ${mid - 12} L${tip} ${mid} L${tail} ${mid + 12}" fill="none" stroke="${line}" stroke-width="5"/>`
     );
   };
-  return svg(w, h, `<rect width="${w}" height="${h}" rx="12" fill="#1c1f26"/>${lane(lanes[0], true)}${lane(lanes[1], false)}`);
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="12" fill="#1c1f26"/>${lane(lanes[0], true)}${lane(lanes[1], false)}`,
+  );
 }
 
 export function elevatorSvg(area: Rect, fill: string, line: string): string {
@@ -126,7 +147,8 @@ const pictogramPaths: Record<Pictogram, string> = {
   toilets:
     '<circle cx="34" cy="24" r="7"/><path d="M26 36h16v22h-5v20h-6V58h-5z"/><circle cx="66" cy="24" r="7"/><path d="M66 34l12 28h-7v16h-10V62h-7z"/><rect x="48" y="18" width="4" height="64"/>',
   entrance: '<path d="M20 20h34v8H28v44h26v8H20z"/><path d="M46 38h22V28l16 22-16 22V62H46z"/>',
-  elevator: '<rect x="22" y="16" width="56" height="68" rx="6" fill="none" stroke-width="6"/><path d="M50 26l12 14H38zM50 74L38 60h24z"/>',
+  elevator:
+    '<rect x="22" y="16" width="56" height="68" rx="6" fill="none" stroke-width="6"/><path d="M50 26l12 14H38zM50 74L38 60h24z"/>',
   stairs: '<path d="M16 80V66h16V52h16V38h16V24h20v10H72v14H56v14H40v14H26v4z"/>',
   escalator: '<path d="M14 74h18l36-40h18v12H72L36 86H14z"/><circle cx="46" cy="26" r="7"/>',
 };

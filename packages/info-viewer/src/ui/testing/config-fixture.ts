@@ -3,11 +3,18 @@ import { ListInfoConfigModel } from '../../config/list-info-config/list-info-con
 import { PromoObjectFieldModel, PromosObjectFieldModel } from '../../config/list-info-config/promo-config';
 import type { CacheManager } from '../components/image/cache-manager/cache-manager';
 
+/** A cache that holds every picture already, remembering the keys it was asked for. */
+export function recordingCache(): CacheManager & { readonly asked: string[] } {
+  const asked: string[] = [];
+  return {
+    asked,
+    getFile: async (key) => (asked.push(key), new Blob([key], { type: 'image/png' })),
+    saveToFile: async (bytes) => bytes,
+  };
+}
+
 /** A cache that holds every picture already, so that thumbnails show at once without the network. */
-export const fullCache: CacheManager = {
-  getFile: async (key) => new Blob([key], { type: 'image/png' }),
-  saveToFile: async (bytes) => bytes,
-};
+export const fullCache: CacheManager = recordingCache();
 
 export function photoUrls(count: number): string[] {
   return Array.from({ length: count }, (_, i) => `https://cdn.test/photo-${i}.jpg`);

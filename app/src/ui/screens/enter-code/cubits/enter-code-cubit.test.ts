@@ -7,7 +7,6 @@ import { EnterCodeCubit, lookupDelayMs } from './enter-code-cubit';
 import {
   EnterCodeStateLoading,
   EnterCodeStateTypeError,
-  EnterCodeStateTypeValid,
   type EnterCodeState,
 } from './enter-code-state';
 

@@ -4,7 +4,12 @@ import { PlacesHistoryLogic } from '../../../../logic/places-history/places-hist
 import { HiveHelper } from '../../../../services/hive/hive-helper';
 import { place } from '../../../../services/hive/testing/fixtures';
 import { HistoryCubit, type HistoryStore } from './history-cubit';
-import { HistoryEmptyState, HistoryFilledState, HistoryInitialState, type HistoryState } from './history-state';
+import {
+  HistoryEmptyState,
+  HistoryFilledState,
+  HistoryInitialState,
+  type HistoryState,
+} from './history-state';
 
 vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 

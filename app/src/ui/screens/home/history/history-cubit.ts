@@ -1,7 +1,12 @@
 import { Cubit } from '@talvo/state';
 import type { Fragment$placeData } from '../../../../api/graphql-records';
 import { PlacesHistoryLogic } from '../../../../logic/places-history/places-history-logic';
-import { HistoryEmptyState, HistoryFilledState, HistoryInitialState, type HistoryState } from './history-state';
+import {
+  HistoryEmptyState,
+  HistoryFilledState,
+  HistoryInitialState,
+  type HistoryState,
+} from './history-state';
 
 /** What the history page needs of `PlacesHistoryLogic`. */
 export type HistoryStore = Pick<PlacesHistoryLogic, 'getHistory' | 'deletePlace'>;

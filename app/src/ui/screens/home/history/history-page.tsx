@@ -48,7 +48,10 @@ export function HistoryPage() {
         <ul className="history-page__list">
           {state.places.map((place) => (
             <li key={place.uuid}>
-              <SwipeToRemove background={<_DismissBackground />} onRemoved={() => cubit.deleteHistoryItem(place)}>
+              <SwipeToRemove
+                background={<_DismissBackground />}
+                onRemoved={() => cubit.deleteHistoryItem(place)}
+              >
                 <PlaceListItem model={PlaceListItemModel.fromPlaceModel(place)} />
               </SwipeToRemove>
             </li>

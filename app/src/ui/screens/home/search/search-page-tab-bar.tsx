@@ -12,7 +12,13 @@ function dropFocus(): void {
 }
 
 /** The segmented control over the search page that switches between the map and the list. */
-export function SearchPageTabBar({ selected, onSelected }: { selected: number; onSelected: (index: number) => void }) {
+export function SearchPageTabBar({
+  selected,
+  onSelected,
+}: {
+  selected: number;
+  onSelected: (index: number) => void;
+}) {
   const { t } = useTranslation();
   return (
     <div className="search-page-tab-bar" role="tablist">

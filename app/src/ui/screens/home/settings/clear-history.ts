@@ -3,7 +3,9 @@ import { PlacesHistoryLogic } from '../../../../logic/places-history/places-hist
 import { MyRouter, SnackBarType } from '../../../../router/router';
 
 /** Clears the visit history and says whether that worked; success is announced only once the store is empty. */
-export async function clearHistory(history: Pick<PlacesHistoryLogic, 'clearHistory'> = new PlacesHistoryLogic()) {
+export async function clearHistory(
+  history: Pick<PlacesHistoryLogic, 'clearHistory'> = new PlacesHistoryLogic(),
+) {
   if (await history.clearHistory()) {
     MyRouter.showSnackBar(i18next.t('history_cleared'), i18next.t('success'), SnackBarType.success);
   } else {

@@ -15,7 +15,11 @@ export function SettingsPage() {
       <div className="settings-page__items">
         <ChangeLanguageSettingsButton />
         <hr className="settings-page__divider" />
-        <SettingsItem icon="assets/icons/contact_us.svg" title={t('contact_us')} onTap={MailUtils.sendMailFromApp} />
+        <SettingsItem
+          icon="assets/icons/contact_us.svg"
+          title={t('contact_us')}
+          onTap={MailUtils.sendMailFromApp}
+        />
         <hr className="settings-page__divider" />
         <SettingsItem
           icon="assets/icons/clear_history.svg"

@@ -75,10 +75,13 @@ describe('what a tap on a contact opens', () => {
     expect(openLink.mock.calls).toEqual([['https://vk.com/shop'], ['javascript:alert(1)']]);
   });
 
-  it('has an icon of its own for every social network', () => {
-    const icons = socialNetworkTypes.map((type) => socialNetworkIcons[type]);
-    expect(new Set(icons).size).toBe(socialNetworkTypes.length);
-    icons.forEach((icon, i) => expect(icon).toContain(`${socialNetworkTypes[i]}.svg`));
+  it('shows every social network with an icon of its own', () => {
+    const { container } = renderContacts({
+      socials: socialNetworkTypes.map((type) => new SocialNetworkModel({ type, url: `https://${type}.example` })),
+    });
+    const shown = [...container.querySelectorAll('.iv-contacts__social img')].map((img) => img.getAttribute('src'));
+    expect(shown).toEqual(socialNetworkTypes.map((type) => socialNetworkIcons[type]));
+    expect(new Set(shown).size).toBe(17);
   });
 });
 

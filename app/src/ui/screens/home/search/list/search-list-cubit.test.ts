@@ -112,7 +112,11 @@ describe('SearchListCubit', () => {
   });
 
   it.each<[string, () => void, string[]]>([
-    ['a moved cursor', () => (cubit.textController.value = { text: 'ga', selectionStart: 1, selectionEnd: 1 }), ['0:ga']],
+    [
+      'a moved cursor',
+      () => (cubit.textController.value = { text: 'ga', selectionStart: 1, selectionEnd: 1 }),
+      ['0:ga'],
+    ],
     ['the clear button', () => cubit.textController.clear(), ['0:']],
   ])('%s shows the skeleton and asks for page 0 again', async (_, act, expected) => {
     type(cubit, 'ga');

@@ -6,7 +6,12 @@ import { PlacesRepo, placesPageSize } from '../../../../../api/repositories/plac
 import { TextEditingController } from '../../../../components/search-field/text-editing-controller';
 import { TagDebouncer } from '../../../../../utils/debouncer/tag-debouncer';
 import { PagingController } from '../../../../../utils/paging/paging-controller';
-import { SearchListError, SearchListLoaded, SearchListLoading, type SearchListState } from './search-list-state';
+import {
+  SearchListError,
+  SearchListLoaded,
+  SearchListLoading,
+  type SearchListState,
+} from './search-list-state';
 
 export type SearchPlaceItem = Query$SearchPlaces$searchPlaces$items;
 
@@ -78,7 +83,9 @@ export class SearchListCubit extends Cubit<SearchListState> {
     if (items.length >= placesPageSize) this.pagingController.appendPage(items, offset + items.length);
     else this.pagingController.appendLastPage(items);
     this.emit(
-      offset === 0 && items.length === 0 ? new SearchListError(BrandErrorType.nothingFound) : new SearchListLoaded(),
+      offset === 0 && items.length === 0
+        ? new SearchListError(BrandErrorType.nothingFound)
+        : new SearchListLoaded(),
     );
   }
 }

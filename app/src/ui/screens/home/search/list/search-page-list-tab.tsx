@@ -3,6 +3,7 @@ import { useCreateCubit, useCubit } from '@talvo/state';
 import { PlacesRepo } from '../../../../../api/repositories/places-repo';
 import { BrandError } from '../../../../components/error/brand-error';
 import { BrandSearchField } from '../../../../components/search-field/brand-search-field';
+import { ScanQRButton } from '../../../qr-scanner/scan-qr-button';
 import { PlaceListItemSkeleton } from './place-list-item-skeleton';
 import { SearchListCubit } from './search-list-cubit';
 import { SearchListError, SearchListLoaded, type SearchListState } from './search-list-state';
@@ -47,7 +48,7 @@ export function SearchPageListTab() {
       </div>
       <div className="search-list-tab__body">{bodyFor(state, cubit)}</div>
       <div className="search-list-tab__bottom">
-        <div className="search-list-tab__fade" />
+        <ScanQRButton />
       </div>
     </div>
   );

@@ -42,7 +42,7 @@ function isTopology(value: unknown): value is Topology {
 /** The GeoJSON the style asked for, from a parsed TopoJSON document. */
 export function basemapGeoJson(topology: unknown, request: BasemapRequest): GeoJSON.GeoJSON {
   if (!isTopology(topology)) throw new Error(`${request.path} is not a TopoJSON topology`);
-  const object: GeometryObject | undefined = topology.objects[request.object];
+  const object = topology.objects[request.object] as GeometryObject | undefined;
   if (object === undefined) throw new Error(`${request.path} has no object ${request.object}`);
   if (request.shape === 'features') return feature(topology, object);
   const borders = mesh(topology, object as GeometryCollection, (a, b) => a !== b);

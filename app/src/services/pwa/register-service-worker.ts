@@ -1,0 +1,42 @@
+import { logFatalError } from '../../logic/log-error/log-fatal-error';
+
+/** The app's own files this page has loaded so far: its scripts, styles, fonts, pictures and texts. */
+export function loadedShellFiles(loaded: readonly string[], origin: string, base: string): string[] {
+  const assets = `${base}assets/`;
+  const files = loaded.flatMap((address) => {
+    try {
+      const url = new URL(address, origin);
+      return url.origin === origin && url.pathname.startsWith(assets) ? [url.pathname] : [];
+    } catch {
+      return [];
+    }
+  });
+  return [...new Set(files)];
+}
+
+function loadedAddresses(): string[] {
+  const resources = performance.getEntriesByType('resource').map((entry) => entry.name);
+  const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => s.src);
+  const styles = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href);
+  return [...resources, ...scripts, ...styles];
+}
+
+/**
+ * Installs the worker that keeps the app shell on the device, and hands it the files this page has
+ * already loaded, which it fetched before the worker existed. A browser without workers, or a failed
+ * registration, leaves the app working online as before.
+ */
+export async function registerServiceWorker(): Promise<void> {
+  if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
+  const base = import.meta.env.BASE_URL;
+  try {
+    await navigator.serviceWorker.register(`${base}sw.js`, { scope: base });
+    const registration = await navigator.serviceWorker.ready;
+    registration.active?.postMessage({
+      type: 'precache',
+      urls: loadedShellFiles(loadedAddresses(), location.origin, base),
+    });
+  } catch (error) {
+    logFatalError(`Failed to register the service worker ${String(error)}`, (error as Error)?.stack);
+  }
+}

@@ -1,0 +1,264 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loadedShellFiles } from './register-service-worker';
+
+const origin = 'https://talvo.test';
+const workerSource = readFileSync(path.join(import.meta.dirname, '../../../public/sw.js'), 'utf8');
+
+interface FakeRequest {
+  readonly url: string;
+  readonly method: string;
+  readonly mode: string;
+  readonly headers: Headers;
+}
+
+function request(address: string, init: Partial<Omit<FakeRequest, 'url'>> = {}): FakeRequest {
+  return { url: new URL(address, origin).href, method: 'GET', mode: 'cors', headers: new Headers(), ...init };
+}
+
+const keyOf = (what: string | FakeRequest | Request) =>
+  new URL(typeof what === 'string' ? what : what.url, origin).href;
+
+/** Cache Storage in memory, with responses kept as their body texts. */
+class FakeCaches {
+  readonly stores = new Map<string, Map<string, Response>>();
+
+  constructor(private readonly network: (url: string) => Promise<Response>) {}
+
+  async open(name: string) {
+    const store = this.stores.get(name) ?? new Map<string, Response>();
+    this.stores.set(name, store);
+    const put = async (key: string | FakeRequest, response: Response) => void store.set(keyOf(key), response);
+    return {
+      put,
+      // As in the browser, a file that does not answer 2xx is not kept and fails the call.
+      add: async (key: string | Request) => {
+        const response = await this.network(keyOf(key));
+        if (!response.ok) throw new TypeError(`status ${response.status}`);
+        await put(keyOf(key), response);
+      },
+      keys: async () => [...store.keys()],
+    };
+  }
+
+  async match(key: string | FakeRequest, options: { cacheName: string }) {
+    return this.stores.get(options.cacheName)?.get(keyOf(key))?.clone();
+  }
+
+  async keys() {
+    return [...this.stores.keys()];
+  }
+
+  async delete(name: string) {
+    return this.stores.delete(name);
+  }
+}
+
+/** Responses made here have the type "default"; the browser's own same-origin ones, and their clones, are "basic". */
+function sameOrigin(response: Response): Response {
+  const clone = response.clone.bind(response);
+  return Object.defineProperties(response, {
+    type: { value: 'basic' },
+    clone: { value: () => sameOrigin(clone()) },
+  });
+}
+
+type Handler = (event: Record<string, unknown>) => void;
+
+/** Runs the worker script in a scope of its own and drives it with events. */
+function startWorker() {
+  let online = true;
+  const served: Record<string, { body: string; type?: string }> = {
+    '/index.html': { body: 'page v1', type: 'text/html; charset=utf-8' },
+    '/home/places/p-1': { body: 'page v2', type: 'text/html; charset=utf-8' },
+    '/assets/index-abc123.js': { body: 'app script' },
+    '/assets/translations/en.json': { body: 'texts v1' },
+    '/assets/icons/map.svg': { body: 'icon' },
+    '/media/logo.png': { body: 'logo', type: 'image/png' },
+  };
+  const fetched: string[] = [];
+  const network = async (url: string) => {
+    fetched.push(new URL(url).pathname);
+    if (!online) throw new TypeError('Failed to fetch');
+    const file = served[new URL(url).pathname];
+    if (file === undefined) return new Response('missing', { status: 404 });
+    return sameOrigin(new Response(file.body, { headers: { 'content-type': file.type ?? 'text/plain' } }));
+  };
+  const caches = new FakeCaches(network);
+  const handlers = new Map<string, Handler>();
+  const scope = {
+    registration: { scope: `${origin}/` },
+    addEventListener: (type: string, handler: Handler) => handlers.set(type, handler),
+    skipWaiting: async () => {},
+    clients: { claim: async () => {} },
+    caches,
+    fetch: (what: FakeRequest | string) => network(keyOf(what)),
+    Request: class {
+      constructor(readonly url: string) {}
+    },
+    URL,
+    Promise,
+    console,
+  };
+  vm.runInNewContext(workerSource, { ...scope, self: scope });
+
+  async function dispatch(type: string, fields: Record<string, unknown>) {
+    const waits: Promise<unknown>[] = [];
+    let response: Promise<Response> | undefined;
+    handlers.get(type)!({
+      ...fields,
+      waitUntil: (p: Promise<unknown>) => waits.push(p),
+      respondWith: (r: Promise<Response>) => (response = r),
+    });
+    const answer = response === undefined ? undefined : await response;
+    await Promise.all(waits);
+    return answer;
+  }
+
+  const fetchEvent = (req: FakeRequest) => dispatch('fetch', { request: req });
+
+  return {
+    caches,
+    fetched,
+    served,
+    setOnline: (value: boolean) => (online = value),
+    install: () => dispatch('install', {}),
+    activate: () => dispatch('activate', {}),
+    message: (data: unknown) => dispatch('message', { data }),
+    fetchEvent,
+    text: async (req: FakeRequest) => (await fetchEvent(req))?.text(),
+    kept: async () =>
+      [...(caches.stores.get('talvo-shell-v1')?.keys() ?? [])].map((k) => new URL(k).pathname),
+  };
+}
+
+describe('the service worker', () => {
+  let worker: ReturnType<typeof startWorker>;
+
+  beforeEach(async () => {
+    worker = startWorker();
+    await worker.install();
+  });
+
+  it('keeps the page on install', async () => {
+    expect(await worker.kept()).toEqual(['/index.html']);
+  });
+
+  it.each<[string, FakeRequest]>([
+    ['GraphQL', request('/graphql', { method: 'POST' })],
+    ['a GraphQL GET', request('/graphql?query=%7B__typename%7D')],
+    ['the maintenance flag', request('/config/app')],
+    ['a crash report', request('/crash', { method: 'POST' })],
+    ['a link resolution', request('/links/resolve?url=x')],
+    ['a link opened as a page', request('/links/abc', { mode: 'navigate' })],
+    ['a plan download', request('/plans/p-1/7.plan')],
+    ['a backend picture', request('/media/logo.png')],
+    ['a file of another site', request('https://cdn.example/assets/index-abc123.js')],
+    [
+      'a part of a file',
+      request('/assets/index-abc123.js', { headers: new Headers({ range: 'bytes=0-9' }) }),
+    ],
+  ])('leaves %s to the network untouched', async (_, req) => {
+    expect(await worker.fetchEvent(req)).toBeUndefined();
+    expect(await worker.kept()).toEqual(['/index.html']);
+  });
+
+  it('serves a built file from the device once it has been loaded', async () => {
+    const script = request('/assets/index-abc123.js');
+    expect(await worker.text(script)).toBe('app script');
+    worker.setOnline(false);
+    worker.fetched.length = 0;
+
+    expect(await worker.text(script)).toBe('app script');
+    expect(worker.fetched).toEqual([]);
+  });
+
+  it('serves the page from the network while online, keeping the newest, and the kept one offline', async () => {
+    expect(await worker.text(request('/home/places/p-1', { mode: 'navigate' }))).toBe('page v2');
+    worker.setOnline(false);
+
+    expect(await worker.text(request('/home', { mode: 'navigate' }))).toBe('page v2');
+  });
+
+  it('does not keep a page that is not the app, such as a picture opened directly', async () => {
+    await worker.fetchEvent(request('/media/logo.png', { mode: 'navigate' }));
+    worker.setOnline(false);
+    expect(await worker.text(request('/home', { mode: 'navigate' }))).toBe('page v1');
+  });
+
+  it('answers a file whose name stays the same from the device and refreshes it for the next start', async () => {
+    const texts = request('/assets/translations/en.json');
+    expect(await worker.text(texts)).toBe('texts v1');
+    worker.served['/assets/translations/en.json'] = { body: 'texts v2' };
+
+    expect(await worker.text(texts)).toBe('texts v1');
+    expect(await worker.text(texts)).toBe('texts v2');
+  });
+
+  it('offline, a shell file it never kept fails as the network does', async () => {
+    worker.setOnline(false);
+    await expect(worker.fetchEvent(request('/assets/index-abc123.js'))).rejects.toThrow('Failed to fetch');
+  });
+
+  it('keeps only the shell files of the list the page sends', async () => {
+    await worker.message({
+      type: 'precache',
+      urls: [
+        '/assets/index-abc123.js',
+        `${origin}/assets/icons/map.svg`,
+        '/graphql',
+        '/media/logo.png',
+        'https://cdn.example/assets/x.js',
+        '/assets/gone-404.js',
+        42,
+      ],
+    });
+    expect((await worker.kept()).sort()).toEqual([
+      '/assets/icons/map.svg',
+      '/assets/index-abc123.js',
+      '/index.html',
+    ]);
+  });
+
+  it('ignores messages of other kinds', async () => {
+    await worker.message({ type: 'precache', urls: 'not a list' });
+    await worker.message('precache');
+    expect(await worker.kept()).toEqual(['/index.html']);
+  });
+
+  it('on activation drops earlier shell caches and no other cache', async () => {
+    await worker.caches.open('talvo-shell-v0');
+    await worker.caches.open('talvo-images');
+    await worker.activate();
+    expect((await worker.caches.keys()).sort()).toEqual(['talvo-images', 'talvo-shell-v1']);
+  });
+});
+
+describe('loadedShellFiles', () => {
+  it('lists each of the app files once, by path, and nothing else', () => {
+    expect(
+      loadedShellFiles(
+        [
+          `${origin}/assets/index-abc123.js`,
+          `${origin}/assets/index-abc123.js`,
+          `${origin}/assets/translations/en.json`,
+          `${origin}/graphql`,
+          `${origin}/media/logo.png`,
+          'https://cdn.example/assets/x.js',
+          'not a url at all ::',
+        ],
+        origin,
+        '/',
+      ),
+    ).toEqual(['/assets/index-abc123.js', '/assets/translations/en.json']);
+  });
+
+  it('follows the base path the app is served under', () => {
+    expect(loadedShellFiles([`${origin}/app/assets/a.js`, `${origin}/assets/b.js`], origin, '/app/')).toEqual(
+      ['/app/assets/a.js'],
+    );
+  });
+});

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { basemapGeoJson, parseBasemapUrl, type BasemapRequest } from './basemap-protocol';
+
+const publicDir = path.join(import.meta.dirname, '..', '..', '..', '..', '..', '..', '..', '..', 'public');
+const readJson = (asset: string): unknown => JSON.parse(readFileSync(path.join(publicDir, asset), 'utf8'));
+
+/** Two unit squares side by side; arc 0 is the edge they share. */
+const topology = {
+  type: 'Topology',
+  arcs: [
+    [
+      [1, 0],
+      [1, 1],
+    ],
+    [
+      [1, 1],
+      [0, 1],
+      [0, 0],
+      [1, 0],
+    ],
+    [
+      [1, 0],
+      [2, 0],
+      [2, 1],
+      [1, 1],
+    ],
+  ],
+  objects: {
+    squares: {
+      type: 'GeometryCollection',
+      geometries: [
+        { type: 'Polygon', arcs: [[0, 1]] },
+        { type: 'Polygon', arcs: [[2, ~0]] },
+      ],
+    },
+  },
+};
+
+describe('basemap addresses', () => {
+  it.each<[string, BasemapRequest]>([
+    ['topojson://assets/other/world.json?object=land', { path: 'assets/other/world.json', object: 'land', shape: 'features' }],
+    [
+      'topojson://assets/other/world.json?object=countries&shape=borders',
+      { path: 'assets/other/world.json', object: 'countries', shape: 'borders' },
+    ],
+  ])('reads %s', (url, request) => {
+    expect(parseBasemapUrl(url)).toEqual(request);
+  });
+
+  it.each([
+    'https://assets/other/world.json?object=land',
+    'topojson://assets/other/world.json',
+    'topojson://assets/other/world.json?object=',
+    'topojson://?object=land',
+    'topojson://assets/other/world.json?object=land&shape=rivers',
+  ])('refuses %s', (url) => {
+    expect(() => parseBasemapUrl(url)).toThrow(/basemap address/);
+  });
+});
+
+describe('basemap conversion', () => {
+  it('turns an object into its features and into the lines between its shapes', () => {
+    const features = basemapGeoJson(topology, { path: 't', object: 'squares', shape: 'features' });
+    const borders = basemapGeoJson(topology, { path: 't', object: 'squares', shape: 'borders' });
+
+    expect(features).toMatchObject({ type: 'FeatureCollection', features: [{}, {}] });
+    expect(borders).toEqual({
+      type: 'Feature',
+      properties: {},
+      geometry: {
+        type: 'MultiLineString',
+        coordinates: [
+          [
+            [1, 0],
+            [1, 1],
+          ],
+        ],
+      },
+    });
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['a document that is no topology', { type: 'FeatureCollection', features: [] }, /not a TopoJSON topology/],
+    ['a missing object', topology, /has no object land/],
+  ])('refuses %s', (_, document, message) => {
+    expect(() => basemapGeoJson(document, { path: 't', object: 'land', shape: 'features' })).toThrow(message);
+  });
+
+  it('finds every basemap source of the bundled style in the data shipped with it', () => {
+    const style = readJson('assets/other/map_style.json') as { sources: Record<string, { data?: unknown }> };
+    const addresses = Object.values(style.sources).map((source) => source.data);
+
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses) {
+      const request = parseBasemapUrl(String(address));
+      const geoJson = basemapGeoJson(readJson(request.path), request);
+      const shapes = 'features' in geoJson ? geoJson.features.length : 1;
+      expect(shapes, String(address)).toBeGreaterThan(0);
+    }
+  });
+});

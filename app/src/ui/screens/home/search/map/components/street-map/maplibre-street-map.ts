@@ -1,0 +1,114 @@
+import {
+  addProtocol,
+  Map as MapLibreMap,
+  NavigationControl,
+  setWorkerUrl,
+  type StyleSpecification,
+} from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import type { CameraPosition, LatLng, LatLngBounds } from '../../models/lat-lng';
+import type { MapController } from '../../models/map-controller';
+import type { MapMarker } from '../../models/map-marker';
+import { basemapProtocol, loadBasemap } from './basemap-protocol';
+import { MapMarkerLayer } from './map-marker-layer';
+import { exposeTestHandle } from './map-test-handle';
+
+// The bundler moves the worker away from the library file, so the library is told where it went.
+setWorkerUrl(workerUrl);
+addProtocol(basemapProtocol, loadBasemap);
+
+/** What the map view reports to the tab. */
+export interface StreetMapListener {
+  onMapCreated(controller: MapController): void;
+  onCameraMove(position: CameraPosition): void;
+  onCameraIdle(): void;
+  onMapTap(): void;
+}
+
+/** A created map: the tab hands it the markers and removes it when it goes away. */
+export interface StreetMap {
+  showMarkers(markers: ReadonlySet<MapMarker>): void;
+  resize(): void;
+  remove(): void;
+}
+
+export const initialCamera: CameraPosition = {
+  target: { latitude: 59.9391562, longitude: 30.3101363 },
+  zoom: 11,
+  bearing: 0,
+  tilt: 0,
+};
+
+/** Until the style document arrives the map is plain dark water, so nothing flashes white. */
+const placeholderStyle: StyleSpecification = {
+  version: 8,
+  sources: {},
+  layers: [{ id: 'water', type: 'background', paint: { 'background-color': '#0b1016' } }],
+};
+
+function cameraOf(map: MapLibreMap): CameraPosition {
+  const centre = map.getCenter();
+  return {
+    target: { latitude: centre.lat, longitude: centre.lng },
+    zoom: map.getZoom(),
+    bearing: map.getBearing(),
+    tilt: map.getPitch(),
+  };
+}
+
+class MapLibreController implements MapController {
+  constructor(private readonly map: MapLibreMap) {}
+
+  setMapStyle(styleJson: string): void {
+    this.map.setStyle(JSON.parse(styleJson) as StyleSpecification);
+  }
+
+  getVisibleRegion(): LatLngBounds | null {
+    const canvas = this.map.getCanvas();
+    if (canvas.clientWidth === 0 || canvas.clientHeight === 0) return null;
+    const bounds = this.map.getBounds();
+    return {
+      northeast: { latitude: bounds.getNorth(), longitude: bounds.getEast() },
+      southwest: { latitude: bounds.getSouth(), longitude: bounds.getWest() },
+    };
+  }
+
+  animateCamera(target: LatLng, zoom: number): void {
+    this.map.flyTo({ center: [target.longitude, target.latitude], zoom, essential: true });
+  }
+}
+
+/**
+ * Creates the map in `container` with the tab's initial camera; throws when the browser cannot give it a
+ * WebGL context.
+ */
+export function createStreetMap(container: HTMLElement, listener: StreetMapListener): StreetMap {
+  const map = new MapLibreMap({
+    container,
+    style: placeholderStyle,
+    center: [initialCamera.target.longitude, initialCamera.target.latitude],
+    zoom: initialCamera.zoom,
+    bearing: initialCamera.bearing,
+    pitch: initialCamera.tilt,
+    attributionControl: false,
+  });
+  map.addControl(new NavigationControl({ showCompass: false }), 'top-right');
+  const markers = new MapMarkerLayer(map);
+  listener.onMapCreated(new MapLibreController(map));
+  // The first rest comes when the map is ready, before any move has been reported.
+  map.once('load', () => listener.onCameraIdle());
+  map.on('move', () => listener.onCameraMove(cameraOf(map)));
+  map.on('moveend', () => listener.onCameraIdle());
+  map.on('click', () => listener.onMapTap());
+  const hideTestHandle = exposeTestHandle(map);
+  return {
+    showMarkers: (set) => markers.show(set),
+    resize: () => map.resize(),
+    remove: () => {
+      hideTestHandle();
+      markers.clear();
+      map.remove();
+    },
+  };
+}

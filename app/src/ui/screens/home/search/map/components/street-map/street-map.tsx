@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCubit } from '@talvo/state';
+import { BrandErrorType } from '../../../../../../../api/brand-error-type';
+import { logFatalError } from '../../../../../../../logic/log-error/log-fatal-error';
+import { BrandError } from '../../../../../../components/error/brand-error';
+import type { MapCubit } from '../../cubits/map/map-cubit';
+import { MapCubitStateMarkers } from '../../cubits/map/map-cubit-state';
+import type { MapMarker } from '../../models/map-marker';
+import type { StreetMap as CreatedMap } from './maplibre-street-map';
+import './street-map.css';
+
+const noMarkers: ReadonlySet<MapMarker> = new Set();
+
+/** Whether the browser can draw the map at all; the map library needs WebGL 2. */
+function hasWebGl2(): boolean {
+  return typeof WebGL2RenderingContext !== 'undefined';
+}
+
+/** Creates the map once the library has loaded (it is a large download of its own); null when it cannot. */
+function useCreatedMap(
+  container: RefObject<HTMLDivElement | null>,
+  cubit: MapCubit,
+  onMapTap: () => void,
+): { map: CreatedMap | null; failed: boolean } {
+  const [map, setMap] = useState<CreatedMap | null>(null);
+  const [failed, setFailed] = useState(!hasWebGl2());
+  useEffect(() => {
+    const element = container.current;
+    if (element === null || !hasWebGl2()) return;
+    let created: CreatedMap | null = null;
+    let gone = false;
+    import('./maplibre-street-map')
+      .then(({ createStreetMap }) => {
+        if (gone) return;
+        created = createStreetMap(element, {
+          onMapCreated: (controller) => void cubit.onMapCreated(controller),
+          onCameraMove: (position) => cubit.onCameraMove(position),
+          onCameraIdle: () => cubit.onCameraIdle(),
+          onMapTap,
+        });
+        setMap(created);
+      })
+      .catch((error: unknown) => {
+        logFatalError(`Failed to create the map ${String(error)}`, (error as Error | undefined)?.stack);
+        if (!gone) setFailed(true);
+      });
+    return () => {
+      gone = true;
+      created?.remove();
+    };
+  }, [container, cubit, onMapTap]);
+  return { map, failed };
+}
+
+/** Keeps the map's drawing buffer the size of its box: the tab is hidden and shown again by the search page. */
+function useResizeWithBox(container: RefObject<HTMLDivElement | null>, map: CreatedMap | null): void {
+  useEffect(() => {
+    const element = container.current;
+    if (element === null || map === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => map.resize());
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [container, map]);
+}
+
+/** The street map filling its box, drawing the markers of `cubit`. */
+export function StreetMap({ cubit, onMapTap }: { cubit: MapCubit; onMapTap: () => void }) {
+  const container = useRef<HTMLDivElement>(null);
+  const { map, failed } = useCreatedMap(container, cubit, onMapTap);
+  const state = useCubit(cubit);
+  const markers = state instanceof MapCubitStateMarkers ? state.markers : noMarkers;
+  useResizeWithBox(container, map);
+  useEffect(() => map?.showMarkers(markers), [map, markers]);
+
+  if (failed) {
+    return (
+      <div className="street-map street-map--failed" role="alert">
+        <BrandError type={BrandErrorType.somethingWentWrong} />
+      </div>
+    );
+  }
+  return <div className="street-map" ref={container} data-testid="street-map" />;
+}

@@ -1,0 +1,27 @@
+import { useCallback } from 'react';
+import { useCreateCubit } from '@talvo/state';
+import { MapPlacesRepo } from '../../../../../api/repositories/map-places-repo';
+import { BottomPlacePanel } from './components/bottom-place-panel/bottom-place-panel';
+import { StreetMap } from './components/street-map/street-map';
+import { MapCubit } from './cubits/map/map-cubit';
+import { MapSelectedPlaceCubit } from './cubits/selected-place/map-selected-place-cubit';
+import { MapSelectedPlaceScope } from './cubits/selected-place/map-selected-place-scope';
+import './search-page-map-tab.css';
+
+/**
+ * The map tab of the search page: cities and places on a street map, and the card of the place picked. It
+ * fills the box it is given; its map, camera, markers and card last as long as the tab does.
+ */
+export function SearchPageMapTab() {
+  const selectedPlace = useCreateCubit(() => new MapSelectedPlaceCubit());
+  const mapCubit = useCreateCubit(() => new MapCubit(new MapPlacesRepo(), selectedPlace));
+  const onMapTap = useCallback(() => selectedPlace.unselectPlace(), [selectedPlace]);
+  return (
+    <MapSelectedPlaceScope.Provider value={selectedPlace}>
+      <div className="search-page-map-tab">
+        <StreetMap cubit={mapCubit} onMapTap={onMapTap} />
+        <BottomPlacePanel />
+      </div>
+    </MapSelectedPlaceScope.Provider>
+  );
+}
