@@ -20,14 +20,27 @@ function readY4m(bytes: Uint8Array) {
     expect(new TextDecoder().decode(bytes.subarray(start, start + 6))).toBe('FRAME\n');
     frames.push(bytes.subarray(start + 6, start + frameBytes));
   }
-  return { magic: fields[0], width, height, colour: field('C'), frames, trailing: (bytes.length - headerEnd - 1) % frameBytes };
+  return {
+    magic: fields[0],
+    width,
+    height,
+    colour: field('C'),
+    frames,
+    trailing: (bytes.length - headerEnd - 1) % frameBytes,
+  };
 }
 
 describe('y4mVideo', () => {
   it('holds whole 4:2:0 frames of the picture with neutral colour', () => {
     const luma = qrLuma('https://talvo.app/x', size);
     const video = readY4m(y4mVideo(luma, size, 2));
-    expect(video).toMatchObject({ magic: 'YUV4MPEG2', width: 128, height: 96, colour: '420jpeg', trailing: 0 });
+    expect(video).toMatchObject({
+      magic: 'YUV4MPEG2',
+      width: 128,
+      height: 96,
+      colour: '420jpeg',
+      trailing: 0,
+    });
     expect(video.frames).toHaveLength(2);
     for (const frame of video.frames) {
       expect(frame.subarray(0, luma.length)).toEqual(luma);
@@ -53,9 +66,9 @@ describe('qrLuma', () => {
   });
 
   it('refuses a frame too small for the code', () => {
-    expect(() => qrLuma('https://talvo.app/places/a-rather-long-identifier', { width: 20, height: 20 })).toThrow(
-      /too small/,
-    );
+    expect(() =>
+      qrLuma('https://talvo.app/places/a-rather-long-identifier', { width: 20, height: 20 }),
+    ).toThrow(/too small/);
   });
 });
 

@@ -25,7 +25,8 @@ const quietZone = 4;
 export function qrLuma(text: string, { width, height }: VideoSize): Uint8Array {
   const { data: modules, size } = encode(text, { ecc: 'M', border: quietZone });
   const modulePixels = Math.floor((Math.min(width, height) * 0.9) / size);
-  if (modulePixels < 2) throw new Error(`a ${width}×${height} frame is too small for a code of ${size} modules`);
+  if (modulePixels < 2)
+    throw new Error(`a ${width}×${height} frame is too small for a code of ${size} modules`);
   const left = Math.floor((width - size * modulePixels) / 2);
   const top = Math.floor((height - size * modulePixels) / 2);
   const luma = new Uint8Array(width * height).fill(white);
@@ -41,7 +42,9 @@ export function qrLuma(text: string, { width, height }: VideoSize): Uint8Array {
 /** A Y4M (4:2:0, full range) video of the same grey picture `frames` times. */
 export function y4mVideo(luma: Uint8Array, { width, height }: VideoSize, frames = frameCount): Uint8Array {
   if (width % 2 !== 0 || height % 2 !== 0) throw new Error('4:2:0 frames need an even width and height');
-  const header = new TextEncoder().encode(`YUV4MPEG2 W${width} H${height} F${framesPerSecond}:1 Ip A1:1 C420jpeg\n`);
+  const header = new TextEncoder().encode(
+    `YUV4MPEG2 W${width} H${height} F${framesPerSecond}:1 Ip A1:1 C420jpeg\n`,
+  );
   const frameHeader = new TextEncoder().encode('FRAME\n');
   const chroma = (width / 2) * (height / 2);
   const frameSize = frameHeader.length + luma.length + 2 * chroma;

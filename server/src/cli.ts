@@ -2,7 +2,7 @@ import { seedDatabase } from './seed/seed';
 import { loadSettings } from './settings';
 import { openStore, type Store } from './store/store';
 
-const usage = `Usage: tsx src/cli.ts <command>
+const usage = `Usage: npm run cli -w server -- <command>
   seed                     rebuild the demo content and the supported versions (crash reports and the
                            maintenance flag stay)
   tech-work on|off         switch the maintenance flag (TALVO_TECH_WORK, when set, overrides it)

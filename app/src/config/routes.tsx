@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { HomeScreen } from '../ui/screens/home/home-screen';
 import { ErrorScreen } from '../ui/screens/error/error-screen';
 import { PendingScreen } from '../ui/screens/pending/pending-screen';
+import { ParkingScreen } from '../ui/screens/parking/parking-screen';
 import { EnterCodeScreen } from '../ui/screens/enter-code/enter-code-screen';
 import { QrScannerScreen } from '../ui/screens/qr-scanner/qr-scanner-screen';
 
@@ -65,9 +66,7 @@ export const appRoutes: AppRoute = {
         {
           segment: 'parking',
           name: 'parking',
-          build: requiring(['placeUuid'], (p) => (
-            <PendingScreen title="ParkingScreen" details={[p.placeUuid]} />
-          )),
+          build: requiring(['placeUuid'], (p) => <ParkingScreen placeUuid={p.placeUuid!} />),
         },
       ],
     },

@@ -86,6 +86,26 @@ describe('/crash', () => {
     expect(backend.store.service.crashes()).toHaveLength(before);
   });
 
+  it('stops reading a report sent in pieces once it passes the limit', async () => {
+    const before = backend.store.service.crashes().length;
+    const status = await new Promise<number>((resolve, reject) => {
+      const { port } = new URL(backend.url);
+      const request = http.request(
+        { host: '127.0.0.1', port, path: '/crash', method: 'POST' },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
+      request.on('error', reject);
+      request.write('{"message": "');
+      for (let sent = 0; sent <= crashBodyLimit; sent += 4096) request.write('x'.repeat(4096));
+      request.end('", "stack": null, "fatal": true}');
+    });
+    expect(status).toBe(413);
+    expect(backend.store.service.crashes()).toHaveLength(before);
+  });
+
   it('answers other methods with 405', async () => {
     const response = await backend.get('/crash');
     expect(response.status).toBe(405);

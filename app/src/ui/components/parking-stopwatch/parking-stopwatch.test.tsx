@@ -43,6 +43,14 @@ function showStopwatch(storedStopwatch?: string) {
   return parking;
 }
 
+/** How many intervals are running; only the display's ticker uses one. */
+function liveIntervals(): () => number {
+  const started = vi.spyOn(globalThis, 'setInterval');
+  const cleared = vi.spyOn(globalThis, 'clearInterval');
+  return () =>
+    started.mock.results.filter(({ value }) => !cleared.mock.calls.some(([id]) => id === value)).length;
+}
+
 const timer = () => screen.getByRole('timer').getAttribute('aria-label');
 const button = (key: string) => screen.getByRole('button', { name: textOf(key) });
 const press = (key: string) => act(() => fireEvent.click(button(key)));
@@ -56,6 +64,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => MyRouter.overlay.closeAll());
   HydratedStorageHolder.storage = realStorage;
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -107,12 +116,13 @@ describe('StopwatchDisplay', () => {
   });
 
   it('keeps no ticker while stopped or never started', () => {
+    const live = liveIntervals();
     showStopwatch();
-    const atRest = vi.getTimerCount();
+    expect(live()).toBe(0);
     press('start');
-    expect(vi.getTimerCount()).toBe(atRest + 1);
+    expect(live()).toBe(1);
     press('stop');
-    expect(vi.getTimerCount()).toBe(atRest);
+    expect(live()).toBe(0);
   });
 
   it('shows zero while the device clock stands before the start', () => {
@@ -126,20 +136,19 @@ describe('StopwatchDisplay', () => {
 describe('StopwatchResetDialog', () => {
   const running = `{"type":"running","start":${tenOClock - 5000}}`;
 
-  it('clears the parking space first and then the stopwatch once confirmed', () => {
+  it('clears the parking space first and then the stopwatch once confirmed', async () => {
     const parking = showStopwatch(running);
     const writes = recordWrites();
     press('reset');
     expect(screen.getByText(textOf('do_you_want_to_reset'))).toBeTruthy();
     expect(screen.getByText(textOf('time_and_space_will_be_reset'))).toBeTruthy();
     press('to_reset');
-    return vi.waitFor(() => {
-      expect(writes).toEqual(['ParkingCubit', 'StopwatchCubit']);
-      expect(parking.state).toEqual(new ParkingInitialState());
-      expect(timer()).toBe('00:00:00');
-      expect((button('reset') as HTMLButtonElement).disabled).toBe(true);
-      expect(screen.queryByText(textOf('do_you_want_to_reset'))).toBeNull();
-    });
+    await act(async () => {});
+    expect(writes).toEqual(['ParkingCubit', 'StopwatchCubit']);
+    expect(parking.state).toEqual(new ParkingInitialState());
+    expect(timer()).toBe('00:00:00');
+    expect((button('reset') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.queryByText(textOf('do_you_want_to_reset'))).toBeNull();
   });
 
   it.each([

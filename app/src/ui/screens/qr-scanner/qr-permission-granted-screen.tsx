@@ -18,7 +18,10 @@ export function QRPermissionGrantedScreen() {
   const { t } = useTranslation();
   const permission = CameraPermissionScope.use();
   const cubit = useCreateCubit(() => new QrScannerCubit());
-  const onCreated = useCallback((controller: QrScannerController) => cubit.setController(controller), [cubit]);
+  const onCreated = useCallback(
+    (controller: QrScannerController) => cubit.setController(controller),
+    [cubit],
+  );
   const onPermission = useCallback((granted: boolean) => permission.setGranted(granted), [permission]);
   return (
     <QrScannerScope.Provider value={cubit}>

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrandErrorType } from '../../../../api/brand-error-type';
 import { Fragment$placeData } from '../../../../api/graphql-records';
-import { ApiResponseData, ApiResponseError, type ApiResponse } from '../../../../api/repositories/api-response';
+import {
+  ApiResponseData,
+  ApiResponseError,
+  type ApiResponse,
+} from '../../../../api/repositories/api-response';
 import { placeJson } from '../../../../api/test/record-fixtures';
 import { EnterCodeCubit, lookupDelayMs } from './enter-code-cubit';
-import {
-  EnterCodeStateLoading,
-  EnterCodeStateTypeError,
-  type EnterCodeState,
-} from './enter-code-state';
+import { EnterCodeStateLoading, EnterCodeStateTypeError, type EnterCodeState } from './enter-code-state';
 
 type Answer = ApiResponse<Fragment$placeData>;
 

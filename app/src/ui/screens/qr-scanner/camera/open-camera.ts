@@ -13,7 +13,9 @@ const backCamera: MediaStreamConstraints = {
 const refusals = new Set(['NotAllowedError', 'SecurityError', 'PermissionDeniedError']);
 
 function isRefusal(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && refusals.has((error as { name?: unknown }).name as string);
+  return (
+    typeof error === 'object' && error !== null && refusals.has((error as { name?: unknown }).name as string)
+  );
 }
 
 /**

@@ -7,7 +7,10 @@ export const scanWindowSide = 300;
 export function QrScannerBackground() {
   return (
     <div className="qr-scanner-background" aria-hidden="true">
-      <div className="qr-scanner-background__window" style={{ width: scanWindowSide, height: scanWindowSide }} />
+      <div
+        className="qr-scanner-background__window"
+        style={{ width: scanWindowSide, height: scanWindowSide }}
+      />
     </div>
   );
 }

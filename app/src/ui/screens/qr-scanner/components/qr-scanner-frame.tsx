@@ -19,7 +19,12 @@ const brackets = bracketPolylines(scanWindowSide, scanWindowSide);
 export function QrScannerFrame() {
   return (
     <div className="qr-scanner-frame" style={{ width: scanWindowSide, height: scanWindowSide }}>
-      <LottieAnimation asset="assets/animations/scan.json" width={scanWindowSide} height={scanWindowSide} stretch />
+      <LottieAnimation
+        asset="assets/animations/scan.json"
+        width={scanWindowSide}
+        height={scanWindowSide}
+        stretch
+      />
       <svg
         className="qr-scanner-frame__brackets"
         width={scanWindowSide}

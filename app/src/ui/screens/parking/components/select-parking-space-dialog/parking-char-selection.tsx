@@ -41,7 +41,8 @@ export function ParkingCharSelection({ column, page, startPage, onPageChanged }:
     const step = keySteps[event.key];
     if (step === undefined) return;
     event.preventDefault();
-    turnTo(page + step);
+    // From where the wheel stands now: key repeats may come before the scroll that follows each has been seen.
+    turnTo(wheelPageAt(wheel.current!.scrollTop, column.length) + step);
   };
 
   return (

@@ -46,6 +46,10 @@ describe('basemap addresses', () => {
       'topojson://assets/other/world.json?object=countries&shape=borders',
       { path: 'assets/other/world.json', object: 'countries', shape: 'borders' },
     ],
+    [
+      'topojson://assets/other/world.json?object=countries&shape=coastline',
+      { path: 'assets/other/world.json', object: 'countries', shape: 'coastline' },
+    ],
   ])('reads %s', (url, request) => {
     expect(parseBasemapUrl(url)).toEqual(request);
   });
@@ -62,9 +66,10 @@ describe('basemap addresses', () => {
 });
 
 describe('basemap conversion', () => {
-  it('turns an object into its features and into the lines between its shapes', () => {
+  it('turns an object into its features, the lines between its shapes and its outline', () => {
     const features = basemapGeoJson(topology, { path: 't', object: 'squares', shape: 'features' });
     const borders = basemapGeoJson(topology, { path: 't', object: 'squares', shape: 'borders' });
+    const coastline = basemapGeoJson(topology, { path: 't', object: 'squares', shape: 'coastline' });
 
     expect(features).toMatchObject({ type: 'FeatureCollection', features: [{}, {}] });
     expect(borders).toEqual({
@@ -75,6 +80,23 @@ describe('basemap conversion', () => {
         coordinates: [
           [
             [1, 0],
+            [1, 1],
+          ],
+        ],
+      },
+    });
+    // The outline of both squares together, without the shared edge.
+    expect(coastline).toMatchObject({
+      geometry: {
+        type: 'MultiLineString',
+        coordinates: [
+          [
+            [1, 1],
+            [0, 1],
+            [0, 0],
+            [1, 0],
+            [2, 0],
+            [2, 1],
             [1, 1],
           ],
         ],

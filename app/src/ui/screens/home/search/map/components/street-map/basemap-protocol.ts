@@ -1,17 +1,28 @@
 import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, GeometryObject, Topology } from 'topojson-specification';
+import { assetUrl } from '../../../../../../components/asset-url';
 
 /**
- * The bundled basemap ships as TopoJSON (a quarter of the size of the same shapes in GeoJSON) and is turned
- * into GeoJSON on first use. The style names it as "topojson://<asset path>?object=<name>[&shape=borders]":
- * the features of one object of the topology, or with `shape=borders` only the lines between its shapes.
+ * The bundled basemap ships as TopoJSON, a fraction of the size of the same shapes in GeoJSON, and is turned
+ * into GeoJSON on first use. The style names it as "topojson://<asset path>?object=<name>[&shape=<shape>]",
+ * the asset path being one such as "assets/other/countries-50m.json". The shape is `features` (the shapes
+ * of the object, the default), `borders` (only the lines between two of its shapes) or `coastline` (only the
+ * lines at the edge of one shape).
  */
 export const basemapProtocol = 'topojson';
+
+const shapes = ['features', 'borders', 'coastline'] as const;
+
+type BasemapShape = (typeof shapes)[number];
+
+function isShape(value: string): value is BasemapShape {
+  return (shapes as readonly string[]).includes(value);
+}
 
 export interface BasemapRequest {
   readonly path: string;
   readonly object: string;
-  readonly shape: 'features' | 'borders';
+  readonly shape: BasemapShape;
 }
 
 export function parseBasemapUrl(url: string): BasemapRequest {
@@ -21,7 +32,7 @@ export function parseBasemapUrl(url: string): BasemapRequest {
   const params = new URLSearchParams(query);
   const object = params.get('object');
   const shape = params.get('shape') ?? 'features';
-  if (path === '' || !object || (shape !== 'features' && shape !== 'borders')) {
+  if (path === '' || !object || !isShape(shape)) {
     throw new Error(`Unreadable basemap address: ${url}`);
   }
   return { path, object, shape };
@@ -45,15 +56,18 @@ export function basemapGeoJson(topology: unknown, request: BasemapRequest): GeoJ
   const object = topology.objects[request.object] as GeometryObject | undefined;
   if (object === undefined) throw new Error(`${request.path} has no object ${request.object}`);
   if (request.shape === 'features') return feature(topology, object);
-  const borders = mesh(topology, object as GeometryCollection, (a, b) => a !== b);
-  return { type: 'Feature', properties: {}, geometry: borders };
+  // An arc between two shapes is a border; an arc of one shape only is where land meets the sea.
+  const lines = mesh(topology, object as GeometryCollection, (a, b) =>
+    request.shape === 'borders' ? a !== b : a === b,
+  );
+  return { type: 'Feature', properties: {}, geometry: lines };
 }
 
 const topologies = new Map<string, Promise<unknown>>();
 
 /** Each asset is fetched once for all the sources that read it; a failed fetch is tried again next time. */
 function fetchTopology(path: string): Promise<unknown> {
-  const address = new URL(path, document.baseURI);
+  const address = new URL(assetUrl(path), window.location.href);
   if (address.origin !== window.location.origin) {
     return Promise.reject(new Error(`The basemap is read only from the app itself, not ${address.href}`));
   }

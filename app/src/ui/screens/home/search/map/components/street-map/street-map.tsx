@@ -79,5 +79,9 @@ export function StreetMap({ cubit, onMapTap }: { cubit: MapCubit; onMapTap: () =
       </div>
     );
   }
-  return <div className="street-map" ref={container} data-testid="street-map" />;
+  return (
+    <div className="street-map">
+      <div className="street-map__view" ref={container} data-testid="street-map" />
+    </div>
+  );
 }

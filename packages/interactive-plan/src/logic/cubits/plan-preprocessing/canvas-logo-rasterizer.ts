@@ -1,0 +1,40 @@
+import { fitSvg, parseSvgDocument } from './svg-document';
+
+/** Renders an SVG text into a PNG of exactly width × height pixels; null when there is nothing to render. */
+export type LogoRasterizer = (svg: string, width: number, height: number) => Promise<Blob | null>;
+
+/** The browser decodes the SVG as an image, so nothing in it runs or loads; the URL lives only meanwhile. */
+async function decodeSvgImage(svg: string): Promise<HTMLImageElement> {
+  const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return image;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+function encodePng(canvas: HTMLCanvasElement): Promise<Blob | null> {
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+}
+
+/**
+ * Draws the SVG through an image onto a canvas, the document fitted into the canvas without distortion and
+ * centred, and encodes the canvas as PNG. A size under one pixel or a text that is not SVG gives null.
+ */
+export const canvasLogoRasterizer: LogoRasterizer = async (svg, width, height) => {
+  if (width < 1 || height < 1) return null;
+  const document = parseSvgDocument(svg);
+  if (document === null) return null;
+  const image = await decodeSvgImage(svg);
+  const canvas = window.document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (context === null) return null;
+  const { scale, dx, dy, viewBox } = fitSvg(document, width, height);
+  context.drawImage(image, dx, dy, viewBox.width * scale, viewBox.height * scale);
+  return encodePng(canvas);
+};

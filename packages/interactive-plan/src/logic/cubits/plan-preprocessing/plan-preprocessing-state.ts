@@ -1,0 +1,41 @@
+import { EquatableRecord } from '../../../models/equatable-record';
+
+/** The pre-rendered pictures of one logo and the screen size up to which they are used. */
+export class PreprocessedLogo extends EquatableRecord {
+  constructor(
+    /** The logo's width + height in layer units, unrounded: its PNGs hold one pixel per unit. */
+    readonly maxSize: number,
+    /** PNG of the selected look; linked logos only, null when it could not be rendered. */
+    readonly selectedPath: string | null,
+    /** PNG of the initial look; null when it could not be rendered. */
+    readonly initialPath: string | null,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.maxSize, this.selectedPath, this.initialPath];
+  }
+}
+
+/** Logos are being rendered; the plan view shows its loading look. */
+export class PlanPreprocessingLoadingState extends EquatableRecord {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class PlanPreprocessingSuccessState extends EquatableRecord {
+  constructor(
+    /** By logo uuid. */
+    readonly logos: ReadonlyMap<string, PreprocessedLogo>,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.logos];
+  }
+}
+
+export type PlanPreprocessingState = PlanPreprocessingLoadingState | PlanPreprocessingSuccessState;

@@ -1,0 +1,176 @@
+/**
+ * What the plan needs to know of an SVG text without ever putting it into the page: whether it parses, the
+ * size of its view box and its top-level shapes. Plan SVG is outside input, so it is only read here and drawn
+ * through images, where scripts, handlers and external references do nothing.
+ */
+
+const svgNamespace = 'http://www.w3.org/2000/svg';
+const plainLength = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?(px)?$/;
+const listSeparator = /[\s,]+/;
+
+export interface SvgViewBox {
+  readonly minX: number;
+  readonly minY: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export type SvgFillRule = 'nonzero' | 'evenodd';
+
+interface Filled {
+  readonly fillRule: SvgFillRule;
+}
+
+export type SvgShape = Filled &
+  (
+    | { readonly kind: 'path'; readonly d: string }
+    | {
+        readonly kind: 'rect';
+        readonly x: number;
+        readonly y: number;
+        readonly width: number;
+        readonly height: number;
+        readonly rx: number;
+        readonly ry: number;
+      }
+    | { readonly kind: 'circle'; readonly cx: number; readonly cy: number; readonly r: number }
+    | {
+        readonly kind: 'ellipse';
+        readonly cx: number;
+        readonly cy: number;
+        readonly rx: number;
+        readonly ry: number;
+      }
+    | { readonly kind: 'polygon' | 'polyline'; readonly points: readonly number[] }
+    | { readonly kind: 'line'; readonly x1: number; readonly y1: number; readonly x2: number; readonly y2: number }
+  );
+
+export interface SvgDocument {
+  /** Null when the root names neither a view box nor a size. */
+  readonly viewBox: SvgViewBox | null;
+  /** Shapes that are direct children of the root, in document order; shapes inside groups are not here. */
+  readonly shapes: readonly SvgShape[];
+}
+
+/** A uniform scale and a shift that fit a document into a box without distortion, centred. */
+export interface SvgFit {
+  readonly scale: number;
+  readonly dx: number;
+  readonly dy: number;
+  readonly viewBox: SvgViewBox;
+}
+
+/** Reads an SVG text; null when it is not a well-formed SVG document. */
+export function parseSvgDocument(text: string): SvgDocument | null {
+  const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
+  const root = parsed.documentElement;
+  if (parsed.getElementsByTagName('parsererror').length > 0) return null;
+  if (root.namespaceURI !== svgNamespace || root.localName !== 'svg') return null;
+  const shapes: SvgShape[] = [];
+  for (const child of Array.from(root.children)) {
+    const shape = child.namespaceURI === svgNamespace ? readShape(child) : null;
+    if (shape !== null) shapes.push(shape);
+  }
+  return { viewBox: readViewBox(root), shapes };
+}
+
+/**
+ * Fits the document into a box of width × height: k = min(width ÷ vw, height ÷ vh), centred. A document
+ * without a view box is taken at the size of the box.
+ */
+export function fitSvg(document: SvgDocument, width: number, height: number): SvgFit {
+  const viewBox = document.viewBox ?? { minX: 0, minY: 0, width, height };
+  const scale = Math.min(width / viewBox.width, height / viewBox.height);
+  return {
+    scale,
+    dx: width / 2 - (viewBox.width * scale) / 2,
+    dy: height / 2 - (viewBox.height * scale) / 2,
+    viewBox,
+  };
+}
+
+function readViewBox(root: Element): SvgViewBox | null {
+  const values = (root.getAttribute('viewBox') ?? '').trim().split(listSeparator).map(Number);
+  if (values.length === 4 && values.every(Number.isFinite) && values[2] > 0 && values[3] > 0) {
+    return { minX: values[0], minY: values[1], width: values[2], height: values[3] };
+  }
+  const width = readLength(root, 'width');
+  const height = readLength(root, 'height');
+  if (width !== null && height !== null && width > 0 && height > 0) return { minX: 0, minY: 0, width, height };
+  return null;
+}
+
+/** A plain number or a number of px; anything else (percentages, other units) counts as absent. */
+function readLength(element: Element, name: string): number | null {
+  const text = element.getAttribute(name)?.trim();
+  if (text === undefined || !plainLength.test(text)) return null;
+  return parseFloat(text);
+}
+
+function length(element: Element, name: string): number {
+  return readLength(element, name) ?? 0;
+}
+
+function readPoints(element: Element): number[] {
+  const values = (element.getAttribute('points') ?? '').trim().split(listSeparator).map(Number);
+  const finite = values.every(Number.isFinite) ? values : [];
+  return finite.slice(0, finite.length - (finite.length % 2));
+}
+
+function readFillRule(element: Element): SvgFillRule {
+  return element.getAttribute('fill-rule')?.trim() === 'evenodd' ? 'evenodd' : 'nonzero';
+}
+
+/** A rounded corner given on one axis only takes the same radius on the other; both at most half the side. */
+function cornerRadii(element: Element, width: number, height: number): { rx: number; ry: number } {
+  const rx = readLength(element, 'rx');
+  const ry = readLength(element, 'ry');
+  const x = Math.max(0, rx ?? ry ?? 0);
+  const y = Math.max(0, ry ?? rx ?? 0);
+  return { rx: Math.min(x, width / 2), ry: Math.min(y, height / 2) };
+}
+
+function readShape(element: Element): SvgShape | null {
+  const fillRule = readFillRule(element);
+  switch (element.localName) {
+    case 'path':
+      return { kind: 'path', d: element.getAttribute('d') ?? '', fillRule };
+    case 'rect': {
+      const width = length(element, 'width');
+      const height = length(element, 'height');
+      const { rx, ry } = cornerRadii(element, width, height);
+      return { kind: 'rect', x: length(element, 'x'), y: length(element, 'y'), width, height, rx, ry, fillRule };
+    }
+    case 'circle':
+      return {
+        kind: 'circle',
+        cx: length(element, 'cx'),
+        cy: length(element, 'cy'),
+        r: length(element, 'r'),
+        fillRule,
+      };
+    case 'ellipse':
+      return {
+        kind: 'ellipse',
+        cx: length(element, 'cx'),
+        cy: length(element, 'cy'),
+        rx: length(element, 'rx'),
+        ry: length(element, 'ry'),
+        fillRule,
+      };
+    case 'polygon':
+    case 'polyline':
+      return { kind: element.localName, points: readPoints(element), fillRule };
+    case 'line':
+      return {
+        kind: 'line',
+        x1: length(element, 'x1'),
+        y1: length(element, 'y1'),
+        x2: length(element, 'x2'),
+        y2: length(element, 'y2'),
+        fillRule,
+      };
+    default:
+      return null;
+  }
+}
