@@ -103,7 +103,7 @@ async function swipe(page: Page, card: Locator, direction: 'left' | 'right'): Pr
       ? [box.x + box.width * 0.9, box.x + box.width * 0.1]
       : [box.x + box.width * 0.1, box.x + box.width * 0.9];
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
   await touch('touchStart', from);
   const steps = 12;
@@ -210,7 +210,8 @@ test.describe('list search', () => {
     await field.focus();
 
     await page.getByRole('tab', { name: en.on_map }).tap();
-    await expect(field).not.toBeFocused();
+    // The field is out of reach while the map shows, so ask the page what holds the keyboard.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
     await page.getByRole('tab', { name: en.list }).tap();
 
     await expect(field).toHaveValue('plaza');
@@ -323,4 +324,8 @@ test('starts without a network once the app has been opened', async ({ page, con
   // The app itself answers: its own gate tells that the service cannot be reached.
   await expect(page.getByText(en.server_error)).toBeVisible();
   await expect(page.getByRole('button', { name: en.try_again })).toBeVisible();
+  const picture = page.locator('img[src$="assets/icons/server.svg"]');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
 });

@@ -100,12 +100,12 @@ async function swipe(
   await cdp.detach();
 }
 
-/** Waits until every picture of the viewer has left its placeholder. */
+/** Waits until every picture of the viewer has left its placeholder; gives how many there are. */
 async function picturesShown(page: Page): Promise<number> {
+  const pictures = page.locator('.iv-tab-pages img[src^="blob:"]');
+  await expect(pictures.first()).toBeAttached();
   await expect(page.locator('.info-viewer-skeleton')).toHaveCount(0);
-  const shown = await page.locator('.iv-tab-pages img[src^="blob:"]').count();
-  expect(shown).toBeGreaterThan(0);
-  return shown;
+  return pictures.count();
 }
 
 let subject: Subject;

@@ -329,9 +329,18 @@ test.describe('opening a place in Spanish', () => {
 test.describe('leaving a place', () => {
   const dialog = (page: Page) => page.getByRole('dialog');
 
+  /** Opens the mall from the visit history, so that the browser's back leads from the place to home. */
+  async function openMallFromHistory(page: Page, place: SeededPlace): Promise<void> {
+    await openMall(page, place);
+    await page.goto('/home');
+    await page.getByRole('button', { name: en.history }).click();
+    await page.getByRole('button').filter({ hasText: place.title }).click();
+    await expect(standIn(page)).toBeVisible();
+  }
+
   test('back asks first; a tap outside or "stay" keeps the place', async ({ page, request }) => {
     const place = await seededMall(request);
-    await openMall(page, place);
+    await openMallFromHistory(page, place);
 
     await page.goBack();
     await expect(dialog(page)).toContainText(en.do_you_want_to_leave);
@@ -352,7 +361,7 @@ test.describe('leaving a place', () => {
   ] as const) {
     test(`${name} and "leave" lead home`, async ({ page, request }) => {
       const place = await seededMall(request);
-      await openMall(page, place);
+      await openMallFromHistory(page, place);
       await goBack(page);
       await page.getByRole('button', { name: en.to_leave }).click();
       await expect(page.getByTestId('home-tabs')).toBeVisible();

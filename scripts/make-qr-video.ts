@@ -11,7 +11,7 @@ export interface VideoSize {
 }
 
 /** A camera's common size; the code fills most of its height. */
-export const defaultSize: VideoSize = { width: 640, height: 480 };
+const defaultSize: VideoSize = { width: 640, height: 480 };
 
 const black = 0;
 const white = 255;

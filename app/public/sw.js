@@ -9,6 +9,10 @@ const shellCache = `${shellCachePrefix}v1`;
 const scope = new URL(self.registration.scope);
 const pageAddress = new URL('index.html', scope).href;
 const assetsPath = new URL('assets/', scope).pathname;
+/** Pictures of the views the app shows when the network is gone; online they may never have been loaded. */
+const offlinePictures = ['no_internet', 'server', 'nothing_found', 'file'].map(
+  (name) => new URL(`assets/icons/${name}.svg`, scope).href,
+);
 const neverKept = ['graphql', 'config/app', 'crash', 'links/'].map((path) => new URL(path, scope).pathname);
 
 function isOurs(url) {
@@ -83,13 +87,15 @@ async function keepLoadedFiles(addresses) {
   await Promise.allSettled(urls.map((url) => cache.add(url.href)));
 }
 
+async function keepShell() {
+  const cache = await caches.open(shellCache);
+  await cache.add(new Request(pageAddress, { cache: 'reload' }));
+  // A missing picture costs its look offline, not the installation.
+  await Promise.allSettled(offlinePictures.map((address) => cache.add(address)));
+}
+
 self.addEventListener('install', (event) => {
-  event.waitUntil(
-    caches
-      .open(shellCache)
-      .then((cache) => cache.add(new Request(pageAddress, { cache: 'reload' })))
-      .then(() => self.skipWaiting()),
-  );
+  event.waitUntil(keepShell().then(() => self.skipWaiting()));
 });
 
 self.addEventListener('activate', (event) => {

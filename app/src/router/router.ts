@@ -6,6 +6,8 @@ import { pathOf, routeObjects } from './route-tree';
 import { RouterHistory } from './router-history';
 import { currentLocale, changeLanguage } from '../config/i18n';
 import { BrandSnackBar } from '../ui/components/brand-snack-bar/brand-snack-bar';
+import { ParkingScreen } from '../ui/screens/parking/parking-screen';
+import type { Fragment$parkingModel } from '../api/graphql-records';
 
 export enum SnackBarType {
   success = 'success',
@@ -140,4 +142,7 @@ export const MyNavigator = {
     MyRouter.goNamed('subject_promos', { placeUuid, subjectUuid }),
   openSubjectPromo: (placeUuid: string, promoUuid: string, subjectUuid: string) =>
     MyRouter.goNamed('subject_promo', { placeUuid, promoUuid, subjectUuid }),
+  /** The parking screen with the record the place card already holds, so that it asks nothing again. */
+  openParkingWithModel: (parking: Fragment$parkingModel, placeUuid: string) =>
+    MyRouter.push(createElement(ParkingScreen, { placeUuid, parking })),
 };

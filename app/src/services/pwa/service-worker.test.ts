@@ -77,6 +77,8 @@ function startWorker() {
     '/assets/index-abc123.js': { body: 'app script' },
     '/assets/translations/en.json': { body: 'texts v1' },
     '/assets/icons/map.svg': { body: 'icon' },
+    '/assets/icons/no_internet.svg': { body: 'no internet picture' },
+    '/assets/icons/server.svg': { body: 'server picture' },
     '/media/logo.png': { body: 'logo', type: 'image/png' },
   };
   const fetched: string[] = [];
@@ -135,6 +137,9 @@ function startWorker() {
   };
 }
 
+/** What installation keeps: the page and those pictures of the offline views that exist. */
+const installed = ['/index.html', '/assets/icons/no_internet.svg', '/assets/icons/server.svg'];
+
 describe('the service worker', () => {
   let worker: ReturnType<typeof startWorker>;
 
@@ -143,8 +148,10 @@ describe('the service worker', () => {
     await worker.install();
   });
 
-  it('keeps the page on install', async () => {
-    expect(await worker.kept()).toEqual(['/index.html']);
+  it('keeps the page and the pictures of the offline views on install, skipping a missing picture', async () => {
+    expect((await worker.kept()).sort()).toEqual([...installed].sort());
+    worker.setOnline(false);
+    expect(await worker.text(request('/assets/icons/server.svg'))).toBe('server picture');
   });
 
   it.each<[string, FakeRequest]>([
@@ -163,7 +170,7 @@ describe('the service worker', () => {
     ],
   ])('leaves %s to the network untouched', async (_, req) => {
     expect(await worker.fetchEvent(req)).toBeUndefined();
-    expect(await worker.kept()).toEqual(['/index.html']);
+    expect(await worker.kept()).toEqual(installed);
   });
 
   it('serves a built file from the device once it has been loaded', async () => {
@@ -216,17 +223,15 @@ describe('the service worker', () => {
         42,
       ],
     });
-    expect((await worker.kept()).sort()).toEqual([
-      '/assets/icons/map.svg',
-      '/assets/index-abc123.js',
-      '/index.html',
-    ]);
+    expect((await worker.kept()).sort()).toEqual(
+      [...installed, '/assets/icons/map.svg', '/assets/index-abc123.js'].sort(),
+    );
   });
 
   it('ignores messages of other kinds', async () => {
     await worker.message({ type: 'precache', urls: 'not a list' });
     await worker.message('precache');
-    expect(await worker.kept()).toEqual(['/index.html']);
+    expect(await worker.kept()).toEqual(installed);
   });
 
   it('on activation drops earlier shell caches and no other cache', async () => {

@@ -11,7 +11,12 @@ describe('PromoUtils.getPromoPeriod', () => {
     ['only an end date, without a leading space', null, local(12, 31), 'until 31.12'],
     ['only a start date, without a trailing space', local(3, 9), null, 'from 09.03'],
     ['no dates', null, null, ''],
-    ['local midnight of the first day of the year', local(1, 1, 0), local(1, 1, 23), 'from 01.01 until 01.01'],
+    [
+      'local midnight of the first day of the year',
+      local(1, 1, 0),
+      local(1, 1, 23),
+      'from 01.01 until 01.01',
+    ],
   ])('%s', (_, startDateTime, endDateTime, expected) => {
     expect(PromoUtils.getPromoPeriod({ startDateTime, endDateTime, ...words })).toBe(expected);
   });

@@ -23,7 +23,13 @@ export function startStopButtonOf(state: StopwatchState): ControlButtonLook {
 
 export function resetButtonOf(state: StopwatchState): ControlButtonLook {
   if (state instanceof StopwatchInitialState) {
-    return { labelKey: 'reset', labelColor: secondaryText, fill: surface, border: secondaryText, action: null };
+    return {
+      labelKey: 'reset',
+      labelColor: secondaryText,
+      fill: surface,
+      border: secondaryText,
+      action: null,
+    };
   }
   return state instanceof StopwatchRunningState
     ? { labelKey: 'reset', labelColor: white, fill: surface, border: accent, action: 'confirmReset' }

@@ -85,12 +85,15 @@ describe('ParkingStopwatch buttons', () => {
       resets: true,
       fill: 'rgb(165, 232, 31)',
     },
-  ])('$state: the right button reads $label, reset enabled $resets, filled $fill', ({ stored, label, resets, fill }) => {
-    showStopwatch(stored);
-    expect(button(label)).toBeTruthy();
-    expect((button('reset') as HTMLButtonElement).disabled).toBe(!resets);
-    expect(button('reset').style.backgroundColor).toBe(fill);
-  });
+  ])(
+    '$state: the right button reads $label, reset enabled $resets, filled $fill',
+    ({ stored, label, resets, fill }) => {
+      showStopwatch(stored);
+      expect(button(label)).toBeTruthy();
+      expect((button('reset') as HTMLButtonElement).disabled).toBe(!resets);
+      expect(button('reset').style.backgroundColor).toBe(fill);
+    },
+  );
 
   it('starts, stops and resumes from where it stood', () => {
     showStopwatch();

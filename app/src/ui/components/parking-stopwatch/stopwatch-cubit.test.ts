@@ -173,4 +173,3 @@ describe('StopwatchCubit stored form', () => {
     expect(stored()).toBe('{"type":"initial"}');
   });
 });
-

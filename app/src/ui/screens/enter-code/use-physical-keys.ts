@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { MyRouter } from '../../../router/router';
 import type { EnterCodeCubit } from './cubits/enter-code-cubit';
 
@@ -8,10 +8,11 @@ function isPlainKey(event: KeyboardEvent): boolean {
 
 /**
  * A hardware keyboard types as the keypad does: digits, and Backspace to erase. Keys go to the sheet or
- * dialog on top while one is open.
+ * dialog on top while one is open. The listener is in place before the keypad is first drawn, so that no
+ * key typed at once is lost.
  */
 export function usePhysicalKeys(cubit: EnterCodeCubit): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (!isPlainKey(event) || MyRouter.overlay.hasEntries) return;
       if (/^[0-9]$/.test(event.key)) cubit.typeKey(event.key);

@@ -33,7 +33,8 @@ const flush = () => act(async () => {});
 
 /** The code on the selector, and its colour. */
 function shownCode(): { text: string; color: string } {
-  const code = screen.getByText(textOf('parking_space_number')).nextElementSibling!.firstElementChild as HTMLElement;
+  const code = screen.getByText(textOf('parking_space_number')).nextElementSibling!
+    .firstElementChild as HTMLElement;
   return { text: code.textContent!, color: code.style.color };
 }
 
@@ -185,7 +186,10 @@ describe('ParkingScreen space selection', () => {
   });
 
   it('shows a code remembered at another car park as it is, with the wheels at what this one offers', async () => {
-    HydratedStorageHolder.storage.write('ParkingCubit', '{"type":"active","selectedSpace":["-1","B","0","7"]}');
+    HydratedStorageHolder.storage.write(
+      'ParkingCubit',
+      '{"type":"active","selectedSpace":["-1","B","0","7"]}',
+    );
     show({ placeUuid: 'mall', parking: parkingRecord() });
     expect(shownCode()).toEqual({ text: '-1B07', color: green });
     await openDialog();

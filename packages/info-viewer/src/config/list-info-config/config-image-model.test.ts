@@ -32,7 +32,9 @@ describe('generateImagesList', () => {
   });
 
   it('gives every photo a fresh tag', () => {
-    const tags = generateImagesList(Array(50).fill('https://cdn.test/same.jpg')).map((image) => image.heroTag);
+    const tags = generateImagesList(Array(50).fill('https://cdn.test/same.jpg')).map(
+      (image) => image.heroTag,
+    );
     expect(new Set(tags).size).toBe(50);
   });
 });

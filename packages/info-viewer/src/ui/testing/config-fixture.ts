@@ -36,7 +36,11 @@ export function testConfig({
   images = [],
   promos = [],
   cacheManager = fullCache,
-}: { images?: string[]; promos?: PromoObjectFieldModel[]; cacheManager?: CacheManager } = {}): ListInfoConfigModel {
+}: {
+  images?: string[];
+  promos?: PromoObjectFieldModel[];
+  cacheManager?: CacheManager;
+} = {}): ListInfoConfigModel {
   return new ListInfoConfigModel({
     translations: { openAllButton: 'Show all', contacts: 'Contacts', description: 'Description' },
     onImageTap: vi.fn(),

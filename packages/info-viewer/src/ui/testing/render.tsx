@@ -9,7 +9,10 @@ import { fullCache } from './config-fixture';
 afterEach(cleanup);
 
 /** Renders `ui` under a cache that has every picture, and lets the pictures load. */
-export async function renderWithPictures(ui: ReactElement, cache: CacheManager = fullCache): Promise<RenderResult> {
+export async function renderWithPictures(
+  ui: ReactElement,
+  cache: CacheManager = fullCache,
+): Promise<RenderResult> {
   const view = render(<CacheManagerProvider cacheManager={cache}>{ui}</CacheManagerProvider>);
   await act(async () => {});
   return view;

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrandErrorType } from '../../../../api/brand-error-type';
 import type { Fragment$parkingModel } from '../../../../api/graphql-records';
-import { ApiResponseData, ApiResponseError, type ApiResponse } from '../../../../api/repositories/api-response';
+import {
+  ApiResponseData,
+  ApiResponseError,
+  type ApiResponse,
+} from '../../../../api/repositories/api-response';
 import { parkingRecord } from '../testing/parking-fixtures';
 import {
   LoadParkingCubit,

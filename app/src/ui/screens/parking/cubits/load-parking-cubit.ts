@@ -17,10 +17,7 @@ export class LoadParkingNoParkingState {}
 export class LoadParkingErrorState {}
 
 export type LoadParkingState =
-  | LoadParkingLoadingState
-  | LoadParkingLoadedState
-  | LoadParkingNoParkingState
-  | LoadParkingErrorState;
+  LoadParkingLoadingState | LoadParkingLoadedState | LoadParkingNoParkingState | LoadParkingErrorState;
 
 export type LoadParkingRepo = Pick<ParkingRepo, 'getParkingWithPlaceUuid'>;
 

@@ -25,6 +25,7 @@ function isStringList(value: unknown): value is string[] {
 export function parkingStateFromJson(json: unknown): ParkingState | null {
   if (!isJsonObject(json)) return null;
   if (json.type === 'initial') return new ParkingInitialState();
-  if (json.type === 'active' && isStringList(json.selectedSpace)) return new ParkingActiveState(json.selectedSpace);
+  if (json.type === 'active' && isStringList(json.selectedSpace))
+    return new ParkingActiveState(json.selectedSpace);
   return null;
 }

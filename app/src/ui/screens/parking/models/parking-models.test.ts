@@ -17,7 +17,13 @@ describe('levels of a car park', () => {
   });
 
   it('reads the columns in their order', () => {
-    const model = ParkingLevelsModel.fromJson({ alphabet: [['-1', '-2'], ['A', 'B'], ['0', '9']] });
+    const model = ParkingLevelsModel.fromJson({
+      alphabet: [
+        ['-1', '-2'],
+        ['A', 'B'],
+        ['0', '9'],
+      ],
+    });
     expect(model.alphabet).toEqual([
       ['-1', '-2'],
       ['A', 'B'],

@@ -22,7 +22,10 @@ const readPrices = readList(readPrice);
 
 /** Reads one tariff object; throws naming the member that is missing or of the wrong type. */
 export function parkingTariffFromJson(tariff: JsonObject, where = 'tariff'): ParkingTariffModel {
-  return { title: readString(tariff.title, `${where}.title`), prices: readPrices(tariff.prices, `${where}.prices`) };
+  return {
+    title: readString(tariff.title, `${where}.title`),
+    prices: readPrices(tariff.prices, `${where}.prices`),
+  };
 }
 
 /**

@@ -46,8 +46,14 @@ describe('the tab bar following a tap', () => {
 describe('the tab bar following a swipe', () => {
   it.each([
     [[1.2, 1.4, 1.49], [1]],
-    [[1.2, 1.4, 1.5], [1, 2]],
-    [[1.6, 2.4, 2.6], [1, 2, 3]],
+    [
+      [1.2, 1.4, 1.5],
+      [1, 2],
+    ],
+    [
+      [1.6, 2.4, 2.6],
+      [1, 2, 3],
+    ],
   ])('from the second tab through %j selects %j', (values, expected) => {
     const { clock, controller, selections } = setUp();
     controller.animateTo(1);

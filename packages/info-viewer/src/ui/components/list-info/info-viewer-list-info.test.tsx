@@ -25,8 +25,17 @@ const contacts = new ContactsFieldModel({
   emails: [],
   description: new DescriptionModel('About us'),
 });
-const emptyContacts = new ContactsFieldModel({ phones: [], sites: [], socials: [], emails: [], description: null });
-const menu = new MenuFieldModel({ title: 'Menu', imagesUrls: ['https://cdn.test/m1.jpg', 'https://cdn.test/m2.jpg'] });
+const emptyContacts = new ContactsFieldModel({
+  phones: [],
+  sites: [],
+  socials: [],
+  emails: [],
+  description: null,
+});
+const menu = new MenuFieldModel({
+  title: 'Menu',
+  imagesUrls: ['https://cdn.test/m1.jpg', 'https://cdn.test/m2.jpg'],
+});
 const emptyMenu = new MenuFieldModel({ title: 'Menu', imagesUrls: [] });
 
 const filled = testConfig({ images: photoUrls(3), promos: [promo('a')] });
@@ -37,8 +46,10 @@ function blocks(container: HTMLElement): string[] {
   const list = container.querySelector('.iv-fields-list')!;
   return [...list.children].map((block) => {
     if (block.classList.contains('iv-not-implemented-field')) return 'empty box';
-    if (block.querySelector('.iv-photo-grid')) return `photo grid of ${block.querySelectorAll('.iv-photo-grid__cell').length}`;
-    if (block.querySelector('.iv-promos__list')) return `promo list of ${block.querySelectorAll('.iv-promo-item').length}`;
+    if (block.querySelector('.iv-photo-grid'))
+      return `photo grid of ${block.querySelectorAll('.iv-photo-grid__cell').length}`;
+    if (block.querySelector('.iv-promos__list'))
+      return `promo list of ${block.querySelectorAll('.iv-promo-item').length}`;
     return block.querySelector('h3')?.textContent ?? '?';
   });
 }
@@ -53,7 +64,9 @@ describe('the view of each field', () => {
     ['every photo', new ExpandedImagesFieldModel(), ['photo grid of 3']],
     ['a kind this version does not know', new NotImplementedFieldModel(), ['empty box']],
   ])('%s', async (_, field, expected) => {
-    const { container } = await renderWithPictures(<InfoViewerListInfo fields={[field]} tabIndex={0} config={filled} />);
+    const { container } = await renderWithPictures(
+      <InfoViewerListInfo fields={[field]} tabIndex={0} config={filled} />,
+    );
     expect(blocks(container)).toEqual(expected);
   });
 
@@ -94,7 +107,11 @@ describe('fields with nothing to show', () => {
 
 describe('a list of fields', () => {
   it.each<[string, FieldModel[], string[]]>([
-    ['shows an expanded first field alone', [new ExpandedImagesFieldModel(), contacts, menu], ['photo grid of 3']],
+    [
+      'shows an expanded first field alone',
+      [new ExpandedImagesFieldModel(), contacts, menu],
+      ['photo grid of 3'],
+    ],
     [
       'shows every field when the expanded one is not first',
       [contacts, new ExpandedPromosFieldModel(), menu],
@@ -103,7 +120,9 @@ describe('a list of fields', () => {
     ['shows one empty item for a field it does not know', [new NotImplementedFieldModel()], ['empty box']],
     ['shows nothing for no fields', [], []],
   ])('%s', async (_, fields, expected) => {
-    const { container } = await renderWithPictures(<InfoViewerListInfo fields={fields} tabIndex={0} config={filled} />);
+    const { container } = await renderWithPictures(
+      <InfoViewerListInfo fields={fields} tabIndex={0} config={filled} />,
+    );
     expect(blocks(container)).toEqual(expected);
   });
 
@@ -119,7 +138,9 @@ describe('a list of fields', () => {
         saveToFile: async (bytes) => bytes,
       },
     });
-    const { container } = render(<List fields={[new ObjectImagesFieldModel()]} tabIndex={2} config={config} />);
+    const { container } = render(
+      <List fields={[new ObjectImagesFieldModel()]} tabIndex={2} config={config} />,
+    );
     await act(async () => {});
     expect(asked).toEqual(['IMAGE:https://cdn.test/photo-0.jpg']);
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);

@@ -2,7 +2,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InfoViewerColors } from '../../../config/info-viewer-colors';
-import { ScheduleWeekConfigModel, type ScheduleWeekTranslations } from '../../../models/schedule-week/schedule-config';
+import {
+  ScheduleWeekConfigModel,
+  type ScheduleWeekTranslations,
+} from '../../../models/schedule-week/schedule-config';
 import { weekOf } from '../../../utils/week-fixtures';
 import { InfoViewerSchedulePanel } from './info-viewer-schedule-panel';
 import { ScheduleBottomSheet } from './schedule-bottom-sheet';
@@ -78,7 +81,11 @@ describe('the week sheet', () => {
   ])('marks the row of weekday %i, %s', (weekday, day) => {
     at(weekday, 23, 59);
     render(<ScheduleBottomSheet config={config} onClose={() => {}} />);
-    expect(rows().filter((row) => row.today).map((row) => row.day)).toEqual([day]);
+    expect(
+      rows()
+        .filter((row) => row.today)
+        .map((row) => row.day),
+    ).toEqual([day]);
   });
 
   it('closes from its round button', () => {

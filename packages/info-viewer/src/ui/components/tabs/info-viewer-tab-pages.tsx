@@ -88,7 +88,7 @@ export function InfoViewerTabPages({ children }: { children: ReactNode }) {
     >
       <div className="iv-tab-pages__track" style={{ transform: `translateX(${-value * 100}%)` }}>
         {Children.map(children, (page, index) => (
-          <div className="iv-tab-pages__page" key={index} aria-hidden={Math.round(value) !== index}>
+          <div className="iv-tab-pages__page" key={index} inert={Math.round(value) !== index}>
             {page}
           </div>
         ))}

@@ -64,10 +64,46 @@ describe('the tabs of a subject', () => {
 
   // Each move: where the pointer is and when, in milliseconds.
   it.each<[string, [x: number, y: number, time: number][], string, string]>([
-    ['a quick swipe to the left goes on to the next page', [[250, 100, 20], [180, 100, 40], [150, 100, 60]], 'Menu', 'translateX(-100%)'],
-    ['a slow swipe past halfway goes on', [[200, 100, 400], [50, 100, 800], [49, 100, 1200]], 'Menu', 'translateX(-100%)'],
-    ['a slow swipe short of halfway comes back', [[280, 100, 400], [260, 100, 800], [250, 100, 1200]], 'About', 'translateX(0%)'],
-    ['a vertical drag leaves the pages to scroll', [[298, 130, 20], [200, 160, 40], [100, 190, 60]], 'About', 'translateX(0%)'],
+    [
+      'a quick swipe to the left goes on to the next page',
+      [
+        [250, 100, 20],
+        [180, 100, 40],
+        [150, 100, 60],
+      ],
+      'Menu',
+      'translateX(-100%)',
+    ],
+    [
+      'a slow swipe past halfway goes on',
+      [
+        [200, 100, 400],
+        [50, 100, 800],
+        [49, 100, 1200],
+      ],
+      'Menu',
+      'translateX(-100%)',
+    ],
+    [
+      'a slow swipe short of halfway comes back',
+      [
+        [280, 100, 400],
+        [260, 100, 800],
+        [250, 100, 1200],
+      ],
+      'About',
+      'translateX(0%)',
+    ],
+    [
+      'a vertical drag leaves the pages to scroll',
+      [
+        [298, 130, 20],
+        [200, 160, 40],
+        [100, 190, 60],
+      ],
+      'About',
+      'translateX(0%)',
+    ],
   ])('%s', async (_, moves, selected, transform) => {
     const { pages, settle } = renderTabs(['About', 'Menu', 'Promos']);
     vi.useFakeTimers({ toFake: ['Date'] });

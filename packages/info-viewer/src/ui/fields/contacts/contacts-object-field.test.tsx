@@ -14,16 +14,26 @@ afterEach(cleanup);
 const translations = { openAllButton: 'Show all', contacts: 'Contacts', description: 'Description' };
 
 function contacts(content: Partial<ContactsFieldContent>): ContactsFieldModel {
-  return new ContactsFieldModel({ phones: [], sites: [], socials: [], emails: [], description: null, ...content });
+  return new ContactsFieldModel({
+    phones: [],
+    sites: [],
+    socials: [],
+    emails: [],
+    description: null,
+    ...content,
+  });
 }
 
 function renderContacts(content: Partial<ContactsFieldContent>) {
   const openLink = vi.fn<(address: string) => void>();
-  const view = render(<ContactsObjectField field={contacts(content)} translations={translations} openLink={openLink} />);
+  const view = render(
+    <ContactsObjectField field={contacts(content)} translations={translations} openLink={openLink} />,
+  );
   return { ...view, openLink };
 }
 
-const subject = '%D0%A1%D0%BE%D0%BE%D0%B1%D1%89%D0%B5%D0%BD%D0%B8%D0%B5%20%D0%B8%D0%B7%20%D0%BF%D1%80%D0%B8%D0%BB%D0%BE%D0%B6%D0%B5%D0%BD%D0%B8%D1%8F%20Talvo';
+const subject =
+  '%D0%A1%D0%BE%D0%BE%D0%B1%D1%89%D0%B5%D0%BD%D0%B8%D0%B5%20%D0%B8%D0%B7%20%D0%BF%D1%80%D0%B8%D0%BB%D0%BE%D0%B6%D0%B5%D0%BD%D0%B8%D1%8F%20Talvo';
 
 describe('what a tap on a contact opens', () => {
   it.each<[string, Partial<ContactsFieldContent>, string, string]>([
@@ -53,7 +63,11 @@ describe('what a tap on a contact opens', () => {
     ],
     [
       'a mail address cannot add recipients or replace the subject',
-      { emails: [new EmailAddressModel({ title: 'Write', emailAddress: 'a@shop.example?cc=b@x.example&subject=Hi' })] },
+      {
+        emails: [
+          new EmailAddressModel({ title: 'Write', emailAddress: 'a@shop.example?cc=b@x.example&subject=Hi' }),
+        ],
+      },
       'a@shop.example?cc=b@x.example&subject=Hi',
       `mailto:a@shop.example%3Fcc%3Db@x.example%26subject%3DHi?subject=${subject}`,
     ],
@@ -74,18 +88,22 @@ describe('what a tap on a contact opens', () => {
     fireEvent.click(screen.getByRole('button', { name: 'telegram' }));
     expect(openLink.mock.calls).toEqual([['https://vk.com/shop'], ['javascript:alert(1)']]);
   });
-
-  it('shows every social network with an icon of its own', () => {
-    const { container } = renderContacts({
-      socials: socialNetworkTypes.map((type) => new SocialNetworkModel({ type, url: `https://${type}.example` })),
-    });
-    const shown = [...container.querySelectorAll('.iv-contacts__social img')].map((img) => img.getAttribute('src'));
-    expect(shown).toEqual(socialNetworkTypes.map((type) => socialNetworkIcons[type]));
-    expect(new Set(shown).size).toBe(17);
-  });
 });
 
 describe('the parts of the contacts block', () => {
+  it('shows every social network with an icon of its own', () => {
+    const { container } = renderContacts({
+      socials: socialNetworkTypes.map(
+        (type) => new SocialNetworkModel({ type, url: `https://${type}.example` }),
+      ),
+    });
+    const shown = [...container.querySelectorAll('.iv-contacts__social img')].map((img) =>
+      img.getAttribute('src'),
+    );
+    expect(shown).toEqual(socialNetworkTypes.map((type) => socialNetworkIcons[type]));
+    expect(new Set(shown).size).toBe(17);
+  });
+
   it('shows only the parts that have entries, in their order', () => {
     const { container } = renderContacts({
       phones: [new PhoneModel({ phoneNumber: '+34 910 00 00 00', description: 'Store' })],

@@ -27,12 +27,15 @@ describe('the photo strip', () => {
     [9, 9, false, 'Photos (9)'],
     [10, 9, true, 'Photos (10)'],
     [25, 9, true, 'Photos (25)'],
-  ])('of %i photos shows %i plain tiles, a more-photos tile: %s, and the heading %j', async (count, plain, more, heading) => {
-    const { container, tiles } = await renderPhotos(count);
-    expect(container.querySelectorAll('.iv-photo-tile:not(.iv-photo-tile--more)')).toHaveLength(plain);
-    expect(tiles.at(-1)!.classList.contains('iv-photo-tile--more')).toBe(more);
-    expect(container.querySelector('h3')!.textContent).toBe(heading);
-  });
+  ])(
+    'of %i photos shows %i plain tiles, a more-photos tile: %s, and the heading %j',
+    async (count, plain, more, heading) => {
+      const { container, tiles } = await renderPhotos(count);
+      expect(container.querySelectorAll('.iv-photo-tile:not(.iv-photo-tile--more)')).toHaveLength(plain);
+      expect(tiles.at(-1)!.classList.contains('iv-photo-tile--more')).toBe(more);
+      expect(container.querySelector('h3')!.textContent).toBe(heading);
+    },
+  );
 
   it('shows the tenth photo under the more-photos caption', async () => {
     const { tiles } = await renderPhotos(25);

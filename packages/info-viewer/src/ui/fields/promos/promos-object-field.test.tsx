@@ -1,6 +1,9 @@
 import { fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PromosObjectFieldModel, type PromoObjectFieldModel } from '../../../config/list-info-config/promo-config';
+import {
+  PromosObjectFieldModel,
+  type PromoObjectFieldModel,
+} from '../../../config/list-info-config/promo-config';
 import { InfoViewerColors } from '../../../config/info-viewer-colors';
 import { promo, recordingCache } from '../../testing/config-fixture';
 import { renderWithPictures } from '../../testing/render';
@@ -46,21 +49,31 @@ describe('a promo card', () => {
       { end: new Date(Date.now() + dayMs) },
       { veiled: false, titleColor: white, calendar: InfoViewerColors.green },
     ],
-    ['without dates is plain and has no period pill', {}, { veiled: false, titleColor: white, calendar: 'none' }],
+    [
+      'without dates is plain and has no period pill',
+      {},
+      { veiled: false, titleColor: white, calendar: 'none' },
+    ],
   ])('%s', async (_, dates, expected) => {
-    const { container } = await renderWithPictures(<ExpandedPromosObjectField promosConfig={promosConfig([promo('a', dates)])} />);
+    const { container } = await renderWithPictures(
+      <ExpandedPromosObjectField promosConfig={promosConfig([promo('a', dates)])} />,
+    );
     expect(look(container.querySelector('.iv-promo-item')!)).toMatchObject(expected);
   });
 
   it('shows the period of its dates in the pill', async () => {
     const dates = { start: new Date(2025, 5, 1), end: new Date(2099, 11, 31) };
-    const { container } = await renderWithPictures(<ExpandedPromosObjectField promosConfig={promosConfig([promo('a', dates)])} />);
+    const { container } = await renderWithPictures(
+      <ExpandedPromosObjectField promosConfig={promosConfig([promo('a', dates)])} />,
+    );
     expect(look(container.querySelector('.iv-promo-item')!).period).toBe('from 01.06 until 31.12');
   });
 
   it('opens its promo when tapped', async () => {
     const config = promosConfig([promo('a'), promo('b')]);
-    const { getByText } = await renderWithPictures(<PromosObjectField openAllButton="Show all" promosConfig={config} />);
+    const { getByText } = await renderWithPictures(
+      <PromosObjectField openAllButton="Show all" promosConfig={config} />,
+    );
     fireEvent.click(getByText('Promo b'));
     expect(config.onPromoTap.mock.calls).toEqual([['b']]);
   });
@@ -70,7 +83,7 @@ describe('the promos field', () => {
   /** The layout and the pictures of the cards. */
   function cards(container: HTMLElement) {
     return [...container.querySelectorAll('.iv-promo-item')].map((card) => ({
-      shape: (card.querySelector<HTMLElement>('.iv-promo-item__picture')!.style.aspectRatio),
+      shape: card.querySelector<HTMLElement>('.iv-promo-item__picture')!.style.aspectRatio,
       picture: card.querySelector('img')!.getAttribute('src') !== null,
       wideTitle: card.querySelector('.iv-promo-item__title--one-line') !== null,
     }));
@@ -95,13 +108,18 @@ describe('the promos field', () => {
   ])('loads the picture of its shape for %s', async (_, count, url) => {
     const cache = recordingCache();
     const promos = Array.from({ length: count }, (_, i) => promo(`p${i}`));
-    await renderWithPictures(<PromosObjectField openAllButton="Show all" promosConfig={promosConfig(promos)} />, cache);
+    await renderWithPictures(
+      <PromosObjectField openAllButton="Show all" promosConfig={promosConfig(promos)} />,
+      cache,
+    );
     expect(cache.asked[0]).toBe(`IMAGE:${url}`);
   });
 
   it('opens every promo from its heading', async () => {
     const config = promosConfig([promo('a')]);
-    const { getByText } = await renderWithPictures(<PromosObjectField openAllButton="Show all" promosConfig={config} />);
+    const { getByText } = await renderWithPictures(
+      <PromosObjectField openAllButton="Show all" promosConfig={config} />,
+    );
     fireEvent.click(getByText('Show all'));
     expect(config.onOpenAllPromos).toHaveBeenCalledOnce();
     expect(config.onPromoTap).not.toHaveBeenCalled();

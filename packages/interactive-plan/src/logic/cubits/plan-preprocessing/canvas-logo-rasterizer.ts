@@ -26,15 +26,15 @@ function encodePng(canvas: HTMLCanvasElement): Promise<Blob | null> {
  */
 export const canvasLogoRasterizer: LogoRasterizer = async (svg, width, height) => {
   if (width < 1 || height < 1) return null;
-  const document = parseSvgDocument(svg);
-  if (document === null) return null;
+  const parsed = parseSvgDocument(svg);
+  if (parsed === null) return null;
   const image = await decodeSvgImage(svg);
-  const canvas = window.document.createElement('canvas');
+  const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (context === null) return null;
-  const { scale, dx, dy, viewBox } = fitSvg(document, width, height);
+  const { scale, dx, dy, viewBox } = fitSvg(parsed, width, height);
   context.drawImage(image, dx, dy, viewBox.width * scale, viewBox.height * scale);
   return encodePng(canvas);
 };

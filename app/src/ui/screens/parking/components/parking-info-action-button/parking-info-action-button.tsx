@@ -6,7 +6,6 @@ import './parking-info-action-button.css';
 
 const numberStyle = { ...BrandTextStyles.header18, lineHeight: 1.33 };
 
-
 const paragraphs: readonly { textKey: string }[] = [
   { textKey: 'parking_info_1' },
   { textKey: 'parking_info_2' },

@@ -9,7 +9,12 @@ const noteStyle = { ...BrandTextStyles.body14, lineHeight: 1.1428571428571428 };
 function PriceAndNote({ price }: { price: ParkingPriceModel }) {
   return (
     <li className="parking-prices__cell">
-      <AutoSizeText text={price.price} style={BrandTextStyles.header36} minFontSize={12} overflow="ellipsis" />
+      <AutoSizeText
+        text={price.price}
+        style={BrandTextStyles.header36}
+        minFontSize={12}
+        overflow="ellipsis"
+      />
       <p className="parking-prices__note" style={noteStyle}>
         {price.note}
       </p>

@@ -18,7 +18,11 @@ import './parking-space-selector.css';
 const codeStyle = { ...BrandTextStyles.header48, lineHeight: 1, letterSpacing: 4 };
 
 /** Opens the space dialog from the code shown and remembers, or forgets, what it closes with. */
-async function chooseSpace(cubit: ParkingCubit, levels: ParkingLevelsModel, shown: ParkingSpace): Promise<void> {
+async function chooseSpace(
+  cubit: ParkingCubit,
+  levels: ParkingLevelsModel,
+  shown: ParkingSpace,
+): Promise<void> {
   lightImpact();
   const result = await askParkingSpace(levels.alphabet, shown);
   if (result === 'reset') cubit.reset();

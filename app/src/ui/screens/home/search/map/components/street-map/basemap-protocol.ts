@@ -1,6 +1,7 @@
 import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, GeometryObject, Topology } from 'topojson-specification';
 import { assetUrl } from '../../../../../../components/asset-url';
+import { unwrapAntimeridian } from './antimeridian';
 
 /**
  * The bundled basemap ships as TopoJSON, a fraction of the size of the same shapes in GeoJSON, and is turned
@@ -55,12 +56,12 @@ export function basemapGeoJson(topology: unknown, request: BasemapRequest): GeoJ
   if (!isTopology(topology)) throw new Error(`${request.path} is not a TopoJSON topology`);
   const object = topology.objects[request.object] as GeometryObject | undefined;
   if (object === undefined) throw new Error(`${request.path} has no object ${request.object}`);
-  if (request.shape === 'features') return feature(topology, object);
+  if (request.shape === 'features') return unwrapAntimeridian(feature(topology, object));
   // An arc between two shapes is a border; an arc of one shape only is where land meets the sea.
   const lines = mesh(topology, object as GeometryCollection, (a, b) =>
     request.shape === 'borders' ? a !== b : a === b,
   );
-  return { type: 'Feature', properties: {}, geometry: lines };
+  return unwrapAntimeridian({ type: 'Feature', properties: {}, geometry: lines });
 }
 
 const topologies = new Map<string, Promise<unknown>>();

@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWithTexts } from '../../components/testing/render-with-texts';
+import { HomeTabs } from './home-tabs';
+
+const mounts = vi.hoisted(() => ({ search: 0, history: 0, settings: 0 }));
+
+/** A page that counts how often it is built. */
+function countingPage(name: keyof typeof mounts) {
+  return function Page() {
+    useEffect(() => {
+      mounts[name] += 1;
+    }, []);
+    return <p>{`${name} page`}</p>;
+  };
+}
+
+vi.mock('./search/search-page', () => ({ SearchPage: countingPage('search') }));
+vi.mock('./history/history-page', () => ({ HistoryPage: countingPage('history') }));
+vi.mock('./settings/settings-page', () => ({ SettingsPage: countingPage('settings') }));
+
+const tap = (label: string) =>
+  fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: label }));
+
+const shownPage = () =>
+  screen
+    .getAllByText(/page$/)
+    .filter((page) => !page.closest('[hidden]'))
+    .map((page) => page.textContent);
+
+describe('HomeTabs', () => {
+  it('switches pages only through the bottom bar, keeping the search page and building the others anew', () => {
+    Object.assign(mounts, { search: 0, history: 0, settings: 0 });
+    renderWithTexts(<HomeTabs />);
+    expect(shownPage()).toEqual(['search page']);
+    expect(screen.getByRole('button', { name: 'search' }).getAttribute('aria-current')).toBe('page');
+
+    for (const label of ['history', 'history', 'settings', 'search', 'history']) tap(label);
+
+    expect(shownPage()).toEqual(['history page']);
+    expect(screen.getByRole('button', { name: 'history' }).getAttribute('aria-current')).toBe('page');
+    expect(screen.getByRole('button', { name: 'search' }).getAttribute('aria-current')).toBeNull();
+    expect(mounts).toEqual({ search: 1, history: 2, settings: 1 });
+  });
+});

@@ -1,0 +1,204 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { texts } from './support/translations';
+
+const en = texts.en;
+
+// The map tab on a page of its own, with the camera handle that lets a test move it without dragging.
+const mapPage = '/dev/map?map-test-handle';
+
+interface Camera {
+  latitude: number;
+  longitude: number;
+  zoom: number;
+}
+
+interface MapPlace {
+  uuid: string;
+  title: string;
+  address: string;
+}
+
+type MapOperation = 'placesOnMap' | 'citiesOnMap';
+
+function mapOperationOf(request: Request): MapOperation | null {
+  if (!request.url().endsWith('/graphql')) return null;
+  const query = String((request.postDataJSON() as { query?: unknown } | null)?.query ?? '');
+  if (query.includes('placesOnMap(')) return 'placesOnMap';
+  if (query.includes('citiesOnMap(')) return 'citiesOnMap';
+  return null;
+}
+
+/** Every marker request the page makes, in order. */
+function recordMapRequests(page: Page): MapOperation[] {
+  const made: MapOperation[] = [];
+  page.on('request', (request) => {
+    const operation = mapOperationOf(request);
+    if (operation !== null) made.push(operation);
+  });
+  return made;
+}
+
+/** Opens the map and waits for its first place pins, returning the places the backend sent for them. */
+async function openMap(page: Page): Promise<MapPlace[]> {
+  const answer = page.waitForResponse((response) => mapOperationOf(response.request()) === 'placesOnMap');
+  await page.goto(mapPage);
+  const body = (await (await answer).json()) as { data: { placesOnMap: MapPlace[] } };
+  await page.waitForFunction(() => window.__talvoMap !== undefined);
+  return body.data.placesOnMap;
+}
+
+async function moveCamera(page: Page, camera: Camera): Promise<void> {
+  await page.evaluate((to) => window.__talvoMap!.jumpTo(to.latitude, to.longitude, to.zoom), camera);
+}
+
+async function cameraOf(page: Page): Promise<Camera> {
+  return page.evaluate(() => window.__talvoMap!.camera());
+}
+
+function marker(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** How many physical pixels the picture of a marker has per CSS pixel it takes on the page. */
+async function pixelsPerCssPixel(page: Page, name: string): Promise<number> {
+  return marker(page, name)
+    .locator('img')
+    .evaluate((picture: HTMLImageElement) => picture.naturalWidth / picture.getBoundingClientRect().width);
+}
+
+const russia: Camera = { latitude: 57, longitude: 40, zoom: 3.3 };
+
+test.describe('map search', () => {
+  test('shows place pins zoomed in and city labels zoomed out, drawn for the screen', async ({ page }) => {
+    const places = await openMap(page);
+    const nevsky = places.find((place) => place.title === 'Nevsky Passage');
+    expect(nevsky).toBeDefined();
+    await expect(marker(page, nevsky!.title)).toBeVisible();
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    expect(await pixelsPerCssPixel(page, nevsky!.title)).toBeCloseTo(ratio, 1);
+
+    await moveCamera(page, russia);
+
+    for (const city of ['Moscow', 'Saint Petersburg', 'Kazan']) await expect(marker(page, city)).toBeVisible();
+    await expect(marker(page, nevsky!.title)).toHaveCount(0);
+    expect(await pixelsPerCssPixel(page, 'Moscow')).toBeCloseTo(ratio, 1);
+  });
+
+  test('a place pin opens its card, and the card opens the place', async ({ page }) => {
+    const places = await openMap(page);
+    const nevsky = places.find((place) => place.title === 'Nevsky Passage')!;
+
+    await marker(page, nevsky.title).tap();
+
+    const card = page.getByRole('region', { name: nevsky.title });
+    await expect(card).toBeVisible();
+    await expect(card.getByText(nevsky.address)).toBeVisible();
+    await expect(page.getByRole('button', { name: en.search_by_qr_code })).toHaveCount(0);
+    await card.getByRole('button', { name: en.to_open, exact: true }).tap();
+
+    await expect(page).toHaveURL(new RegExp(`/home/places/${nevsky.uuid}$`));
+  });
+
+  test('the card closes with its cross and with a tap on the map, and stays while the camera moves', async ({
+    page,
+  }) => {
+    const places = await openMap(page);
+    const nevsky = places.find((place) => place.title === 'Nevsky Passage')!;
+    const card = page.getByRole('region', { name: nevsky.title });
+
+    await marker(page, nevsky.title).tap();
+    await card.getByRole('button', { name: en.back }).tap();
+    await expect(card).toHaveCount(0);
+    await expect(page.getByRole('button', { name: en.search_by_qr_code })).toBeVisible();
+
+    await marker(page, nevsky.title).tap();
+    await moveCamera(page, russia);
+    await expect(marker(page, 'Moscow')).toBeVisible();
+    await expect(card).toBeVisible();
+
+    await page.touchscreen.tap(40, 120);
+    await expect(card).toHaveCount(0);
+  });
+
+  test('an inactive city announces itself in a dialog and leaves the camera where it was', async ({ page }) => {
+    await openMap(page);
+    await moveCamera(page, russia);
+    const before = await cameraOf(page);
+
+    await marker(page, 'Kazan').tap();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(`${en.soon_in} «Kazan»`)).toBeVisible();
+    await expect(dialog.getByText(en.write_what_malls_you_expect)).toBeVisible();
+    await expect(dialog.getByRole('button', { name: en.write })).toBeVisible();
+    expect(await cameraOf(page)).toEqual(before);
+
+    await dialog.getByRole('button', { name: en.back }).tap();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('an active city flies the camera in, and its places take the place of the labels', async ({ page }) => {
+    await openMap(page);
+    await moveCamera(page, russia);
+
+    await marker(page, 'Moscow').tap();
+
+    await expect
+      .poll(() => page.evaluate(() => !window.__talvoMap!.isMoving() && window.__talvoMap!.camera().zoom))
+      .toBeCloseTo(10, 5);
+    const camera = await cameraOf(page);
+    expect([camera.latitude, camera.longitude]).toEqual([
+      expect.closeTo(55.7558, 3),
+      expect.closeTo(37.6173, 3),
+    ]);
+    await expect(marker(page, 'Galleria Nord')).toBeVisible();
+    await expect(marker(page, 'Moscow')).toHaveCount(0);
+  });
+
+  test('asks once for the rectangle where the camera comes to rest after quick moves', async ({ page }) => {
+    await openMap(page);
+    const made = recordMapRequests(page);
+
+    for (const zoom of [8, 6, russia.zoom]) {
+      await moveCamera(page, { ...russia, zoom });
+      await page.waitForTimeout(150);
+    }
+
+    await expect(marker(page, 'Kazan')).toBeVisible();
+    await page.waitForTimeout(700);
+    expect(made).toEqual(['citiesOnMap']);
+  });
+
+  test('keeps its markers and shows no message while the backend fails, and recovers', async ({ page }) => {
+    const places = await openMap(page);
+    const nevsky = places.find((place) => place.title === 'Nevsky Passage')!;
+    await page.route('**/graphql', (route) =>
+      mapOperationOf(route.request()) === null ? route.fallback() : route.abort('connectionfailed'),
+    );
+    const failed = page.waitForEvent('requestfailed', (request) => mapOperationOf(request) === 'citiesOnMap');
+
+    await moveCamera(page, russia);
+    await failed;
+
+    await expect(marker(page, nevsky.title)).toHaveCount(1);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(marker(page, 'Moscow')).toHaveCount(0);
+
+    await page.unroute('**/graphql');
+    await moveCamera(page, { ...russia, zoom: 3.5 });
+    await expect(marker(page, 'Moscow')).toBeVisible();
+  });
+
+  test('says so instead of crashing when the browser cannot draw the map', async ({ page }) => {
+    await page.addInitScript(() => {
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+        return kind === 'webgl2' ? null : getContext.call(this, kind as '2d', ...(rest as []));
+      } as typeof getContext;
+    });
+    await page.goto(mapPage);
+
+    await expect(page.getByRole('alert').getByText(en.something_went_wrong)).toBeVisible();
+    await expect(page.getByRole('button', { name: en.search_by_qr_code })).toBeVisible();
+  });
+});

@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LayerModel } from '../../../models/plan/layer';
+import { LinkedToObjectLogoModel, PrimaryLogoModel, type LogoModel } from '../../../models/plan/logo';
+import { PlanNavigationModel } from '../../../models/plan/navigation/plan-navigation';
+import { PlanModel } from '../../../models/plan/plan';
+import { canvasLogoRasterizer, type LogoRasterizer } from './canvas-logo-rasterizer';
+import { PlanPreprocessingCubit } from './plan-preprocessing-cubit';
+import {
+  PlanPreprocessingLoadingState,
+  PlanPreprocessingSuccessState,
+  PreprocessedLogo,
+} from './plan-preprocessing-state';
+
+const box = { x: 0, y: 0, name: 'Logo' };
+
+function primary(uuid: string, width: number, height: number, svg = `<svg id="${uuid}"/>`): PrimaryLogoModel {
+  return new PrimaryLogoModel({ ...box, uuid, width, height, initialSvg: svg });
+}
+
+function linked(uuid: string, width: number, height: number): LinkedToObjectLogoModel {
+  return new LinkedToObjectLogoModel({
+    ...box,
+    uuid,
+    width,
+    height,
+    initialSvg: `<svg id="${uuid}"/>`,
+    selectedSvg: `<svg id="${uuid}-selected"/>`,
+    linkedObjectUuid: `object-${uuid}`,
+  });
+}
+
+function planOf(...floors: LogoModel[][]): PlanModel {
+  const layers = floors.map(
+    (logos, i) =>
+      new LayerModel({
+        uuid: `floor-${i}`,
+        originUuid: '',
+        width: 100,
+        height: 100,
+        shortName: `${i}`,
+        fullName: `${i}`,
+        backgroundColor: 0xff000000,
+        secondaryColor: 0xff000000,
+        navigationColor: 0xff000000,
+        objects: [],
+        logos,
+      }),
+  );
+  return new PlanModel('Plan', new PlanNavigationModel(new Map()), layers);
+}
+
+interface Render {
+  svg: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * Renders by hand: each render waits until the test lets it finish, and its PNG names what was rendered.
+ * It fails for SVG texts in `failing`, and throws for those in `throwing`.
+ */
+function fakeRasterizer(failing: string[] = [], throwing: string[] = []) {
+  const renders: Render[] = [];
+  let inFlight = 0;
+  let mostInFlight = 0;
+  const rasterize: LogoRasterizer = async (svg, width, height) => {
+    renders.push({ svg, width, height });
+    inFlight++;
+    mostInFlight = Math.max(mostInFlight, inFlight);
+    await Promise.resolve();
+    inFlight--;
+    if (throwing.includes(svg)) throw new Error('decode failed');
+    return failing.includes(svg) ? null : new Blob([`${svg}@${width}x${height}`], { type: 'image/png' });
+  };
+  return { rasterize, renders, mostInFlight: () => mostInFlight };
+}
+
+let made: Map<string, Blob>;
+let revoked: string[];
+
+beforeEach(() => {
+  made = new Map();
+  revoked = [];
+  let next = 0;
+  URL.createObjectURL = (blob: Blob) => {
+    const url = `blob:test/${next++}`;
+    made.set(url, blob as Blob);
+    return url;
+  };
+  URL.revokeObjectURL = (url: string) => void revoked.push(url);
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+/** What the PNG behind an object URL was rendered from. */
+async function pictureOf(url: string | null): Promise<string | null> {
+  return url === null ? null : made.get(url)!.text();
+}
+
+async function processed(plan: PlanModel, rasterize: LogoRasterizer): Promise<PlanPreprocessingCubit> {
+  const cubit = new PlanPreprocessingCubit(plan, rasterize);
+  await cubit.startProcessing();
+  return cubit;
+}
+
+function logosOf(cubit: PlanPreprocessingCubit): ReadonlyMap<string, PreprocessedLogo> {
+  expect(cubit.state).toBeInstanceOf(PlanPreprocessingSuccessState);
+  return (cubit.state as PlanPreprocessingSuccessState).logos;
+}
+
+describe('PlanPreprocessingCubit', () => {
+  it('renders the logos of every floor in order, one at a time, at their truncated size', async () => {
+    const fake = fakeRasterizer();
+    const plan = planOf([primary('a', 40.7, 20.2), linked('b', 10, 12.99)], [primary('c', 1.5, 3)]);
+    await processed(plan, fake.rasterize);
+    expect(fake.renders).toEqual([
+      { svg: '<svg id="a"/>', width: 40, height: 20 },
+      { svg: '<svg id="b"/>', width: 10, height: 12 },
+      { svg: '<svg id="b-selected"/>', width: 10, height: 12 },
+      { svg: '<svg id="c"/>', width: 1, height: 3 },
+    ]);
+    expect(fake.mostInFlight()).toBe(1);
+  });
+
+  it('keeps the unrounded threshold and the pictures of each look', async () => {
+    const logos = logosOf(await processed(planOf([primary('a', 40.7, 20.2), linked('b', 10, 12)]), fakeRasterizer().rasterize));
+    const a = logos.get('a')!;
+    const b = logos.get('b')!;
+    expect(a.maxSize).toBeCloseTo(60.9, 12);
+    expect(a.selectedPath).toBeNull();
+    expect(await pictureOf(a.initialPath)).toBe('<svg id="a"/>@40x20');
+    expect(b.maxSize).toBe(22);
+    expect(await pictureOf(b.initialPath)).toBe('<svg id="b"/>@10x12');
+    expect(await pictureOf(b.selectedPath)).toBe('<svg id="b-selected"/>@10x12');
+  });
+
+  it('lets a later logo with the same uuid replace the earlier one', async () => {
+    const plan = planOf([primary('same', 10, 10, '<svg id="first"/>')], [primary('same', 30, 5, '<svg id="later"/>')]);
+    const logos = logosOf(await processed(plan, fakeRasterizer().rasterize));
+    expect([...logos.keys()]).toEqual(['same']);
+    expect(logos.get('same')!.maxSize).toBe(35);
+    expect(await pictureOf(logos.get('same')!.initialPath)).toBe('<svg id="later"/>@30x5');
+  });
+
+  it('reaches success with an empty map at once for a plan without logos', () => {
+    const cubit = new PlanPreprocessingCubit(planOf([], []), fakeRasterizer().rasterize);
+    expect(cubit.state).toBeInstanceOf(PlanPreprocessingLoadingState);
+    void cubit.startProcessing();
+    expect(cubit.state).toEqual(new PlanPreprocessingSuccessState(new Map()));
+  });
+
+  it.each([
+    ['renders nothing', [['<svg id="b-selected"/>'], []]],
+    ['throws', [[], ['<svg id="b-selected"/>']]],
+  ] as const)('leaves out a picture whose rasteriser %s and still finishes', async (_, [failing, throwing]) => {
+    const fake = fakeRasterizer([...failing], [...throwing]);
+    const logos = logosOf(await processed(planOf([linked('b', 10, 12), primary('c', 4, 4)]), fake.rasterize));
+    expect(logos.get('b')!.selectedPath).toBeNull();
+    expect(await pictureOf(logos.get('b')!.initialPath)).toBe('<svg id="b"/>@10x12');
+    expect(await pictureOf(logos.get('c')!.initialPath)).toBe('<svg id="c"/>@4x4');
+    expect(console.warn).toHaveBeenCalledOnce();
+  });
+
+  it('processes once however often it is started', async () => {
+    const fake = fakeRasterizer();
+    const cubit = new PlanPreprocessingCubit(planOf([primary('a', 10, 10)]), fake.rasterize);
+    await Promise.all([cubit.startProcessing(), cubit.startProcessing()]);
+    expect(fake.renders).toHaveLength(1);
+  });
+});
+
+describe('closing', () => {
+  it('revokes every picture it made', async () => {
+    const cubit = await processed(planOf([linked('b', 10, 12), primary('c', 4, 4)]), fakeRasterizer().rasterize);
+    expect(made.size).toBe(3);
+    cubit.close();
+    expect(revoked.sort()).toEqual([...made.keys()].sort());
+  });
+
+  it('stops mid-way, makes nothing more and emits no success', async () => {
+    const fake = fakeRasterizer();
+    const cubit = new PlanPreprocessingCubit(planOf([primary('a', 10, 10), primary('b', 10, 10)]), fake.rasterize);
+    const states: unknown[] = [];
+    cubit.subscribe((state) => states.push(state));
+    const processing = cubit.startProcessing();
+    cubit.close();
+    await processing;
+    expect(states).toEqual([]);
+    expect(fake.renders).toHaveLength(1);
+    expect(made.size).toBe(0);
+  });
+
+  it('revokes nothing when nothing was made', () => {
+    new PlanPreprocessingCubit(planOf([primary('a', 10, 10)]), fakeRasterizer().rasterize).close();
+    expect(revoked).toEqual([]);
+  });
+});
+
+describe('canvasLogoRasterizer', () => {
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';
+
+  it.each([
+    ['a width under one pixel', svg, 0, 20],
+    ['a height under one pixel', svg, 20, 0],
+    ['a text that is not SVG', '<svg><rect></svg>', 20, 20],
+    ['a document of another kind', '<html xmlns="http://www.w3.org/1999/xhtml"/>', 20, 20],
+  ])('renders nothing for %s', async (_, text, width, height) => {
+    await expect(canvasLogoRasterizer(text, width, height)).resolves.toBeNull();
+  });
+});
