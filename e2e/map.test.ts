@@ -3,8 +3,9 @@ import { texts } from './support/translations';
 
 const en = texts.en;
 
-// The map tab on a page of its own, with the camera handle that lets a test move it without dragging.
-const mapPage = '/dev/map?map-test-handle';
+// The home screen opens on the map tab; the flag adds the camera handle that lets a test move the camera
+// without dragging.
+const mapPage = '/home?map-test-handle';
 
 interface Camera {
   latitude: number;
@@ -79,7 +80,8 @@ test.describe('map search', () => {
 
     await moveCamera(page, russia);
 
-    for (const city of ['Moscow', 'Saint Petersburg', 'Kazan']) await expect(marker(page, city)).toBeVisible();
+    for (const city of ['Moscow', 'Saint Petersburg', 'Kazan'])
+      await expect(marker(page, city)).toBeVisible();
     await expect(marker(page, nevsky!.title)).toHaveCount(0);
     expect(await pixelsPerCssPixel(page, 'Moscow')).toBeCloseTo(ratio, 1);
   });
@@ -120,7 +122,9 @@ test.describe('map search', () => {
     await expect(card).toHaveCount(0);
   });
 
-  test('an inactive city announces itself in a dialog and leaves the camera where it was', async ({ page }) => {
+  test('an inactive city announces itself in a dialog and leaves the camera where it was', async ({
+    page,
+  }) => {
     await openMap(page);
     await moveCamera(page, russia);
     const before = await cameraOf(page);
@@ -137,7 +141,9 @@ test.describe('map search', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('an active city flies the camera in, and its places take the place of the labels', async ({ page }) => {
+  test('an active city flies the camera in, and its places take the place of the labels', async ({
+    page,
+  }) => {
     await openMap(page);
     await moveCamera(page, russia);
 
@@ -159,10 +165,13 @@ test.describe('map search', () => {
     await openMap(page);
     const made = recordMapRequests(page);
 
-    for (const zoom of [8, 6, russia.zoom]) {
-      await moveCamera(page, { ...russia, zoom });
-      await page.waitForTimeout(150);
-    }
+    // Timed inside the page, so that a slow test machine cannot stretch the gaps between the rests.
+    await page.evaluate(async (to) => {
+      for (const zoom of [8, 6, to.zoom]) {
+        window.__talvoMap!.jumpTo(to.latitude, to.longitude, zoom);
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+    }, russia);
 
     await expect(marker(page, 'Kazan')).toBeVisible();
     await page.waitForTimeout(700);
@@ -192,7 +201,11 @@ test.describe('map search', () => {
   test('says so instead of crashing when the browser cannot draw the map', async ({ page }) => {
     await page.addInitScript(() => {
       const getContext = HTMLCanvasElement.prototype.getContext;
-      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+      HTMLCanvasElement.prototype.getContext = function (
+        this: HTMLCanvasElement,
+        kind: string,
+        ...rest: unknown[]
+      ) {
         return kind === 'webgl2' ? null : getContext.call(this, kind as '2d', ...(rest as []));
       } as typeof getContext;
     });

@@ -79,12 +79,9 @@ function pixel(px: number, py: number): Rgba {
     }
   }
   if (sum[3] === 0) return clear;
-  return [sum[0] / sum[3], sum[1] / sum[3], sum[2] / sum[3], sum[3] / (samples * samples)].map(Math.round) as [
-    number,
-    number,
-    number,
-    number,
-  ];
+  return [sum[0] / sum[3], sum[1] / sum[3], sum[2] / sum[3], sum[3] / (samples * samples)].map(
+    Math.round,
+  ) as [number, number, number, number];
 }
 
 function chunk(type: string, data: Buffer): Buffer {

@@ -8,6 +8,7 @@ import { DeepLinks, followableRoutePath } from './services/deep-links/deep-links
 import { logFatalError, recordFatalError } from './logic/log-error/log-fatal-error';
 import { HiveHelper } from './services/hive/hive-helper';
 import { initTranslations } from './config/i18n';
+import { registerServiceWorker } from './services/pwa/register-service-worker';
 import './styles/global.css';
 import './app.css';
 
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
       <MyApp />
     </I18nextProvider>,
   );
+  void registerServiceWorker();
 }
 
 main().catch((error: unknown) =>

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { HomeScreen } from '../ui/screens/home/home-screen';
 import { ErrorScreen } from '../ui/screens/error/error-screen';
 import { PendingScreen } from '../ui/screens/pending/pending-screen';
+import { PlaceScreen } from '../ui/screens/place/place-screen';
+import { LoadPlaceScreen } from '../ui/screens/place/load-place/load-place-screen';
+import { Fragment$placeData } from '../api/graphql-records';
 import { ParkingScreen } from '../ui/screens/parking/parking-screen';
 import { EnterCodeScreen } from '../ui/screens/enter-code/enter-code-screen';
 import { QrScannerScreen } from '../ui/screens/qr-scanner/qr-scanner-screen';
@@ -34,9 +37,9 @@ export const appRoutes: AppRoute = {
     {
       segment: 'places/:placeUuid',
       name: 'places',
-      build: requiring(['placeUuid'], (p) => (
-        <PendingScreen title="LoadPlaceScreen" details={[p.placeUuid]} />
-      )),
+      build: requiring(['placeUuid'], (p, extra) =>
+        extra instanceof Fragment$placeData ? <PlaceScreen place={extra} /> : <LoadPlaceScreen placeUuid={p.placeUuid!} />,
+      ),
       children: [
         {
           segment: 'promos',

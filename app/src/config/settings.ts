@@ -5,7 +5,12 @@ export const settings = {
   storePageUrl: 'https://play.google.com/store/apps/details?id=app.talvo',
   supportMail: 'support@talvo.app',
   /** QR links the scanner accepts, tested in this order. */
-  qrLinkPrefixes: ['https://talvo.app.link/', 'https://talvo.app/'],
+  qrLinkPrefixes: [
+    'https://talvo.app/',
+    'https://talvo-alternate.app.link/',
+    'https://talvo.test-app.link/',
+    'https://talvo-alternate.test-app.link/',
+  ],
   /** Online map tiles; the bundled offline basemap is used when this is empty. */
   onlineMapStyleUrl: (import.meta.env?.VITE_MAP_STYLE_URL as string | undefined) ?? '',
 };

@@ -1,5 +1,9 @@
 import type { RouteObject } from 'react-router';
 import { DevGalleryScreen } from '../ui/screens/dev-gallery/dev-gallery-screen';
+import { DevViewerScreen } from '../ui/screens/dev-viewer/dev-viewer-screen';
 
 /** Pages for trying parts of the app on their own; they read nothing private and change nothing. */
-export const devRouteObjects: RouteObject[] = [{ path: '/dev/gallery', element: <DevGalleryScreen /> }];
+export const devRouteObjects: RouteObject[] = [
+  { path: '/dev/gallery', element: <DevGalleryScreen /> },
+  { path: '/dev/viewer', element: <DevViewerScreen /> },
+];

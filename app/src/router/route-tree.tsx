@@ -1,5 +1,5 @@
 import { Navigate, useLocation, useOutlet, useParams, type RouteObject } from 'react-router';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { appRoutes, type AppRoute } from '../config/routes';
 import { Error404Screen } from './error-404-screen';
 import { devRouteObjects } from './dev-route-objects';
@@ -13,11 +13,12 @@ function StackedScreen({ route }: { route: AppRoute }) {
   const location = useLocation();
   const outlet = useOutlet();
   const covered = outlet !== null;
-  const extra: unknown = (location.state as { extra?: unknown } | null)?.extra;
+  // The value handed with the navigation that built this screen; screens opened above it bring their own.
+  const [extra] = useState<unknown>(() => (location.state as { extra?: unknown } | null)?.extra);
   return (
     <>
       <div className="screen-layer" data-route={route.name} inert={covered} hidden={covered}>
-        <ScreenOf route={route} params={params} extra={covered ? undefined : extra} />
+        <ScreenOf route={route} params={params} extra={extra} />
       </div>
       {outlet}
     </>

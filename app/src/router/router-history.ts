@@ -13,13 +13,17 @@ function historyIndex(): number {
  */
 export class RouterHistory {
   private readonly locations: string[] = [];
+  private lastKey: string | null = null;
 
   constructor(private readonly router: DataRouter) {
-    this.record(router.state.location.pathname);
-    router.subscribe((state) => this.record(state.location.pathname));
+    this.record(router.state.location);
+    router.subscribe((state) => this.record(state.location));
   }
 
-  private record(pathname: string): void {
+  /** Only a new location is recorded: a back held by a blocker changes the entry but not the location. */
+  private record({ key, pathname }: { key: string; pathname: string }): void {
+    if (key === this.lastKey) return;
+    this.lastKey = key;
     const index = historyIndex();
     if (index < 0) return;
     this.locations[index] = pathname;

@@ -37,8 +37,9 @@ function attach(created: DataRouter): DataRouter {
 function seedBrowserHistory(): void {
   const target = initialLocation(window.location.pathname) + window.location.search;
   if (target.startsWith('/home/')) {
-    window.history.replaceState(null, '', '/home');
-    window.history.pushState(null, '', target);
+    // The entries carry the router's own state form, so that a blocker can hold a back into them.
+    window.history.replaceState({ usr: null, key: 'home', idx: 0 }, '', '/home');
+    window.history.pushState({ usr: null, key: 'link', idx: 1 }, '', target);
   }
 }
 

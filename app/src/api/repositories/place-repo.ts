@@ -11,6 +11,8 @@ import {
 } from '../graphql-records';
 import type { ApiResponse } from './api-response';
 import { exceptionAndData, runRepositoryQuery } from './repository-query';
+import { downloadPlan } from '../plan-download/download-plan';
+import type { PlanModel } from '@talvo/interactive-plan';
 
 const nothingFound = exceptionAndData(BrandErrorType.nothingFound);
 
@@ -40,5 +42,10 @@ export class PlaceRepo {
       }),
       select: (data) => data.place,
     });
+  }
+
+  /** The plan document at `url`, decoded; null when it could not be had (the failure is reported). */
+  downloadPlan(onProgress: (fraction: number) => void, url: string): Promise<PlanModel | null> {
+    return downloadPlan(url, onProgress);
   }
 }

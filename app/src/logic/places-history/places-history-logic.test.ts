@@ -17,9 +17,10 @@ describe('PlacesHistoryLogic', () => {
 
   afterEach(async () => {
     await HiveHelper.deleteBoxesFromDisk();
+    localStorage.clear();
   });
 
-  it('lists every visited place once, in order of uuid, with the record of its latest visit', async () => {
+  it('lists every visited place once, the latest visit first, with the record of that visit', async () => {
     const logic = new PlacesHistoryLogic();
     for (const [uuid, title] of [
       ['c', 'Третий'],
@@ -32,6 +33,28 @@ describe('PlacesHistoryLogic', () => {
 
     expect(await titles(logic)).toEqual(['a:Первый, переименован', 'b:Второй', 'c:Третий']);
     expect((await logic.getHistory())[0].toJson()).toEqual(place('a', 'Первый, переименован').toJson());
+    await logic.insertNewPlace(place('c', 'Третий'));
+    expect(await titles(logic)).toEqual(['c:Третий', 'a:Первый, переименован', 'b:Второй']);
+  });
+
+  it('lists places whose visit order was lost after the others, in order of uuid', async () => {
+    const logic = new PlacesHistoryLogic();
+    for (const uuid of ['b', 'a', 'd']) await logic.insertNewPlace(place(uuid, uuid));
+    localStorage.setItem('placesHistoryOrder', '["d", 7]');
+    expect(await titles(logic)).toEqual(['d:d', 'a:a', 'b:b']);
+    localStorage.setItem('placesHistoryOrder', '{not json');
+    expect(await titles(logic)).toEqual(['a:a', 'b:b', 'd:d']);
+  });
+
+  it('forgets the visit order of deleted and cleared places', async () => {
+    const logic = new PlacesHistoryLogic();
+    for (const uuid of ['a', 'b']) await logic.insertNewPlace(place(uuid, uuid));
+    await logic.deletePlace(place('b'));
+    await logic.insertNewPlace(place('c', 'c'));
+    expect(await titles(logic)).toEqual(['c:c', 'a:a']);
+    await logic.clearHistory();
+    await logic.insertNewPlace(place('a', 'a'));
+    expect(localStorage.getItem('placesHistoryOrder')).toBe('["a"]');
   });
 
   it('shares one history between instances', async () => {

@@ -1,6 +1,7 @@
 import type { Fragment$placeData } from '../../api/graphql-records';
 import { guarded } from '../../services/hive/guarded';
 import { HiveHelper } from '../../services/hive/hive-helper';
+import { VisitOrder } from './visit-order';
 
 const history = () => HiveHelper.box('placesHistory');
 
@@ -15,18 +16,20 @@ export class PlacesHistoryLogic {
     // Putting replaces the old entry in one step; the box orders by key, so a delete first would change nothing.
     return guarded('Failed to save place to history ', false, async () => {
       await history().put(place.uuid, place);
+      VisitOrder.visited(place.uuid);
       return true;
     });
   }
 
-  /** Every stored place, in ascending order of uuid. */
+  /** Every stored place, the latest visit first. */
   getHistory(): Promise<Fragment$placeData[]> {
-    return guarded('Failed to read history ', [], () => history().values());
+    return guarded('Failed to read history ', [], async () => VisitOrder.sort(await history().values()));
   }
 
   deletePlace(place: Fragment$placeData): Promise<boolean> {
     return guarded('Failed to delete place from history ', false, async () => {
       await history().delete(place.uuid);
+      VisitOrder.forget(place.uuid);
       return true;
     });
   }
@@ -35,6 +38,7 @@ export class PlacesHistoryLogic {
     return guarded('Failed to clear history ', false, async () => {
       const box = history();
       await box.deleteAll(await box.keys());
+      VisitOrder.clear();
       return true;
     });
   }

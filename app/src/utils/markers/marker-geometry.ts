@@ -27,7 +27,11 @@ export function cityLabelFontSize(pixelRatio: number): number {
 }
 
 /** A label around a name laid out `textWidth` by `textHeight` physical pixels, at `pixelRatio`. */
-export function cityLabelGeometry(textWidth: number, textHeight: number, pixelRatio: number): CityLabelGeometry {
+export function cityLabelGeometry(
+  textWidth: number,
+  textHeight: number,
+  pixelRatio: number,
+): CityLabelGeometry {
   const paddingX = 14 * pixelRatio;
   const paddingY = 4 * pixelRatio;
   const boxWidth = textWidth + 2 * paddingX;

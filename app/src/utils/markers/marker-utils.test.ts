@@ -98,7 +98,9 @@ describe('MarkerUtils drawing', () => {
     encoded = 'data:image/png;base64,AAAA';
     vi.stubGlobal('Path2D', RecordingPath);
     vi.stubGlobal('devicePixelRatio', 2);
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
       const context = new RecordingContext(this);
       contexts.push(context);
       return context as unknown as CanvasRenderingContext2D;
@@ -155,7 +157,10 @@ describe('MarkerUtils drawing', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the canvas has no 2D context', () => vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue(null)],
+    [
+      'the canvas has no 2D context',
+      () => vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue(null),
+    ],
     ['the canvas cannot encode the picture', () => (encoded = 'data:,')],
     ['paths cannot be made', () => vi.stubGlobal('Path2D', undefined)],
   ])('gives no city picture when %s', async (_, breakIt) => {
@@ -166,7 +171,10 @@ describe('MarkerUtils drawing', () => {
 
   it.each<[string, () => void]>([
     ['the asset is missing', () => vi.stubGlobal('fetch', async () => new Response('', { status: 404 }))],
-    ['the asset does not decode', () => vi.stubGlobal('createImageBitmap', () => Promise.reject(new Error('bad')))],
+    [
+      'the asset does not decode',
+      () => vi.stubGlobal('createImageBitmap', () => Promise.reject(new Error('bad'))),
+    ],
     ['the canvas cannot encode the picture', () => (encoded = 'data:,')],
   ])('gives no pin when %s', async (_, breakIt) => {
     vi.stubGlobal('fetch', async () => new Response(new Uint8Array([0x89, 0x50])));

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithTexts } from '../../components/testing/render-with-texts';
+import { renderWithTexts, textOf } from '../../components/testing/render-with-texts';
 import { HomeTabs } from './home-tabs';
 
 const mounts = vi.hoisted(() => ({ search: 0, history: 0, settings: 0 }));
@@ -20,8 +20,9 @@ vi.mock('./search/search-page', () => ({ SearchPage: countingPage('search') }));
 vi.mock('./history/history-page', () => ({ HistoryPage: countingPage('history') }));
 vi.mock('./settings/settings-page', () => ({ SettingsPage: countingPage('settings') }));
 
-const tap = (label: string) =>
-  fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: label }));
+const item = (key: string) =>
+  within(screen.getByRole('navigation')).getByRole('button', { name: textOf(key) });
+const tap = (key: string) => fireEvent.click(item(key));
 
 const shownPage = () =>
   screen
@@ -34,13 +35,13 @@ describe('HomeTabs', () => {
     Object.assign(mounts, { search: 0, history: 0, settings: 0 });
     renderWithTexts(<HomeTabs />);
     expect(shownPage()).toEqual(['search page']);
-    expect(screen.getByRole('button', { name: 'search' }).getAttribute('aria-current')).toBe('page');
+    expect(item('search').getAttribute('aria-current')).toBe('page');
 
     for (const label of ['history', 'history', 'settings', 'search', 'history']) tap(label);
 
     expect(shownPage()).toEqual(['history page']);
-    expect(screen.getByRole('button', { name: 'history' }).getAttribute('aria-current')).toBe('page');
-    expect(screen.getByRole('button', { name: 'search' }).getAttribute('aria-current')).toBeNull();
+    expect(item('history').getAttribute('aria-current')).toBe('page');
+    expect(item('search').getAttribute('aria-current')).toBeNull();
     expect(mounts).toEqual({ search: 1, history: 2, settings: 1 });
   });
 });

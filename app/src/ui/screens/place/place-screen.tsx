@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useCreateCubit, useCubit } from '@talvo/state';
 import type { Fragment$placeData } from '../../../api/graphql-records';
-import { downloadPlan } from '../../../api/plan-download/download-plan';
 import { PlaceRepo } from '../../../api/repositories/place-repo';
 import { PlacesHistoryLogic } from '../../../logic/places-history/places-history-logic';
 import { BrandLoader } from '../../components/brand-loader/brand-loader';
@@ -14,24 +13,13 @@ import {
   PlaceDownloadingState,
   PlaceErrorState,
   PlaceLoadedState,
-  type PlaceCubitRepo,
 } from './cubits/place-cubit';
 import { planReferenceOf, type PlanReference } from './plan-reference';
 import './place-screen.css';
 
-/** `PlaceRepo` for the two queries and the plan download beside it, until the repository delegates to it. */
-function newPlaceRepo(): PlaceCubitRepo {
-  const repo = new PlaceRepo();
-  return {
-    getContent: (uuid) => repo.getContent(uuid),
-    getPlaceLayers: (placeUuid) => repo.getPlaceLayers(placeUuid),
-    downloadPlan: (onProgress, url) => downloadPlan(url, onProgress),
-  };
-}
-
 function PlaceContent({ place, reference }: { place: Fragment$placeData; reference: PlanReference }) {
   const cubit = useCreateCubit(() => {
-    const created = new PlaceCubit(newPlaceRepo(), place.uuid, reference.url, reference.version);
+    const created = new PlaceCubit(new PlaceRepo(), place.uuid, reference.url, reference.version);
     void created.load();
     return created;
   });

@@ -61,8 +61,8 @@ export function ButtonsTabBar({ tabs, overlayColor }: ButtonsTabBarProps) {
   const cubit = useCreateCubit(() => new ButtonsTabBarCubit());
   const state = useCubit(cubit);
   const bar = useRef<HTMLDivElement>(null);
+  // One entry per button; a removed button leaves null behind, which measuring skips.
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
-  buttons.current.length = tabs.length;
 
   useEffect(() => cubit.attach(controller), [cubit, controller]);
 

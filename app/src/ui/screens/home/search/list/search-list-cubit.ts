@@ -18,8 +18,8 @@ export type SearchPlaceItem = Query$SearchPlaces$searchPlaces$items;
 /** What the list search needs of `PlacesRepo`. */
 export type SearchPlacesRepo = Pick<PlacesRepo, 'getPlaces'>;
 
-export const searchListDebounceTag = 'search-list-request-debouncer';
-export const searchListDebounceMs = 500;
+const searchListDebounceTag = 'search-list-request-debouncer';
+const searchListDebounceMs = 500;
 
 /**
  * The list search: the text of the search field, the pages of places found for it and whether the first

@@ -70,7 +70,12 @@ describe('BottomPlacePanel', () => {
 
 describe('SoonInCityDialog', () => {
   it('names the city between « and » and writes to the support address', async () => {
-    const kazan = new Query$CitiesOnMap$citiesOnMap({ name: 'Kazan', latitude: 55.8, longitude: 49.1, active: false });
+    const kazan = new Query$CitiesOnMap$citiesOnMap({
+      name: 'Kazan',
+      latitude: 55.8,
+      longitude: 49.1,
+      active: false,
+    });
     renderWithTexts(<SoonInCityDialog city={kazan} />);
 
     expect(screen.getByText('soon_in «Kazan»')).toBeTruthy();

@@ -41,7 +41,10 @@ const topology = {
 
 describe('basemap addresses', () => {
   it.each<[string, BasemapRequest]>([
-    ['topojson://assets/other/world.json?object=land', { path: 'assets/other/world.json', object: 'land', shape: 'features' }],
+    [
+      'topojson://assets/other/world.json?object=land',
+      { path: 'assets/other/world.json', object: 'land', shape: 'features' },
+    ],
     [
       'topojson://assets/other/world.json?object=countries&shape=borders',
       { path: 'assets/other/world.json', object: 'countries', shape: 'borders' },
@@ -105,7 +108,11 @@ describe('basemap conversion', () => {
   });
 
   it.each<[string, unknown, RegExp]>([
-    ['a document that is no topology', { type: 'FeatureCollection', features: [] }, /not a TopoJSON topology/],
+    [
+      'a document that is no topology',
+      { type: 'FeatureCollection', features: [] },
+      /not a TopoJSON topology/,
+    ],
     ['a missing object', topology, /has no object land/],
   ])('refuses %s', (_, document, message) => {
     expect(() => basemapGeoJson(document, { path: 't', object: 'land', shape: 'features' })).toThrow(message);

@@ -8,7 +8,7 @@ interface ShownMarker {
 }
 
 function sameLook(a: MapMarker, b: MapMarker): boolean {
-  return a.label === b.label && a.icon?.pngUrl === b.icon?.pngUrl && a.icon?.pixelRatio === b.icon?.pixelRatio;
+  return a.label === b.label && a.icon?.pngUrl === b.icon?.pngUrl;
 }
 
 function pictureElement(data: MapMarker): HTMLElement {
@@ -19,8 +19,9 @@ function pictureElement(data: MapMarker): HTMLElement {
   if (icon !== null) {
     const picture = document.createElement('img');
     picture.src = icon.pngUrl;
-    picture.width = icon.cssWidth;
-    picture.height = icon.cssHeight;
+    // Fractional CSS sizes, so that each pixel of the picture lands on one pixel of the screen.
+    picture.style.width = `${icon.cssWidth}px`;
+    picture.style.height = `${icon.cssHeight}px`;
     picture.alt = '';
     picture.draggable = false;
     button.append(picture);
@@ -66,7 +67,6 @@ export class MapMarkerLayer {
     marker.setLngLat([data.position.longitude, data.position.latitude]);
     const element = marker.getElement();
     element.setAttribute('aria-label', data.label);
-    element.dataset.markerId = data.id;
     if (data.icon === null) {
       element.setAttribute('role', 'button');
       element.tabIndex = 0;

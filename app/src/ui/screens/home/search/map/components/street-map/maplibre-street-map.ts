@@ -33,7 +33,7 @@ export interface StreetMap {
   remove(): void;
 }
 
-export const initialCamera: CameraPosition = {
+const initialCamera: CameraPosition = {
   target: { latitude: 59.9391562, longitude: 30.3101363 },
   zoom: 11,
   bearing: 0,
@@ -91,7 +91,8 @@ export function createStreetMap(container: HTMLElement, listener: StreetMapListe
     zoom: initialCamera.zoom,
     bearing: initialCamera.bearing,
     pitch: initialCamera.tilt,
-    attributionControl: false,
+    // The bundled basemap needs no credit; an online tile style brings the credits its sources require.
+    attributionControl: { compact: true },
   });
   map.addControl(new NavigationControl({ showCompass: false }), 'top-right');
   const markers = new MapMarkerLayer(map);

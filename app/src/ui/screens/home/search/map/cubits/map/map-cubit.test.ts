@@ -243,7 +243,9 @@ describe('MapCubit markers', () => {
   it('makes one marker per city, green when it has places and grey when not', async () => {
     const cubit = await answered('cities', [moscow, kazan]);
 
-    expect(markersOf(cubit).map(({ id, position, icon, label }) => ({ id, position, icon: icon?.pngUrl, label }))).toEqual([
+    expect(
+      markersOf(cubit).map(({ id, position, icon, label }) => ({ id, position, icon: icon?.pngUrl, label })),
+    ).toEqual([
       {
         id: '55.755837.61730',
         position: { latitude: 55.7558, longitude: 37.6173 },
@@ -268,11 +270,14 @@ describe('MapCubit markers', () => {
     ]);
   });
 
-  it.each<Kind>(['cities', 'places'])('falls back to the default pin when %s pictures cannot be drawn', async (kind) => {
-    const cubit = await answered(kind, kind === 'cities' ? [moscow] : [galleria], fakeBitmaps(kind));
+  it.each<Kind>(['cities', 'places'])(
+    'falls back to the default pin when %s pictures cannot be drawn',
+    async (kind) => {
+      const cubit = await answered(kind, kind === 'cities' ? [moscow] : [galleria], fakeBitmaps(kind));
 
-    expect(markersOf(cubit).map((marker) => marker.icon)).toEqual([null]);
-  });
+      expect(markersOf(cubit).map((marker) => marker.icon)).toEqual([null]);
+    },
+  );
 
   it.each<Kind>(['cities', 'places'])('clears the map for an empty list of %s', async (kind) => {
     const cubit = await answered(kind, []);

@@ -125,15 +125,13 @@ export class MapCubit extends Cubit<MapCubitState> {
 
   async generateCities(cities: readonly Query$CitiesOnMap$citiesOnMap[]): Promise<ReadonlySet<MapMarker>> {
     const markers = await Promise.all(
-      cities.map(
-        async (city, index): Promise<MapMarker> => ({
-          id: markerId(city.latitude, city.longitude, index),
-          position: positionOf(city),
-          icon: await this.getCityIcon(city),
-          label: city.name,
-          onTap: () => this.handleClickOnCity(city),
-        }),
-      ),
+      cities.map(async (city, index): Promise<MapMarker> => ({
+        id: markerId(city.latitude, city.longitude, index),
+        position: positionOf(city),
+        icon: await this.getCityIcon(city),
+        label: city.name,
+        onTap: () => this.handleClickOnCity(city),
+      })),
     );
     return new Set(markers);
   }
@@ -141,15 +139,13 @@ export class MapCubit extends Cubit<MapCubitState> {
   async generatePlaces(places: readonly Fragment$placeData[]): Promise<ReadonlySet<MapMarker>> {
     const icon = await this.getPlaceIcon();
     return new Set(
-      places.map(
-        (place, index): MapMarker => ({
-          id: markerId(place.latitude, place.longitude, index),
-          position: positionOf(place),
-          icon,
-          label: place.title,
-          onTap: () => this.handleClickOnPlace(place),
-        }),
-      ),
+      places.map((place, index): MapMarker => ({
+        id: markerId(place.latitude, place.longitude, index),
+        position: positionOf(place),
+        icon,
+        label: place.title,
+        onTap: () => this.handleClickOnPlace(place),
+      })),
     );
   }
 

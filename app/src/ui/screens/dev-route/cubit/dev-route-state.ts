@@ -1,0 +1,20 @@
+import type { PlanModel, TalvoPlanController } from '@talvo/interactive-plan';
+import type { NavigationCubit } from '../../../../logic/navigation';
+
+export class DevRouteLoadingState {}
+
+/** The plan is open and the route between the two asked objects was requested. */
+export class DevRouteReadyState {
+  constructor(
+    readonly plan: PlanModel,
+    readonly controller: TalvoPlanController,
+    readonly navigation: NavigationCubit,
+  ) {}
+}
+
+/** Why the page has nothing to show. */
+export class DevRouteFailedState {
+  constructor(readonly reason: string) {}
+}
+
+export type DevRouteState = DevRouteLoadingState | DevRouteReadyState | DevRouteFailedState;

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { rotationMatrix, TalvoPlanController } from '@talvo/interactive-plan';
+import { renderWithAppTexts } from '../../../parking/testing/render-with-app-texts';
+import { NavigationPathPointSwitchLayerModel } from '../models/navigation-path-models';
+import { floorName, routePlan } from '../testing/route-plan';
+import { LayerTransitionLabels } from './layer-transition-labels';
+
+const plan = routePlan({});
+
+function cssRgb(argb: number): string {
+  return `rgb(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff})`;
+}
+
+function showLabels(points: NavigationPathPointSwitchLayerModel[], scale = 2) {
+  const controller = new TalvoPlanController(null, plan);
+  renderWithAppTexts(
+    <LayerTransitionLabels switchPoints={points} scale={scale} plan={plan} controller={controller} />,
+  );
+  return controller;
+}
+
+const switchPoint = (number: number, isFrom = false, target = 'f2', x = 10, y = 10) =>
+  new NavigationPathPointSwitchLayerModel(x, y, target, isFrom, number);
+
+describe('LayerTransitionLabels', () => {
+  it('centres a 16 × 8 label on its point at the layer scale', () => {
+    showLabels([switchPoint(1, false, 'f2', 10, 20)], 2.5);
+    const label = screen.getByRole('button');
+    expect([label.style.left, label.style.top, label.style.width, label.style.height]).toEqual([
+      '17px',
+      '46px',
+      '16px',
+      '8px',
+    ]);
+  });
+
+  it.each([
+    { isFrom: false, target: 'f3', direction: 'To', floor: floorName('f3') },
+    { isFrom: true, target: 'f1', direction: 'From', floor: floorName('f1') },
+  ])(
+    'says "$direction" at size 2 above the full name of the other floor at size 3',
+    ({ isFrom, target, direction, floor }) => {
+      showLabels([switchPoint(1, isFrom, target)]);
+      const [directionLine, floorLine] = screen.getByRole('button').querySelectorAll('span > span');
+      expect([directionLine.textContent, (directionLine as HTMLElement).style.fontSize]).toEqual([
+        direction,
+        '2px',
+      ]);
+      expect([floorLine.textContent, (floorLine as HTMLElement).style.fontSize]).toEqual([floor, '3px']);
+    },
+  );
+
+  it('colours labels by their number, two numbers to a colour, over 18 colours', () => {
+    const numbers = [1, 2, 3, 4, 17, 18, 19, 36];
+    showLabels(numbers.map((number) => switchPoint(number)));
+    const colours = screen.getAllByRole('button').map((label) => label.style.backgroundColor);
+    expect(colours).toEqual(
+      [0xffbfef99, 0xfff2ce96, 0xfff2ce96, 0xff96bbf2, 0xff96dcf2, 0xffbfef99, 0xffbfef99, 0xffbfef99].map(
+        cssRgb,
+      ),
+    );
+  });
+
+  it('shows the other floor when tapped', () => {
+    const controller = showLabels([switchPoint(1, false, 'f3')]);
+    fireEvent.click(screen.getByRole('button'));
+    expect(controller.state.layerUuid).toBe('f3');
+  });
+
+  it('turns over while the camera is upside down, and back', () => {
+    const controller = showLabels([switchPoint(1)]);
+    const label = screen.getByRole('button');
+    expect(label.style.transform).toBe('');
+    act(() => {
+      controller.camera.value = rotationMatrix(1.58);
+    });
+    expect(label.style.transform).toBe('rotate(180deg)');
+    act(() => {
+      controller.camera.value = rotationMatrix(1.56);
+    });
+    expect(label.style.transform).toBe('');
+  });
+});

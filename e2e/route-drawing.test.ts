@@ -1,0 +1,114 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { inflateRawSync } from 'node:zlib';
+import { texts } from './support/translations';
+
+const en = texts.en;
+
+/** The six-digit code of the seeded mall. */
+const mallCode = '204817';
+
+interface PlanJson {
+  layers: { uuid: string; fullName: string; objects: { type: string; data: Record<string, unknown> }[] }[];
+  navigation: { points: Record<string, { layerUuid: string; linkedObjectsUuids: string[] }> };
+}
+
+interface Shop {
+  uuid: string;
+  name: string;
+  floor: string;
+}
+
+interface MallRoute {
+  planPath: string;
+  from: Shop;
+  to: Shop;
+}
+
+/** The mall's plan address and document, as the backend serves them. */
+async function mallPlan(request: APIRequestContext): Promise<{ planPath: string; plan: PlanJson }> {
+  const query = `{ placeWithCode(code: "${mallCode}") { selectedPlan { url } } }`;
+  const response = await request.post('/graphql', { data: { query }, headers: { locale: 'en' } });
+  const body = (await response.json()) as { data: { placeWithCode: { selectedPlan: { url: string } } } };
+  const planPath = body.data.placeWithCode.selectedPlan.url;
+  const bytes = await (await request.get(planPath)).body();
+  return { planPath, plan: JSON.parse(inflateRawSync(bytes).toString('utf8')) as PlanJson };
+}
+
+/** The first shop (an object with a subject that a navigation point leads into) on a floor. */
+function firstShopOn(plan: PlanJson, layerIndex: number): Shop {
+  const layer = plan.layers[layerIndex];
+  const entrances = new Set(
+    Object.values(plan.navigation.points)
+      .filter((point) => point.layerUuid === layer.uuid)
+      .flatMap((point) => point.linkedObjectsUuids),
+  );
+  const shop = layer.objects.find(
+    ({ type, data }) =>
+      type === 'interactive' && data.linkedSubjectUuid != null && entrances.has(String(data.uuid)),
+  );
+  if (shop === undefined) throw new Error(`the mall has no shop on ${layer.fullName}`);
+  return { uuid: String(shop.data.uuid), name: String(shop.data.name), floor: layer.fullName };
+}
+
+async function mallRoute(request: APIRequestContext): Promise<MallRoute> {
+  const { planPath, plan } = await mallPlan(request);
+  return { planPath, from: firstShopOn(plan, 0), to: firstShopOn(plan, 1) };
+}
+
+function openRoute(page: Page, { planPath, from, to }: MallRoute) {
+  const query = new URLSearchParams({ plan: planPath, from: from.uuid, to: to.uuid });
+  return page.goto(`/dev/route?${query}`);
+}
+
+/** The floor-change label leading to, or coming from, `floor`. */
+function label(
+  page: Page,
+  direction: 'navigation_point_to' | 'navigation_point_from',
+  floor: string,
+): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${en[direction]}\\s*${floor}$`) });
+}
+
+/** The drawn pieces of the route on the shown floor, once its drawing has finished. */
+async function drawnPieces(page: Page): Promise<{ width: number; height: number }[]> {
+  const pieces = page.locator('.navigation-path-piece');
+  await expect(pieces.locator('circle')).not.toHaveCount(0);
+  // Three seconds after it appears, the line is whole and every finished line has its end dot.
+  await page.waitForTimeout(3200);
+  return pieces.evaluateAll((elements) =>
+    elements.map((piece) => {
+      const box = (piece as SVGGElement).getBBox();
+      return { width: box.width, height: box.height };
+    }),
+  );
+}
+
+test.describe('route drawing on the mall plan', () => {
+  test('a route over two floors draws one piece per floor, and its labels switch floors', async ({
+    page,
+    request,
+  }) => {
+    const route = await mallRoute(request);
+    await openRoute(page, route);
+
+    const shownFloor = page.getByRole('heading', { level: 1 });
+    await expect(shownFloor).toHaveText(route.from.floor);
+    const onFirstFloor = await drawnPieces(page);
+    expect(onFirstFloor).toHaveLength(1);
+    expect(onFirstFloor[0].width + onFirstFloor[0].height).toBeGreaterThan(0);
+    const up = label(page, 'navigation_point_to', route.to.floor);
+    await expect(up).toBeVisible();
+
+    await up.tap();
+    await expect(shownFloor).toHaveText(route.to.floor);
+    const onSecondFloor = await drawnPieces(page);
+    expect(onSecondFloor).toHaveLength(1);
+    const down = label(page, 'navigation_point_from', route.from.floor);
+    await expect(down).toBeVisible();
+    await expect(up).toHaveCount(0);
+
+    await down.tap();
+    await expect(shownFloor).toHaveText(route.from.floor);
+    await expect(up).toBeVisible();
+  });
+});

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { useCubit, useCubitSelector } from '@talvo/state';
+import {
+  PlanPreprocessingSuccessState,
+  type PreprocessedLogo,
+} from '../../../logic/cubits/plan-preprocessing/plan-preprocessing-state';
+import type { LayerModel } from '../../../models/plan/layer';
+import { usePlanView } from '../../plan-view-context';
+import { LogoOnLayer, sourceValue } from '../logo/logo-on-layer';
+import { isLogoSelected, logoScreenSize, logoSource } from '../logo/logo-source';
+import { ObjectOnLayer } from '../object/object-on-layer';
+import { overlapsRegion, type LayerRegion } from './layer-geometry';
+
+export interface ObjectsOnLayerProps {
+  readonly layer: LayerModel;
+  readonly scale: number;
+  /** What the plan area shows of the layer, in layer units; null draws everything. */
+  readonly region: LayerRegion | null;
+  /** The camera's largest axis scale at its last rest. */
+  readonly cameraScale: number;
+}
+
+const noPictures: ReadonlyMap<string, PreprocessedLogo> = new Map();
+
+/**
+ * The layer's objects, then its logos, each in list order, so every logo lies above every object. Only
+ * entries that reach into the region are drawn.
+ */
+export const ObjectsOnLayer = memo(function ObjectsOnLayer({ layer, scale, region, cameraScale }: ObjectsOnLayerProps) {
+  const { controller, preprocessing } = usePlanView();
+  const selected = useCubitSelector(controller, (state) => state.selectedObjectUuid);
+  const preprocessed = useCubit(preprocessing);
+  const pictures = preprocessed instanceof PlanPreprocessingSuccessState ? preprocessed.logos : noPictures;
+  const pixelRatio = window.devicePixelRatio || 1;
+  return (
+    <>
+      {layer.objects.map(
+        (object, i) =>
+          overlapsRegion(region, object) && (
+            <ObjectOnLayer key={`o${i}`} object={object} scale={scale} selected={object.uuid === selected} />
+          ),
+      )}
+      {layer.logos.map((logo, i) => {
+        if (!overlapsRegion(region, logo)) return null;
+        const size = logoScreenSize(logo, scale, cameraScale, pixelRatio);
+        const source = logoSource(logo, isLogoSelected(logo, selected), pictures.get(logo.uuid), size);
+        return <LogoOnLayer key={`l${i}`} logo={logo} scale={scale} kind={source.kind} source={sourceValue(source)} />;
+      })}
+    </>
+  );
+});

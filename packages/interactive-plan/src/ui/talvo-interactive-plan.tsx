@@ -1,0 +1,134 @@
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCreateCubit, useCubit, useCubitSelector } from '@talvo/state';
+import type { TalvoPlanController } from '../logic/cubits/plan-controller';
+import { PlanPreprocessingCubit } from '../logic/cubits/plan-preprocessing/plan-preprocessing-cubit';
+import { PlanPreprocessingLoadingState } from '../logic/cubits/plan-preprocessing/plan-preprocessing-state';
+import { argbToCss } from './components/argb-color';
+import {
+  InteractivePlanLayer,
+  type LayerOverlayBuilder,
+  type ObjectTapCallback,
+} from './components/layer/interactive-plan-layer';
+import type { PlanArea } from './components/layer/layer-geometry';
+import { PlanLoading } from './components/loading/plan-loading';
+import type { PlanPadding } from './components/plan-padding';
+import { SvgImageUrls } from './components/svg-image-urls';
+import { PlanPlatformContext, PlanViewContext } from './plan-view-context';
+import './talvo-interactive-plan.css';
+
+export interface TalvoInteractivePlanProps {
+  readonly controller: TalvoPlanController;
+  /** Only places the compass: padding.left from the left, padding.bottom from the bottom. */
+  readonly padding: PlanPadding;
+  /** Told of a tap on an interactive object; the object is selected only when this returns true. */
+  readonly onObjectTap: ObjectTapCallback;
+  /** The overlay drawn above a floor's objects and logos, in the floor's box at scale s. */
+  readonly layerOverlayBuilder: LayerOverlayBuilder;
+}
+
+/** Measures the plan area on every layout and tells the controller, which needs it for layer scales. */
+function usePlanArea(controller: TalvoPlanController) {
+  const element = useRef<HTMLDivElement>(null);
+  const [area, setArea] = useState<PlanArea | null>(null);
+  useLayoutEffect(() => {
+    const target = element.current!;
+    const measure = () => {
+      const { width, height } = target.getBoundingClientRect();
+      controller._boxConstraints = { maxWidth: width, maxHeight: height };
+      setArea((current) => (current?.width === width && current.height === height ? current : { width, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [controller]);
+  return { element, area };
+}
+
+/** A stable function that always calls the latest one given, so that a host's new callback redraws nothing. */
+function useLatest<F extends (...args: never[]) => unknown>(callback: F): F {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  return useCallback(((...args) => latest.current(...args)) as F, []);
+}
+
+function OpenedPlan({ controller, padding, onObjectTap, layerOverlayBuilder }: TalvoInteractivePlanProps) {
+  const { rasterize } = useContext(PlanPlatformContext);
+  const plan = controller.state.plan;
+  const preprocessing = useCreateCubit(() => new PlanPreprocessingCubit(plan, rasterize));
+  const [images] = useState(() => new SvgImageUrls());
+  const { element, area } = usePlanArea(controller);
+  const preprocessed = useCubit(preprocessing);
+  const layerUuid = useCubitSelector(controller, (state) => state.layerUuid);
+  const view = useMemo(() => ({ controller, preprocessing, images }), [controller, preprocessing, images]);
+  const tap = useLatest(onObjectTap);
+  const overlay = useLatest(layerOverlayBuilder);
+
+  useEffect(() => {
+    void preprocessing.startProcessing();
+  }, [preprocessing]);
+  useEffect(() => () => images.revokeAll(), [images]);
+
+  const layer = layerUuid === null ? null : plan.getLayerWithLayerUuid(layerUuid);
+  const scale = layer === null || area === null ? null : controller.getLayerScale(layer.uuid);
+
+  let content = null;
+  if (plan.layers.length > 0 && preprocessed instanceof PlanPreprocessingLoadingState) {
+    content = (
+      <div
+        className="talvo-plan-loading"
+        style={{ backgroundColor: argbToCss(plan.layers[0].backgroundColor) }}
+        data-testid="plan-loading"
+      >
+        <PlanLoading />
+      </div>
+    );
+  } else if (layer !== null && area !== null && scale !== null) {
+    content = (
+      <InteractivePlanLayer
+        layer={layer}
+        area={area}
+        scale={scale}
+        padding={padding}
+        onObjectTap={tap}
+        layerOverlayBuilder={overlay}
+      />
+    );
+  }
+
+  return (
+    <PlanViewContext.Provider value={view}>
+      <div ref={element} className="talvo-plan" data-testid="talvo-plan">
+        {content}
+      </div>
+    </PlanViewContext.Provider>
+  );
+}
+
+const planKeys = new WeakMap<TalvoPlanController, number>();
+let nextPlanKey = 0;
+
+function keyOf(controller: TalvoPlanController): number {
+  let key = planKeys.get(controller);
+  if (key === undefined) planKeys.set(controller, (key = nextPlanKey++));
+  return key;
+}
+
+/**
+ * The interactive plan of a controller: a loading look while its logos are rendered, then the floor the
+ * controller shows, with gestures, object taps and the compass. Another controller opens another plan, with
+ * its own rendered logos.
+ *
+ * @example
+ * <TalvoInteractivePlan
+ *   controller={planCubit.planController}
+ *   padding={{ left: 24, top: 210, right: 24, bottom: 210 }}
+ *   onObjectTap={(objectUuid, layerUuid, subjectUuid) => subjectUuid !== null}
+ *   layerOverlayBuilder={(scale, layerUuid) => <NavigationPath plan={plan} scale={scale} layerUuid={layerUuid} />}
+ * />
+ */
+export function TalvoInteractivePlan(props: TalvoInteractivePlanProps) {
+  return <OpenedPlan key={keyOf(props.controller)} {...props} />;
+}
