@@ -76,14 +76,14 @@ test.describe('map search', () => {
     expect(nevsky).toBeDefined();
     await expect(marker(page, nevsky!.title)).toBeVisible();
     const ratio = await page.evaluate(() => window.devicePixelRatio);
-    expect(await pixelsPerCssPixel(page, nevsky!.title)).toBeCloseTo(ratio, 1);
+    expect(await pixelsPerCssPixel(page, nevsky!.title)).toBeCloseTo(ratio, 2);
 
     await moveCamera(page, russia);
 
     for (const city of ['Moscow', 'Saint Petersburg', 'Kazan'])
       await expect(marker(page, city)).toBeVisible();
     await expect(marker(page, nevsky!.title)).toHaveCount(0);
-    expect(await pixelsPerCssPixel(page, 'Moscow')).toBeCloseTo(ratio, 1);
+    expect(await pixelsPerCssPixel(page, 'Moscow')).toBeCloseTo(ratio, 2);
   });
 
   test('a place pin opens its card, and the card opens the place', async ({ page }) => {

@@ -6,4 +6,5 @@ import { DevViewerScreen } from '../ui/screens/dev-viewer/dev-viewer-screen';
 export const devRouteObjects: RouteObject[] = [
   { path: '/dev/gallery', element: <DevGalleryScreen /> },
   { path: '/dev/viewer', element: <DevViewerScreen /> },
+  { path: '/dev/plan', lazy: async () => ({ Component: (await import('../ui/screens/dev-plan/dev-plan-screen')).DevPlanScreen }) },
 ];

@@ -51,3 +51,22 @@ export {
   cameraAnimationDurationMs,
   type BoxConstraints,
 } from './logic/cubits/plan-controller';
+export { PlanPreprocessingCubit } from './logic/cubits/plan-preprocessing/plan-preprocessing-cubit';
+export {
+  PlanPreprocessingLoadingState,
+  PlanPreprocessingSuccessState,
+  PreprocessedLogo,
+  type PlanPreprocessingState,
+} from './logic/cubits/plan-preprocessing/plan-preprocessing-state';
+export {
+  canvasLogoRasterizer,
+  type LogoRasterizer,
+} from './logic/cubits/plan-preprocessing/canvas-logo-rasterizer';
+export { TalvoInteractivePlan, type TalvoInteractivePlanProps } from './ui/talvo-interactive-plan';
+export type { ObjectTapCallback, LayerOverlayBuilder } from './ui/components/layer/interactive-plan-layer';
+export type { PlanPadding } from './ui/components/plan-padding';
+export { usePlanController } from './ui/plan-view-context';
+export {
+  MatrixGestureDetector,
+  type MatrixGestureDetectorProps,
+} from './ui/matrix-gesture-detector/matrix-gesture-detector';

@@ -1,0 +1,108 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useSearchParams } from 'react-router';
+import { useCreateCubit, useCubit, useCubitSelector } from '@talvo/state';
+import { TalvoInteractivePlan, type PlanModel, type TalvoPlanController } from '@talvo/interactive-plan';
+import { BrandErrorType } from '../../../api/brand-error-type';
+import { BrandError } from '../../components/error/brand-error';
+import { BrandLoader } from '../../components/brand-loader/brand-loader';
+import { DevPlanCubit } from './cubit/dev-plan-cubit';
+import { DevPlanReadyState } from './cubit/dev-plan-state';
+import { devPlanSource } from './plan-source';
+import { watchFirstFloor, type DevPlanTestHandle } from './plan-test-handle';
+import './dev-plan-screen.css';
+
+/** The plan screen's margins, so the compass sits where it does there. */
+const padding = { left: 24, top: 210, right: 24, bottom: 210 };
+
+function FloorSwitcher({ plan, controller }: { plan: PlanModel; controller: TalvoPlanController }) {
+  const shown = useCubitSelector(controller, (state) => state.layerUuid);
+  return (
+    <div className="dev-plan__floors">
+      {plan.layers.map((layer) => (
+        <button
+          key={layer.uuid}
+          type="button"
+          className="dev-plan__floor"
+          aria-pressed={layer.uuid === shown}
+          onClick={() => controller.selectLayerWithLayerUuid(layer.uuid)}
+        >
+          {layer.shortName}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function OpenPlan({ state, onClose }: { state: DevPlanReadyState; onClose: () => void }) {
+  const root = useRef<HTMLDivElement>(null);
+  const handle = useMemo<DevPlanTestHandle>(
+    () => ({ plan: state.plan, controller: state.controller, taps: [], decodedAt: state.decodedAt, firstFloorDrawnAt: null }),
+    [state.plan, state.controller, state.decodedAt],
+  );
+
+  useEffect(() => {
+    window.__talvoPlan = handle;
+    const stop = watchFirstFloor(root.current!, (at) => (handle.firstFloorDrawnAt ??= at));
+    return () => {
+      stop();
+      if (window.__talvoPlan === handle) delete window.__talvoPlan;
+    };
+  }, [handle]);
+
+  // As on the plan screen, only an object that stands for a subject is taken.
+  const onObjectTap = (objectUuid: string, layerUuid: string, subjectUuid: string | null) => {
+    const accepted = subjectUuid !== null;
+    handle.taps.push({ objectUuid, layerUuid, subjectUuid, accepted });
+    return accepted;
+  };
+
+  return (
+    <div ref={root} className="dev-plan__plan">
+      <TalvoInteractivePlan
+        controller={state.controller}
+        padding={padding}
+        onObjectTap={onObjectTap}
+        layerOverlayBuilder={() => null}
+      />
+      <FloorSwitcher plan={state.plan} controller={state.controller} />
+      <button type="button" className="dev-plan__close" onClick={onClose}>
+        Close plan
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The plan playground at `/dev/plan`: opens `?plan=<url>` (a plan document as raw DEFLATE bytes) or a
+ * generated plan `?generate=objects:1500,logos:1500[,floors:N]` full screen, with a floor switcher.
+ */
+export function DevPlanScreen() {
+  const [search] = useSearchParams();
+  const cubit = useCreateCubit(() => new DevPlanCubit());
+  const state = useCubit(cubit);
+  const query = search.toString();
+
+  useEffect(() => {
+    void cubit.load(devPlanSource(new URLSearchParams(query)));
+  }, [cubit, query]);
+
+  return (
+    <div className="dev-plan">
+      {state instanceof DevPlanReadyState ? (
+        state.isOpen ? (
+          <OpenPlan state={state} onClose={() => cubit.setOpen(false)} />
+        ) : (
+          <button type="button" className="dev-plan__reopen" onClick={() => cubit.setOpen(true)}>
+            Open plan
+          </button>
+        )
+      ) : state.kind === 'error' ? (
+        <div className="dev-plan__error" data-reason={state.reason}>
+          <BrandError type={BrandErrorType.somethingWentWrong} />
+        </div>
+      ) : (
+        <BrandLoader />
+      )}
+    </div>
+  );
+}
