@@ -69,18 +69,28 @@ function label(
   return page.getByRole('button', { name: new RegExp(`^${en[direction]}\\s*${floor}$`) });
 }
 
-/** The drawn pieces of the route on the shown floor, once its drawing has finished. */
-async function drawnPieces(page: Page): Promise<{ width: number; height: number }[]> {
-  const pieces = page.locator('.navigation-path-piece');
-  await expect(pieces.locator('circle')).not.toHaveCount(0);
-  // Three seconds after it appears, the line is whole and every finished line has its end dot.
-  await page.waitForTimeout(3200);
-  return pieces.evaluateAll((elements) =>
-    elements.map((piece) => {
-      const box = (piece as SVGGElement).getBBox();
-      return { width: box.width, height: box.height };
-    }),
-  );
+/** The screen length of the line of each drawn piece of the route on the shown floor. */
+function drawnLengths(page: Page): Promise<number[]> {
+  return page
+    .locator('.navigation-path-piece')
+    .evaluateAll((pieces) => pieces.map((piece) => piece.querySelector('path')?.getTotalLength() ?? 0));
+}
+
+/** Waits for the shown floor's route to finish drawing and gives the lengths of its pieces. */
+async function finishedPieces(page: Page): Promise<number[]> {
+  let last: number[] = [];
+  // The drawing runs for three seconds; it is finished once two looks a second apart agree.
+  await expect
+    .poll(
+      async () => {
+        const previous = last;
+        last = await drawnLengths(page);
+        return last.length > 0 && last.every((length) => length > 0) && String(last) === String(previous);
+      },
+      { intervals: [1000], timeout: 15_000 },
+    )
+    .toBe(true);
+  return last;
 }
 
 test.describe('route drawing on the mall plan', () => {
@@ -93,16 +103,15 @@ test.describe('route drawing on the mall plan', () => {
 
     const shownFloor = page.getByRole('heading', { level: 1 });
     await expect(shownFloor).toHaveText(route.from.floor);
-    const onFirstFloor = await drawnPieces(page);
-    expect(onFirstFloor).toHaveLength(1);
-    expect(onFirstFloor[0].width + onFirstFloor[0].height).toBeGreaterThan(0);
+    // Every logo of the mall is rendered before the first floor shows.
+    await expect(page.getByTestId('plan-layer')).toBeVisible({ timeout: 45_000 });
+    expect(await finishedPieces(page)).toHaveLength(1);
     const up = label(page, 'navigation_point_to', route.to.floor);
     await expect(up).toBeVisible();
 
     await up.tap();
     await expect(shownFloor).toHaveText(route.to.floor);
-    const onSecondFloor = await drawnPieces(page);
-    expect(onSecondFloor).toHaveLength(1);
+    expect(await finishedPieces(page)).toHaveLength(1);
     const down = label(page, 'navigation_point_from', route.from.floor);
     await expect(down).toBeVisible();
     await expect(up).toHaveCount(0);

@@ -75,6 +75,13 @@ export const MyRouter = {
     return mounted ? currentLocale() : null;
   },
 
+  /** The screen's size and the insets kept free by the system bars, or null before the tree is built. */
+  get mediaQuery(): { width: number; height: number; devicePixelRatio: number } | null {
+    return mounted
+      ? { width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio }
+      : null;
+  },
+
   go(path: string): void {
     MyRouter.overlay.closeAll();
     void requireRouter().navigate(path);

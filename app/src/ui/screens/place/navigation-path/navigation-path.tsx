@@ -14,6 +14,19 @@ export function navigationPathKey(pointUuids: readonly string[]): string {
   return pointUuids.join('');
 }
 
+interface AnimatedPainterProps {
+  readonly paths: NavigationPathReadyState['paths'];
+  readonly scale: number;
+  readonly color: number;
+  readonly frames: FrameScheduler;
+}
+
+/** Only the painter follows the frames of the drawing; the labels stay as they are. */
+function AnimatedPainter({ paths, scale, color, frames }: AnimatedPainterProps) {
+  const progress = useRouteProgress(frames);
+  return <NavigationPathPainter paths={paths} progress={progress} scale={scale} color={color} />;
+}
+
 interface RouteOnLayerProps {
   readonly plan: PlanModel;
   readonly layer: LayerModel;
@@ -26,16 +39,10 @@ interface RouteOnLayerProps {
 function RouteOnLayer({ plan, layer, scale, pointUuids, controller, frames }: RouteOnLayerProps) {
   const cubit = useCreateCubit(() => new NavigationPathCubit(pointUuids, layer.uuid, plan.navigation));
   const state = useCubit(cubit);
-  const progress = useRouteProgress(frames);
   if (!(state instanceof NavigationPathReadyState)) return null;
   return (
     <div className="navigation-path" style={{ width: layer.width * scale, height: layer.height * scale }}>
-      <NavigationPathPainter
-        paths={state.paths}
-        progress={progress}
-        scale={scale}
-        color={layer.navigationColor}
-      />
+      <AnimatedPainter paths={state.paths} scale={scale} color={layer.navigationColor} frames={frames} />
       <LayerTransitionLabels
         switchPoints={state.switchPoints}
         scale={scale}

@@ -3,17 +3,17 @@ import { fitSvg, parseSvgDocument } from './svg-document';
 /** Renders an SVG text into a PNG of exactly width × height pixels; null when there is nothing to render. */
 export type LogoRasterizer = (svg: string, width: number, height: number) => Promise<Blob | null>;
 
-/** The browser decodes the SVG as an image, so nothing in it runs or loads; the URL lives only meanwhile. */
-async function decodeSvgImage(svg: string): Promise<HTMLImageElement> {
-  const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
-  try {
+/**
+ * The browser decodes the SVG as an image, so nothing in it runs or loads. A data URL, unlike an object URL,
+ * needs no revoking and loads markedly faster for these one-off pictures.
+ */
+function loadSvgImage(svg: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
     const image = new Image();
-    image.src = url;
-    await image.decode();
-    return image;
-  } finally {
-    URL.revokeObjectURL(url);
-  }
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('the SVG could not be decoded'));
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  });
 }
 
 function encodePng(canvas: HTMLCanvasElement): Promise<Blob | null> {
@@ -28,7 +28,7 @@ export const canvasLogoRasterizer: LogoRasterizer = async (svg, width, height) =
   if (width < 1 || height < 1) return null;
   const parsed = parseSvgDocument(svg);
   if (parsed === null) return null;
-  const image = await decodeSvgImage(svg);
+  const image = await loadSvgImage(svg);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;

@@ -3,7 +3,7 @@ import type { LayerOffset, NavigationPathModel } from '../models/navigation-path
 import { drawnPiece, type DrawnPiece } from './drawn-route';
 
 /** Line width and dot radius, in the units of the layer box. */
-export const routeStrokeWidth = 0.6;
+const routeStrokeWidth = 0.6;
 
 function at(point: LayerOffset, scale: number): string {
   return `${point.x * scale} ${point.y * scale}`;

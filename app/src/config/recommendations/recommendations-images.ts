@@ -1,0 +1,120 @@
+import { pictureTable } from './picture-table';
+
+/** A photo of a category. */
+export class RecommendationImageModel {
+  constructor(readonly assetPath: string) {}
+}
+
+/** Every image key, in table order. */
+export const recommendationImageKeys = [
+  'accessories',
+  'alcohol_tobacco',
+  'asia',
+  'atm',
+  'bags_suitcases',
+  'bakery',
+  'bar',
+  'books',
+  'breakfast',
+  'burger',
+  'cafe',
+  'car_service',
+  'caucasus',
+  'cheese',
+  'children',
+  'children_shoes',
+  'children_wear',
+  'coffee',
+  'computer_games',
+  'cosmetics',
+  'cousines_and_dishes',
+  'dessert',
+  'dry_cleaning',
+  'east',
+  'electronics',
+  'entertainment',
+  'europe',
+  'fast_food',
+  'fish',
+  'fitness',
+  'flowers',
+  'for_home',
+  'for_invalids',
+  'for_pets',
+  'for_smartphones',
+  'fruits_and_berries',
+  'georgia',
+  'gifts',
+  'grocery',
+  'hats',
+  'healthy',
+  'italy',
+  'japan',
+  'jewelry',
+  'jewelry2',
+  'lunch',
+  'meat',
+  'medical_supplies',
+  'men_shoes',
+  'men_wear',
+  'milk',
+  'nuts',
+  'optics',
+  'others',
+  'outerwear',
+  'pasta',
+  'pharmacy',
+  'phones',
+  'pickles',
+  'pizza',
+  'products',
+  'restaurants',
+  'russian',
+  'sandwich',
+  'seafood',
+  'self_care',
+  'services',
+  'shashlik',
+  'shawarma',
+  'shoes',
+  'shopping',
+  'sport_goods',
+  'steaks',
+  'sushi',
+  'sweets',
+  'tea_coffee',
+  'toilet',
+  'toys',
+  'underwear',
+  'uzbekistan',
+  'vegetables',
+  'veggie',
+  'wardrobe',
+  'watches',
+  'wear',
+  'west',
+  'wok',
+  'women_shoes',
+  'women_wear',
+  'workshops',
+] as const;
+
+/** The keys whose image file is not named after the key. */
+export const recommendationImageFileNames: Readonly<Record<string, string>> = {
+  jewelry2: 'jewelry_2',
+};
+
+const images = pictureTable(
+  'assets/recommendations/images/',
+  '.png',
+  recommendationImageKeys,
+  recommendationImageFileNames,
+  (path) => new RecommendationImageModel(path),
+);
+
+export const RecommendationsImages = Object.freeze({
+  /** The photo of `key`, or null when the key has none. */
+  get(key: string | null | undefined): RecommendationImageModel | null {
+    return (key == null ? undefined : images.get(key)) ?? null;
+  },
+});

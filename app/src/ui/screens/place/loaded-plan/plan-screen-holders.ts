@@ -1,0 +1,100 @@
+import { createContext, useContext } from 'react';
+import type { PlanModel } from '@talvo/interactive-plan';
+import { PromoRepo } from '../../../../api/repositories/promo-repo';
+import { SubjectsRepo } from '../../../../api/repositories/subjects-repo';
+import {
+  NavigationAppBarCubit,
+  NavigationCubit,
+  NavigationStoreCubit,
+  toDijkstra,
+} from '../../../../logic/navigation';
+import { PanelDragProgressCubit } from '../panel/cubits/drag-progress/panel-drag-progress-cubit';
+import { PanelCubit } from '../panel/cubits/panel/panel-cubit';
+import { PlanAppBarCubit } from './components/app-bar/plan-app-bar-cubit';
+import { PlanCubit } from './cubits/plan-cubit';
+
+interface Closable {
+  close(): void;
+}
+
+/**
+ * The state holders that one opened plan shares between the plan, its bars and the bottom panel. Each is
+ * made on first use, from the ones it builds on; all that were made are closed with the plan screen.
+ */
+export class PlanScreenHolders {
+  private readonly made: Closable[] = [];
+  private planCubitMade?: PlanCubit;
+  private planAppBarCubitMade?: PlanAppBarCubit;
+  private navigationCubitMade?: NavigationCubit;
+  private panelCubitMade?: PanelCubit;
+  private navigationStoreCubitMade?: NavigationStoreCubit;
+  private navigationAppBarCubitMade?: NavigationAppBarCubit;
+  private panelDragProgressCubitMade?: PanelDragProgressCubit;
+
+  constructor(
+    readonly plan: PlanModel,
+    readonly initialLayerUuid: string | null,
+    readonly placeUuid: string,
+  ) {}
+
+  get planCubit(): PlanCubit {
+    return (this.planCubitMade ??= this.keep(new PlanCubit(this.initialLayerUuid, this.plan)));
+  }
+
+  get planAppBarCubit(): PlanAppBarCubit {
+    return (this.planAppBarCubitMade ??= this.keep(new PlanAppBarCubit()));
+  }
+
+  get navigationCubit(): NavigationCubit {
+    return (this.navigationCubitMade ??= this.keep(
+      new NavigationCubit(toDijkstra(this.plan.navigation), this.plan),
+    ));
+  }
+
+  get panelCubit(): PanelCubit {
+    return (this.panelCubitMade ??= this.keep(
+      new PanelCubit(this.navigationCubit, new SubjectsRepo(), this.placeUuid, new PromoRepo()),
+    ));
+  }
+
+  get navigationStoreCubit(): NavigationStoreCubit {
+    return (this.navigationStoreCubitMade ??= this.keep(new NavigationStoreCubit(this.plan)));
+  }
+
+  get navigationAppBarCubit(): NavigationAppBarCubit {
+    return (this.navigationAppBarCubitMade ??= this.keep(new NavigationAppBarCubit(this.planAppBarCubit)));
+  }
+
+  get panelDragProgressCubit(): PanelDragProgressCubit {
+    return (this.panelDragProgressCubitMade ??= this.keep(new PanelDragProgressCubit()));
+  }
+
+  /** The plan controller of `planCubit`, which most views of the screen talk to. */
+  get planController() {
+    return this.planCubit.planController;
+  }
+
+  /** Closes every holder made, the latest first. */
+  close(): void {
+    for (const holder of this.made.splice(0).reverse()) holder.close();
+  }
+
+  private keep<H extends Closable>(holder: H): H {
+    this.made.push(holder);
+    return holder;
+  }
+}
+
+export const PlanScreenHoldersContext = createContext<PlanScreenHolders | null>(null);
+PlanScreenHoldersContext.displayName = 'PlanScreenHolders';
+
+/**
+ * The state holders of the plan screen around this view; reading one of them makes it on first use.
+ *
+ * @example const { panelCubit, planController } = usePlanScreen();
+ */
+export function usePlanScreen(): PlanScreenHolders {
+  const holders = useContext(PlanScreenHoldersContext);
+  if (holders === null) throw new Error('usePlanScreen is used outside LoadedPlan');
+  return holders;
+}

@@ -1,0 +1,95 @@
+import i18next from 'i18next';
+import { Cubit } from '@talvo/state';
+import { ApiResponseData } from '../../../../../../api/repositories/api-response';
+import type { PromoRepo } from '../../../../../../api/repositories/promo-repo';
+import type { SubjectsRepo } from '../../../../../../api/repositories/subjects-repo';
+import { logFatalError } from '../../../../../../logic/log-error/log-fatal-error';
+import { NavigationReadyState, type NavigationState } from '../../../../../../logic/navigation';
+import {
+  PanelErrorState,
+  PanelLoadingState,
+  PanelNavigationState,
+  PanelObjectState,
+  PanelPlaceHeaderObjectBodyState,
+  PanelPlaceState,
+  type MyPanelState,
+} from './panel-state';
+
+/** At most this many of a subject's latest promos are shown on its card. */
+const promosOnCard = 10;
+
+export const unableToLoadObjectIcon = 'assets/icons/unable_to_load_object.svg';
+
+/** What the panel needs of the route holder: whether a route is built. */
+export interface RouteStatus {
+  readonly state: NavigationState;
+}
+
+/**
+ * Which content the bottom panel of the plan screen shows: the place card, an object's card (fetched when
+ * the object is tapped), a loading or error view, or the route panel.
+ */
+export class PanelCubit extends Cubit<MyPanelState> {
+  /** Counts the changes asked for, so that an object's card arriving after a later change is dropped. */
+  private request = 0;
+
+  constructor(
+    private readonly navigation: RouteStatus,
+    private readonly subjectsRepo: Pick<SubjectsRepo, 'getSubject'>,
+    readonly placeUuid: string,
+    private readonly promoRepo: Pick<PromoRepo, 'getPromosList'>,
+  ) {
+    super(new PanelPlaceState(placeUuid));
+  }
+
+  /** Shows the loading view, then the card of the subject linked to the tapped object, or the error view. */
+  async openObject(objectUuid: string, subjectUuid: string): Promise<void> {
+    const request = this.change(new PanelLoadingState());
+    const subject = await this.subjectsRepo.getSubject(this.placeUuid, subjectUuid);
+    if (request !== this.request) return;
+    if (!(subject instanceof ApiResponseData)) {
+      this.emit(new PanelErrorState(unableToLoadObjectIcon, i18next.t('unable_to_load_object')));
+      return;
+    }
+    const promos = await this.promoRepo.getPromosList(promosOnCard, this.placeUuid, subjectUuid);
+    if (request !== this.request) return;
+    if (promos instanceof ApiResponseData) {
+      this.emit(new PanelObjectState(subject.data, promos.data, objectUuid, this.placeUuid));
+      return;
+    }
+    // The card is worth showing without its promos.
+    this.emit(new PanelObjectState(subject.data, [], objectUuid, this.placeUuid));
+    logFatalError(`Failed to get promos of subject ${subjectUuid}`);
+  }
+
+  /** Back to the route panel when a route is built, otherwise to the place card. */
+  closeObject(): void {
+    this.change(
+      this.navigation.state instanceof NavigationReadyState
+        ? new PanelNavigationState()
+        : new PanelPlaceState(this.placeUuid),
+    );
+  }
+
+  /** While an object card closes, the place header takes its place over the object's body. */
+  changeHeaderFromObjectToPlace(): void {
+    const state = this.state;
+    if (!(state instanceof PanelObjectState)) return;
+    this.change(
+      new PanelPlaceHeaderObjectBodyState(state.subject, state.promos, state.objectUuid, this.placeUuid),
+    );
+  }
+
+  openNavigation(): void {
+    this.change(new PanelNavigationState());
+  }
+
+  openPlace(): void {
+    this.change(new PanelPlaceState(this.placeUuid));
+  }
+
+  private change(state: MyPanelState): number {
+    this.emit(state);
+    return ++this.request;
+  }
+}

@@ -1,0 +1,50 @@
+import type { Fragment$promoData, Fragment$subjectsData } from '../../../../../../api/graphql-records';
+
+/** The place card. */
+export class PanelPlaceState {
+  constructor(readonly placeUuid: string) {}
+}
+
+/** An object was tapped and its subject is being fetched. */
+export class PanelLoadingState {}
+
+/** The card of a tapped object: its subject with the subject's latest promos. */
+export class PanelObjectState {
+  constructor(
+    readonly subject: Fragment$subjectsData,
+    /** Possibly empty, also when the promos could not be fetched. */
+    readonly promos: readonly Fragment$promoData[],
+    /** The tapped plan object. */
+    readonly objectUuid: string,
+    readonly placeUuid: string,
+  ) {}
+}
+
+/** An object card on its way out: the place header already over the object's body while the panel closes. */
+export class PanelPlaceHeaderObjectBodyState {
+  constructor(
+    readonly subject: Fragment$subjectsData,
+    readonly promos: readonly Fragment$promoData[],
+    readonly objectUuid: string,
+    readonly placeUuid: string,
+  ) {}
+}
+
+/** The tapped object's subject could not be fetched. */
+export class PanelErrorState {
+  constructor(
+    readonly icon: string,
+    readonly text: string,
+  ) {}
+}
+
+/** The route panel. */
+export class PanelNavigationState {}
+
+export type MyPanelState =
+  | PanelPlaceState
+  | PanelLoadingState
+  | PanelObjectState
+  | PanelPlaceHeaderObjectBodyState
+  | PanelErrorState
+  | PanelNavigationState;

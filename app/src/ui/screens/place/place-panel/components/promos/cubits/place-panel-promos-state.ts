@@ -1,0 +1,14 @@
+import type { Fragment$promoData } from '../../../../../../../api/graphql-records';
+
+/** The promos are being fetched; the card shows its skeleton meanwhile. */
+export class PlacePanelPromosLoadingState {}
+
+export class PlacePanelPromosLoadedState {
+  constructor(readonly promos: readonly Fragment$promoData[]) {}
+}
+
+/** The promos could not be had; the card shows its fields without them. */
+export class PlacePanelPromosErrorState {}
+
+export type PlacePanelPromosState =
+  PlacePanelPromosLoadingState | PlacePanelPromosLoadedState | PlacePanelPromosErrorState;

@@ -1,0 +1,20 @@
+import { chromium, devices } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 } });
+const page = await context.newPage();
+page.on('console', (m) => console.log('console:', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('pageerror:', e.message));
+const url = process.argv[2];
+if (process.argv[3] === 'noanim') await page.route('**/loading.json', (r) => r.abort());
+await page.goto('http://127.0.0.1:47815' + url);
+await page.waitForFunction(() => window.__talvoPlan?.firstFloorDrawnAt != null, null, { timeout: 300000 });
+const t = await page.evaluate(async () => {
+  const h = window.__talvoPlan;
+  const start = performance.now();
+  while ([...document.querySelectorAll('img')].some((i) => !i.complete)) await new Promise((r) => setTimeout(r, 20));
+  return { firstFloor: h.firstFloorDrawnAt - h.decodedAt, imagesComplete: performance.now() - h.decodedAt, waitedForImages: performance.now() - start };
+});
+console.log(t);
+await page.waitForTimeout(500);
+await page.screenshot({ path: '/tmp/t15/shot.png' });
+await browser.close();
