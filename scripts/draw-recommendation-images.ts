@@ -111,7 +111,7 @@ const imageGlyphs: Readonly<Record<(typeof recommendationImageKeys)[number], str
   cosmetics: 'brush',
   cousines_and_dishes: 'tools-kitchen-2',
   dessert: 'ice-cream',
-  dry_cleaning: 'wash-dry',
+  dry_cleaning: 'wash-machine',
   east: 'building-mosque',
   electronics: 'device-laptop',
   entertainment: 'masks-theater',

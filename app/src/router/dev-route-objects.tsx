@@ -8,5 +8,10 @@ export const devRouteObjects: RouteObject[] = [
   { path: '/dev/gallery', element: <DevGalleryScreen /> },
   { path: '/dev/viewer', element: <DevViewerScreen /> },
   { path: '/dev/plan', element: <DevPlanScreen /> },
-  { path: '/dev/route', lazy: async () => ({ Component: (await import('../ui/screens/dev-route/dev-route-screen')).DevRouteScreen }) },
+  {
+    path: '/dev/route',
+    lazy: async () => ({
+      Component: (await import('../ui/screens/dev-route/dev-route-screen')).DevRouteScreen,
+    }),
+  },
 ];

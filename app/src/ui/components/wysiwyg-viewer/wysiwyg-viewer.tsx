@@ -1,10 +1,21 @@
 import { useMemo } from 'react';
 import type { JsonObject } from '../../../api/records/record-json';
 import { deltaBlocks } from './delta/delta-blocks';
-import { deltaLines } from './delta/delta-document';
+import { deltaLines, type DeltaLine } from './delta/delta-document';
 import { RichTextEmbeds } from './embeds/rich-text-embeds';
 import { BlockView } from './render/delta-view';
 import './wysiwyg-viewer.css';
+
+const builders = RichTextEmbeds.builders();
+
+/** The lines with the embeds that no builder draws left out, as if the editor had never held them. */
+function drawableLines(content: readonly JsonObject[]): DeltaLine[] {
+  const keys = new Set(builders.map((builder) => builder.key));
+  return deltaLines(content).map((line) => ({
+    ...line,
+    pieces: line.pieces.filter((piece) => piece.kind === 'text' || keys.has(piece.type)),
+  }));
+}
 
 /**
  * A rich-text document in the delta format, read-only: formatted text, lists, headers, links and the
@@ -12,8 +23,7 @@ import './wysiwyg-viewer.css';
  * markup of its own reaches the page, and links are followed only to call, mail and web addresses.
  */
 export function WysiwygViewer({ content }: { content: readonly JsonObject[] }) {
-  const blocks = useMemo(() => deltaBlocks(deltaLines(content)), [content]);
-  const builders = RichTextEmbeds.builders();
+  const blocks = useMemo(() => deltaBlocks(drawableLines(content)), [content]);
   return (
     <div className="wysiwyg-viewer">
       {blocks.map((block, index) => (

@@ -20,8 +20,8 @@ function InlineText({ piece }: { piece: TextPiece }): ReactNode {
 
 function Embed({ piece, builders }: { piece: EmbedPiece; builders: Builders }) {
   const builder = builders.find((candidate) => candidate.key === piece.type);
-  if (builder === undefined) return null;
-  return <div className="wysiwyg-viewer__embed">{builder.build(piece.value)}</div>;
+  return builder === undefined ? null : (     <div className="wysiwyg-viewer__embed">{builder.build(piece.value)}</div>
+  );
 }
 
 /** The contents of a line; an empty line keeps its height, as in the editor. */

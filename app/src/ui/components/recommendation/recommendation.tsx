@@ -1,0 +1,69 @@
+import { useMemo, type CSSProperties } from 'react';
+import { argbToCss, BrandColors } from '../../../config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '../../../config/theme/brand-text-styles';
+import type { RecommendationModel } from '../../../config/recommendations/recommendation-model';
+import { lightImpact } from '../../../logic/haptics';
+import { assetUrl } from '../asset-url';
+import { textWidth } from '../auto-size-text/text-width';
+import { fitLinesFontSize } from './fit-lines';
+import { recommendationPicture } from './recommendation-picture';
+import './recommendation.css';
+
+const titleWidth = 64;
+const titleStyle = { ...BrandTextStyles.body12, lineHeight: 1.0 };
+const white = argbToCss(BrandColors.white);
+
+function Picture({ model }: { model: RecommendationModel }) {
+  const picture = recommendationPicture(model);
+  if (picture.kind === 'image') {
+    return (
+      <img className="recommendation__image" src={assetUrl(picture.assetPath)} width={60} height={60} alt="" />
+    );
+  }
+  const icon = { '--recommendation-icon': `url("${assetUrl(picture.assetPath)}")` } as CSSProperties;
+  return (
+    <span className="recommendation__icon-box">
+      <span className="recommendation__icon" style={icon} />
+    </span>
+  );
+}
+
+function Title({ title }: { title: string }) {
+  const fontSize = useMemo(
+    () =>
+      fitLinesFontSize({
+        text: title,
+        width: titleWidth,
+        maxLines: 2,
+        maxFontSize: titleStyle.fontSize,
+        minFontSize: 8,
+        measure: (text, size) => textWidth(text, titleStyle, size),
+      }),
+    [title],
+  );
+  return (
+    <span className="recommendation__title">
+      <span className="recommendation__title-text" style={{ ...withColor(titleStyle, white), fontSize }}>
+        {title}
+      </span>
+    </span>
+  );
+}
+
+/** The chip of a category: its picture and, below, its title shrunk to fit two lines. */
+export function Recommendation({ model, onTap }: { model: RecommendationModel; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="recommendation"
+      aria-label={model.title}
+      onClick={() => {
+        lightImpact();
+        onTap();
+      }}
+    >
+      <Picture model={model} />
+      <Title title={model.title} />
+    </button>
+  );
+}

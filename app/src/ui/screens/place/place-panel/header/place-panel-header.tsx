@@ -1,0 +1,67 @@
+import { useCreateCubit } from '@talvo/state';
+import { useTranslation } from 'react-i18next';
+import type {
+  Query$PlaceContent$place,
+  Query$PlaceLayers$placeLayers,
+} from '../../../../../api/graphql-records';
+import {
+  childRecommendations,
+  RecommendationModel,
+} from '../../../../../config/recommendations/recommendation-model';
+import { BrandSearchField } from '../../../../components/search-field/brand-search-field';
+import { TextEditingController } from '../../../../components/search-field/text-editing-controller';
+import { PlacePanelWrapper } from '../components/wrapper/place-panel-wrapper';
+import { CategoryChipStandIn } from './category-chip-stand-in';
+import { openSubjectsSearch } from './open-subjects-search';
+import './place-panel-header.css';
+
+export interface PlacePanelHeaderProps {
+  readonly placeUuid: string;
+  readonly content: Query$PlaceContent$place;
+  readonly layers: readonly Query$PlaceLayers$placeLayers[];
+}
+
+/**
+ * A search field that only takes taps: the search itself happens on the screen it opens. Its input is
+ * inert, so neither a tap nor the keyboard can put the cursor in it.
+ */
+function TapOnlySearchField({ onTap }: { onTap: () => void }) {
+  const { t } = useTranslation();
+  const controller = useCreateCubit(() => new TextEditingController());
+  return (
+    <button type="button" className="place-panel-header__search" aria-label={t('search')} onClick={onTap}>
+      <div inert>
+        <BrandSearchField controller={controller} />
+      </div>
+    </button>
+  );
+}
+
+/** The collapsed place card: the search field over the place's top-level categories. */
+export function PlacePanelHeader({ placeUuid, content, layers }: PlacePanelHeaderProps) {
+  const recs = content.recs.map(RecommendationModel.fromPlaceRec);
+  const search = { placeUuid, recs, layers };
+  return (
+    <PlacePanelWrapper>
+      <TapOnlySearchField
+        onTap={() => openSubjectsSearch({ ...search, path: [], parentUuid: null, autofocus: true })}
+      />
+      <div className="place-panel-header__categories" data-testid="place-panel-categories">
+        {childRecommendations(recs, null).map((rec) => (
+          <CategoryChipStandIn
+            key={rec.uuid}
+            model={rec}
+            onTap={() =>
+              openSubjectsSearch({
+                ...search,
+                path: [{ uuid: rec.uuid, title: rec.title }],
+                parentUuid: rec.uuid,
+                autofocus: false,
+              })
+            }
+          />
+        ))}
+      </div>
+    </PlacePanelWrapper>
+  );
+}
