@@ -143,11 +143,11 @@ async function halvedPlanOf(page: Page, request: APIRequestContext, place: Seede
   return halved;
 }
 
-const standIn = (page: Page) => page.getByTestId('plan-stand-in');
+const loadedPlan = (page: Page) => page.getByTestId('loaded-plan');
 
 async function openMall(page: Page, place: SeededPlace): Promise<void> {
   await page.goto(placePath(place));
-  await expect(standIn(page)).toBeVisible();
+  await expect(loadedPlan(page)).toBeVisible();
 }
 
 test.describe('opening a place', () => {
@@ -175,7 +175,7 @@ test.describe('opening a place', () => {
         .toBeCloseTo(withTotal ? 0.5 : 0, 2);
 
       halved.release();
-      await expect(standIn(page)).toBeVisible();
+      await expect(loadedPlan(page)).toBeVisible();
       await expect(page.getByRole('heading', { name: place.title })).toBeVisible();
       await expect(page.getByTestId('plan-floor')).toHaveCount(place.floors);
     });
@@ -192,7 +192,7 @@ test.describe('opening a place', () => {
     await expectSavedVersion(page, place, place.version);
 
     await page.reload();
-    await expect(standIn(page)).toBeVisible();
+    await expect(loadedPlan(page)).toBeVisible();
     await expect(page.getByTestId('plan-floor')).toHaveCount(place.floors);
     expect(requested).toHaveLength(1);
   });
@@ -205,12 +205,12 @@ test.describe('opening a place', () => {
 
     await editAnswer(page, 'PlaceWithUuid', (data) => editPlans(data, (plan) => (plan.version = 'next')));
     await page.reload();
-    await expect(standIn(page)).toBeVisible();
+    await expect(loadedPlan(page)).toBeVisible();
     expect(requested).toHaveLength(2);
     await expectSavedVersion(page, place, 'next');
 
     await page.reload();
-    await expect(standIn(page)).toBeVisible();
+    await expect(loadedPlan(page)).toBeVisible();
     expect(requested).toHaveLength(2);
   });
 
@@ -256,7 +256,7 @@ test.describe('opening a place', () => {
 
       await expect(page.getByText(message, { exact: true })).toBeVisible();
       await expect.poll(() => reports.filter((report) => report.startsWith(prefix))).toHaveLength(1);
-      await expect(standIn(page)).toHaveCount(0);
+      await expect(loadedPlan(page)).toHaveCount(0);
       await page.getByRole('button', { name: button }).click();
       await expect(page.getByTestId('home-tabs')).toBeVisible();
     });
@@ -293,7 +293,7 @@ test.describe('opening a place', () => {
         [place.uuid, stored] as const,
       );
       await page.reload();
-      await expect(standIn(page)).toBeVisible();
+      await expect(loadedPlan(page)).toBeVisible();
       await expect(page.getByTestId('plan-floor')).toHaveCount(place.floors);
       expect(requested).toHaveLength(2);
     });
@@ -335,7 +335,7 @@ test.describe('leaving a place', () => {
     await page.goto('/home');
     await page.getByRole('button', { name: en.history }).click();
     await page.getByRole('button').filter({ hasText: place.title }).click();
-    await expect(standIn(page)).toBeVisible();
+    await expect(loadedPlan(page)).toBeVisible();
   }
 
   test('back asks first; a tap outside or "stay" keeps the place', async ({ page, request }) => {
@@ -351,7 +351,7 @@ test.describe('leaving a place', () => {
     await page.getByRole('button', { name: en.to_stay }).click();
     await expect(dialog(page)).toHaveCount(0);
 
-    await expect(standIn(page)).toBeVisible();
+    await expect(loadedPlan(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(placePath(place));
   });
 

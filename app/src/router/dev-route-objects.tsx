@@ -14,4 +14,5 @@ export const devRouteObjects: RouteObject[] = [
       Component: (await import('../ui/screens/dev-route/dev-route-screen')).DevRouteScreen,
     }),
   },
+  { path: '/dev/place-card', lazy: async () => ({ Component: (await import('../ui/screens/dev-place-card/dev-place-card-screen')).DevPlaceCardScreen }) },
 ];

@@ -28,9 +28,10 @@ const monospace: MeasureText = (text, fontSize) => text.length * fontSize * 0.6;
 describe('fitting a title into two lines', () => {
   it.each([
     ['a short title', 'Cafés', 1],
-    ['two words that share no line', 'Sportswear Footwear', 2],
-    ['three words, two on a line', 'Men Women Kids', 2],
-    ['a word longer than a line', 'Haberdasheryandmore', 2],
+    ['two words that share no line', 'Shoes Bags', 2],
+    ['three words, two on a line', 'Men Kid Women', 2],
+    ['a word longer than a line', 'Haberdashery', 2],
+    ['a word longer than a line and one after it', 'Haberdashery shop', 3],
   ])('wraps %s into its lines', (_, text, lines) => {
     expect(wrappedLineCount(text, 64, 12, monospace)).toBe(lines);
   });

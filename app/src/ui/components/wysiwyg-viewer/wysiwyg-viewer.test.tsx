@@ -1,13 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../api/records/record-json';
 import { logFatalError } from '../../../logic/log-error/log-fatal-error';
 import { WysiwygViewer } from './wysiwyg-viewer';
 
 vi.mock('../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
+// jsdom plays no media; the video embeds only need their element to stop quietly.
+beforeEach(() => {
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+});
+
 afterEach(() => {
-  vi.clearAllMocks();
+  cleanup();
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
 

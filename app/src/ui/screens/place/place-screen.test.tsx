@@ -12,6 +12,7 @@ import { BrandDialog } from '../../components/brand-dialog/brand-dialog';
 import { DownloadingPlan } from './components/downloading-plan/downloading-plan';
 import { PlaceScreen } from './place-screen';
 import { fakePlaceBackend, healthyPlaceAnswers } from './testing/fake-place-backend';
+import { stubPlanViewEnvironment } from './loaded-plan/testing/plan-view-environment';
 import { showPlaceRoute } from './testing/show-place-route';
 
 vi.mock('../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
@@ -19,6 +20,8 @@ vi.mock('../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.f
 const planUrl = 'https://talvo.app/plans/mall/7.plan';
 const healthyBackend = healthyPlaceAnswers(planUrl);
 const asksForPlace = ['PlaceContent {"uuid":"mall"}', 'PlaceLayers {"placeUuid":"mall"}'];
+/** The plan screen asks for the place card's promos as soon as it opens. */
+const asksForPlacePromos = 'Promos {"input":{"limit":10,"offset":0,"placeUuid":"mall"}}';
 
 function showPlace(place: Fragment$placeData): DataRouter {
   return showPlaceRoute(<PlaceScreen place={place} />, place.uuid);
@@ -28,7 +31,10 @@ const mall = () => Fragment$placeData.fromJson(placeJson('mall', 'Галерея
 const browserBack = (router: DataRouter) => act(() => router.navigate(-1));
 const dialog = () => screen.queryByRole('dialog');
 
-beforeEach(() => HiveHelper.init());
+beforeEach(() => {
+  stubPlanViewEnvironment();
+  return HiveHelper.init();
+});
 
 afterEach(async () => {
   act(() => MyRouter.overlay.closeAll());
@@ -42,7 +48,7 @@ describe('PlaceScreen', () => {
     showPlace(mall());
     expect(await screen.findByText('Галерея')).toBeTruthy();
     expect(screen.getAllByTestId('plan-floor').map((floor) => floor.textContent)).toEqual(['П', 'В']);
-    expect(asked).toEqual([...asksForPlace, planUrl]);
+    expect(asked).toEqual([...asksForPlace, planUrl, asksForPlacePromos]);
   });
 
   it('records the visit with the place record when it is opened', async () => {
@@ -80,7 +86,7 @@ describe('leaving the place', () => {
   async function shownPlace(): Promise<DataRouter> {
     fakePlaceBackend(healthyBackend);
     const router = showPlace(mall());
-    await screen.findByTestId('plan-stand-in');
+    await screen.findByTestId('loaded-plan');
     return router;
   }
 
@@ -97,7 +103,7 @@ describe('leaving the place', () => {
     await answer();
     expect(dialog()).toBeNull();
     expect(router.state.location.pathname).toBe('/home/places/mall');
-    expect(screen.getByTestId('plan-stand-in')).toBeTruthy();
+    expect(screen.getByTestId('loaded-plan')).toBeTruthy();
   });
 
   it.each([

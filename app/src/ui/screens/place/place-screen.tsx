@@ -7,13 +7,9 @@ import { BrandLoader } from '../../components/brand-loader/brand-loader';
 import { DownloadingPlan } from './components/downloading-plan/downloading-plan';
 import { ErrorDownloadingPlan } from './components/error-downloading-plan/error-downloading-plan';
 import { LeaveGuard } from './components/leave-guard/leave-guard';
-import { PlanStandIn } from './components/plan-stand-in/plan-stand-in';
-import {
-  PlaceCubit,
-  PlaceDownloadingState,
-  PlaceErrorState,
-  PlaceLoadedState,
-} from './cubits/place-cubit';
+import { PlaceCubit, PlaceDownloadingState, PlaceErrorState, PlaceLoadedState } from './cubits/place-cubit';
+import { LoadedPlan } from './loaded-plan/loaded-plan';
+import { PlaceCubitProvision } from './loaded-plan/place-cubit-provision';
 import { planReferenceOf, type PlanReference } from './plan-reference';
 import './place-screen.css';
 
@@ -23,9 +19,19 @@ function PlaceContent({ place, reference }: { place: Fragment$placeData; referen
     void created.load();
     return created;
   });
+  return (
+    <PlaceCubitProvision.Provider value={cubit}>
+      <PlaceStateView place={place} cubit={cubit} />
+    </PlaceCubitProvision.Provider>
+  );
+}
+
+function PlaceStateView({ place, cubit }: { place: Fragment$placeData; cubit: PlaceCubit }) {
   const state = useCubit(cubit);
   if (state instanceof PlaceDownloadingState) return <DownloadingPlan progress={state.progress} />;
-  if (state instanceof PlaceLoadedState) return <PlanStandIn title={place.title} plan={state.plan} />;
+  if (state instanceof PlaceLoadedState) {
+    return <LoadedPlan plan={state.plan} title={place.title} initialLayerUuid={place.initialLayerUuid} />;
+  }
   if (state instanceof PlaceErrorState) return <ErrorDownloadingPlan />;
   return <BrandLoader />;
 }

@@ -5,6 +5,7 @@ import { HiveHelper } from '../../../../services/hive/hive-helper';
 import { placeJson } from '../../../../services/hive/testing/fixtures';
 import { textOf } from '../../../components/testing/render-with-texts';
 import { fakePlaceBackend, healthyPlaceAnswers } from '../testing/fake-place-backend';
+import { stubPlanViewEnvironment } from '../loaded-plan/testing/plan-view-environment';
 import { showPlaceRoute } from '../testing/show-place-route';
 import { LoadPlaceScreen } from './load-place-screen';
 
@@ -12,7 +13,10 @@ vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: v
 
 const found = { data: { place: placeJson('mall', 'Галерея'), __typename: 'Query' } };
 
-beforeEach(() => HiveHelper.init());
+beforeEach(() => {
+  stubPlanViewEnvironment();
+  return HiveHelper.init();
+});
 
 afterEach(async () => {
   act(() => MyRouter.overlay.closeAll());
@@ -29,13 +33,14 @@ describe('LoadPlaceScreen', () => {
       operations: { ...healthy.operations, PlaceWithUuid: found },
     });
     showPlaceRoute(<LoadPlaceScreen placeUuid="mall" />, 'mall');
-    expect(await screen.findByTestId('plan-stand-in')).toBeTruthy();
+    expect(await screen.findByTestId('loaded-plan')).toBeTruthy();
     expect(screen.getByText('Галерея')).toBeTruthy();
     expect(asked).toEqual([
       'PlaceWithUuid {"uuid":"mall"}',
       'PlaceContent {"uuid":"mall"}',
       'PlaceLayers {"placeUuid":"mall"}',
       planUrl,
+      'Promos {"input":{"limit":10,"offset":0,"placeUuid":"mall"}}',
     ]);
   });
 

@@ -10,6 +10,7 @@ import {
 } from '../../../../logic/navigation';
 import { PanelDragProgressCubit } from '../panel/cubits/drag-progress/panel-drag-progress-cubit';
 import { PanelCubit } from '../panel/cubits/panel/panel-cubit';
+import { PlacePanelPromosCubit } from '../place-panel/components/promos/cubits/place-panel-promos-cubit';
 import { PlanAppBarCubit } from './components/app-bar/plan-app-bar-cubit';
 import { PlanCubit } from './cubits/plan-cubit';
 
@@ -19,7 +20,8 @@ interface Closable {
 
 /**
  * The state holders that one opened plan shares between the plan, its bars and the bottom panel. Each is
- * made on first use, from the ones it builds on; all that were made are closed with the plan screen.
+ * made on first use, from the ones it builds on, except the place card's promos, which start loading at
+ * once; all that were made are closed with the plan screen.
  */
 export class PlanScreenHolders {
   private readonly made: Closable[] = [];
@@ -30,12 +32,17 @@ export class PlanScreenHolders {
   private navigationStoreCubitMade?: NavigationStoreCubit;
   private navigationAppBarCubitMade?: NavigationAppBarCubit;
   private panelDragProgressCubitMade?: PanelDragProgressCubit;
+  /** Made at once, and its loading started, so that the place card's promos are on their way meanwhile. */
+  readonly placePanelPromosCubit: PlacePanelPromosCubit;
 
   constructor(
     readonly plan: PlanModel,
     readonly initialLayerUuid: string | null,
     readonly placeUuid: string,
-  ) {}
+  ) {
+    this.placePanelPromosCubit = this.keep(new PlacePanelPromosCubit(placeUuid, new PromoRepo()));
+    void this.placePanelPromosCubit.load();
+  }
 
   get planCubit(): PlanCubit {
     return (this.planCubitMade ??= this.keep(new PlanCubit(this.initialLayerUuid, this.plan)));

@@ -10,13 +10,21 @@ import { usePlanScreen } from '../../loaded-plan/plan-screen-holders';
 import { navigationSteps, type NavigationStep } from './navigation-steps';
 import './navigation-panel-expanded.css';
 
-function NavigationPointHint({ step, onShow }: { step: NavigationStep; onShow: (point: NavigationPointModel) => void }) {
+function NavigationPointHint({
+  step,
+  onShow,
+}: {
+  step: NavigationStep;
+  onShow: (point: NavigationPointModel) => void;
+}) {
   const { t } = useTranslation();
   const { target } = step;
   return (
     <li className="navigation-point-hint" data-testid="navigation-step">
       <div className="navigation-point-hint__texts">
-        <span style={withColor(BrandTextStyles.body14, argbToCss(BrandColors.secondaryText))}>{step.caption}</span>
+        <span style={withColor(BrandTextStyles.body14, argbToCss(BrandColors.secondaryText))}>
+          {step.caption}
+        </span>
         <span style={withColor(BrandTextStyles.body14, argbToCss(BrandColors.white))}>{step.title}</span>
       </div>
       {target !== null && (

@@ -25,10 +25,15 @@ const pointKindKeys: Readonly<Record<NavigationPointType, string>> = {
  * The steps of a route: its beginning, every point where it leaves for another floor, and its end. Points
  * the plan does not have are left out, as the drawn route leaves them out.
  */
-export function navigationSteps(plan: PlanModel, pointUuids: readonly string[], t: Translate): NavigationStep[] {
+export function navigationSteps(
+  plan: PlanModel,
+  pointUuids: readonly string[],
+  t: Translate,
+): NavigationStep[] {
   const points = routePoints(pointUuids, plan.navigation);
   if (points.length === 0) return [];
-  const floorName = (point: NavigationPointModel) => plan.getLayerWithLayerUuid(point.layerUuid)?.fullName ?? '';
+  const floorName = (point: NavigationPointModel) =>
+    plan.getLayerWithLayerUuid(point.layerUuid)?.fullName ?? '';
   const first = points[0];
   const last = points[points.length - 1];
   const steps: NavigationStep[] = [

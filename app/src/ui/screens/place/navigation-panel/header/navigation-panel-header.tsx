@@ -19,7 +19,13 @@ const selectedColor = argbToCss(BrandColors.accent);
 const unselectedColor = argbToCss(BrandColors.inactive);
 
 /** One item per computed route, in their order; the shown one in the accent colour. */
-function NavigationLoadedHeader({ state, navigation }: { state: NavigationReadyState; navigation: NavigationCubit }) {
+function NavigationLoadedHeader({
+  state,
+  navigation,
+}: {
+  state: NavigationReadyState;
+  navigation: NavigationCubit;
+}) {
   const { t } = useTranslation();
   return (
     <div className="navigation-panel-header navigation-panel-header--kinds" role="tablist">

@@ -19,7 +19,11 @@ function CreateRouteButton() {
   if (from === null || to === null) return null;
   return (
     <div className="route-bar__create">
-      <BrandButton.classic text={t('create_route')} width={230} onTap={() => createRoute(holders, from, to)} />
+      <BrandButton.classic
+        text={t('create_route')}
+        width={230}
+        onTap={() => createRoute(holders, from, to)}
+      />
     </div>
   );
 }

@@ -13,7 +13,12 @@ interface PanelExpandedProps {
 }
 
 /** The open body of a panel content: a rounded sheet whose list scrolls with the panel's scroll controller. */
-export function PanelExpanded({ child, scrollController, topGap = 0, color = BrandColors.surface }: PanelExpandedProps) {
+export function PanelExpanded({
+  child,
+  scrollController,
+  topGap = 0,
+  color = BrandColors.surface,
+}: PanelExpandedProps) {
   return (
     <div className="panel-expanded" style={{ backgroundColor: argbToCss(color) }}>
       <div style={{ height: topGap, flex: 'none' }} />

@@ -1,8 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type {
-  Fragment$parkingModel,
-  Query$PlaceContent$place,
-} from '../../../../../api/graphql-records';
+import type { Fragment$parkingModel, Query$PlaceContent$place } from '../../../../../api/graphql-records';
 import { BrandTextStyles } from '../../../../../config/theme/brand-text-styles';
 import { lightImpact } from '../../../../../logic/haptics';
 import { MyNavigator } from '../../../../../router/router';
@@ -58,7 +55,12 @@ function Parking({ parking, placeUuid }: { parking: Fragment$parkingModel; place
  * The open place card: the car park, when the place has one, and the place's fields with its photos and
  * promos. While the panel is collapsed its body begins above the bottom inset; the gap closes as it opens.
  */
-export function PlacePanelExpanded({ scrollController, placeUuid, content, panelController }: PlacePanelExpandedProps) {
+export function PlacePanelExpanded({
+  scrollController,
+  placeUuid,
+  content,
+  panelController,
+}: PlacePanelExpandedProps) {
   const { parking, fields } = content;
   const insets = useSafeAreaInsets();
   return (
@@ -70,7 +72,10 @@ export function PlacePanelExpanded({ scrollController, placeUuid, content, panel
           <PanelListenableBuilder
             controller={panelController}
             builder={(position) => (
-              <div className="place-panel-expanded__inset" style={{ height: (1 - position) * insets.bottom }} />
+              <div
+                className="place-panel-expanded__inset"
+                style={{ height: (1 - position) * insets.bottom }}
+              />
             )}
           />
           {parking !== null && <Parking parking={parking} placeUuid={placeUuid} />}

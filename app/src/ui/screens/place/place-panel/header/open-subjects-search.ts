@@ -2,13 +2,8 @@ import { createElement } from 'react';
 import type { Query$PlaceLayers$placeLayers } from '../../../../../api/graphql-records';
 import type { RecommendationModel } from '../../../../../config/recommendations/recommendation-model';
 import { MyRouter } from '../../../../../router/router';
+import type { SelectedRec } from '../../../subjects-search/selected-rec';
 import { SubjectsSearchStandIn } from './subjects-search-stand-in';
-
-/** One chosen category on the way down the category tree. */
-export interface SelectedRec {
-  readonly uuid: string;
-  readonly title: string;
-}
 
 /** What the subject search of a place is opened with. */
 export interface SubjectsSearchArguments {

@@ -2,15 +2,13 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  Query$PlaceContent$place,
-  Query$PlaceLayers$placeLayers,
-} from '../../../../../api/graphql-records';
+import { Query$PlaceContent$place, Query$PlaceLayers$placeLayers } from '../../../../../api/graphql-records';
 import { placeContentJson } from '../../../../../api/test/record-fixtures';
 import { RecommendationModel } from '../../../../../config/recommendations/recommendation-model';
 import { lightImpact } from '../../../../../logic/haptics';
 import { MyRouter } from '../../../../../router/router';
 import { renderWithTexts, textOf } from '../../../../components/testing/render-with-texts';
+import { SelectedRec } from '../../../subjects-search/selected-rec';
 import { PlacePanelHeader } from './place-panel-header';
 import type { SubjectsSearchArguments } from './open-subjects-search';
 
@@ -93,7 +91,7 @@ describe('PlacePanelHeader', () => {
       {
         placeUuid: 'mall',
         recs: allRecs,
-        path: [{ uuid: 'wear', title: 'Wear' }],
+        path: [new SelectedRec('wear', 'Wear')],
         parentUuid: 'wear',
         layers,
         autofocus: false,

@@ -8,10 +8,11 @@ import {
   childRecommendations,
   RecommendationModel,
 } from '../../../../../config/recommendations/recommendation-model';
+import { Recommendation } from '../../../../components/recommendation/recommendation';
 import { BrandSearchField } from '../../../../components/search-field/brand-search-field';
 import { TextEditingController } from '../../../../components/search-field/text-editing-controller';
+import { SelectedRec } from '../../../subjects-search/selected-rec';
 import { PlacePanelWrapper } from '../components/wrapper/place-panel-wrapper';
-import { CategoryChipStandIn } from './category-chip-stand-in';
 import { openSubjectsSearch } from './open-subjects-search';
 import './place-panel-header.css';
 
@@ -48,13 +49,13 @@ export function PlacePanelHeader({ placeUuid, content, layers }: PlacePanelHeade
       />
       <div className="place-panel-header__categories" data-testid="place-panel-categories">
         {childRecommendations(recs, null).map((rec) => (
-          <CategoryChipStandIn
+          <Recommendation
             key={rec.uuid}
             model={rec}
             onTap={() =>
               openSubjectsSearch({
                 ...search,
-                path: [{ uuid: rec.uuid, title: rec.title }],
+                path: [new SelectedRec(rec.uuid, rec.title)],
                 parentUuid: rec.uuid,
                 autofocus: false,
               })

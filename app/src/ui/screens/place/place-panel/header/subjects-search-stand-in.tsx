@@ -6,7 +6,12 @@ export function SubjectsSearchStandIn({ placeUuid, path, parentUuid, autofocus }
   return (
     <PendingScreen
       title="ObjectsSearchScreen"
-      details={[placeUuid, path.map((rec) => rec.title).join(' / '), parentUuid ?? '', `autofocus ${autofocus}`]}
+      details={[
+        placeUuid,
+        path.map((rec) => rec.title).join(' / '),
+        parentUuid ?? '',
+        `autofocus ${autofocus}`,
+      ]}
     />
   );
 }

@@ -1,6 +1,10 @@
 import { Cubit } from '@talvo/state';
 import type { NavigationModeOpener } from '../../../../../../logic/navigation';
-import { PlanAppBarDefaultState, PlanAppBarNavigationState, type PlanAppBarState } from './plan-app-bar-state';
+import {
+  PlanAppBarDefaultState,
+  PlanAppBarNavigationState,
+  type PlanAppBarState,
+} from './plan-app-bar-state';
 
 /** Which bar tops the plan: the default one or the route bar. */
 export class PlanAppBarCubit extends Cubit<PlanAppBarState> implements NavigationModeOpener {

@@ -30,7 +30,12 @@ function useTwoLineFontSize(text: string) {
   const fontSize =
     naturalWidth === null
       ? textStyle.fontSize
-      : fitFontSize({ naturalWidth, availableWidth: width * lines, maxFontSize: textStyle.fontSize, minFontSize });
+      : fitFontSize({
+          naturalWidth,
+          availableWidth: width * lines,
+          maxFontSize: textStyle.fontSize,
+          minFontSize,
+        });
   return { box, fontSize };
 }
 

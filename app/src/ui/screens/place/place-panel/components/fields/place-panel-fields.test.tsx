@@ -87,7 +87,11 @@ describe('PlacePanelFields', () => {
     await showFields(new ApiResponseData([promo('pr-1', 'Spring sale'), promo('pr-2', 'Kids week')]));
     expect(screen.queryByTestId('place-panel-fields-skeleton')).toBeNull();
     expect(screen.getByText('+7 495 000-00-00')).toBeTruthy();
-    expect(headings()).toEqual(['[contacts]', '[info_viewer_photos_title] (3)', '[info_viewer_promos_title]']);
+    expect(headings()).toEqual([
+      '[contacts]',
+      '[info_viewer_photos_title] (3)',
+      '[info_viewer_promos_title]',
+    ]);
     const promos = within(sectionOf('[info_viewer_promos_title]'));
     expect(promos.getByText('Spring sale')).toBeTruthy();
     expect(promos.getByText('Kids week')).toBeTruthy();

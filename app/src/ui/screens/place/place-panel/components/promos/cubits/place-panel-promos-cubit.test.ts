@@ -34,7 +34,11 @@ describe('PlacePanelPromosCubit', () => {
     ],
     ['no promos at all', new ApiResponseData([]), new PlacePanelPromosLoadedState([])],
     ['a server error', new ApiResponseError(BrandErrorType.serverError), new PlacePanelPromosErrorState()],
-    ['no connection', new ApiResponseError(BrandErrorType.noInternetConnection), new PlacePanelPromosErrorState()],
+    [
+      'no connection',
+      new ApiResponseError(BrandErrorType.noInternetConnection),
+      new PlacePanelPromosErrorState(),
+    ],
   ])('goes from loading to what %s gives', async (_, answer, expected) => {
     const { cubit, seen } = cubitAnswering(Promise.resolve(answer));
     await cubit.load();

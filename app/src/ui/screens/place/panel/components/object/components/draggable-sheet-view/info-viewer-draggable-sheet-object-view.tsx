@@ -95,7 +95,10 @@ function Header(props: HeaderProps) {
             <img src={assetUrl('assets/icons/close_circle.svg')} width={30} height={30} alt="" />
           </button>
         </div>
-        <div className="sheet-object-header__details" style={{ opacity: layout.expansion, maxHeight: detailsHeight * layout.expansion }}>
+        <div
+          className="sheet-object-header__details"
+          style={{ opacity: layout.expansion, maxHeight: detailsHeight * layout.expansion }}
+        >
           <p
             className="sheet-object-header__description"
             style={withColor(BrandTextStyles.body14, argbToCss(BrandColors.secondaryText))}
@@ -115,9 +118,15 @@ function Header(props: HeaderProps) {
   );
 }
 
-function Body({ tabs, fields, config }: Pick<InfoViewerDraggableSheetObjectViewProps, 'tabs' | 'fields' | 'config'>) {
+function Body({
+  tabs,
+  fields,
+  config,
+}: Pick<InfoViewerDraggableSheetObjectViewProps, 'tabs' | 'fields' | 'config'>) {
   if (tabs.length === 0) {
-    return fields.length === 0 ? null : <InfoViewerListInfoInNestedView fields={fields} tabIndex={0} config={config} />;
+    return fields.length === 0 ? null : (
+      <InfoViewerListInfoInNestedView fields={fields} tabIndex={0} config={config} />
+    );
   }
   return (
     <InfoViewerTabPages>
@@ -132,7 +141,12 @@ function Sheet(props: InfoViewerDraggableSheetObjectViewProps) {
   const { tabs, fields, config, scrollController, panelController } = props;
   const scrolled = useScrolled(scrollController);
   const { top } = useSafeAreaInsets();
-  const { fullHeight } = sheetHeaderLayout({ topInset: top, hasTabs: tabs.length > 0, scrolled: 0, panelPosition: 0 });
+  const { fullHeight } = sheetHeaderLayout({
+    topInset: top,
+    hasTabs: tabs.length > 0,
+    scrolled: 0,
+    panelPosition: 0,
+  });
   return (
     <div className="sheet-object-view">
       <div ref={scrollController.attach} className="sheet-object-view__scroll" data-testid="panel-scroll">
@@ -141,7 +155,9 @@ function Sheet(props: InfoViewerDraggableSheetObjectViewProps) {
       </div>
       <PanelListenableBuilder
         controller={panelController}
-        builder={(position) => <Header {...props} panelPosition={position} scrolled={scrolled} topInset={top} />}
+        builder={(position) => (
+          <Header {...props} panelPosition={position} scrolled={scrolled} topInset={top} />
+        )}
       />
     </div>
   );

@@ -27,7 +27,12 @@ export interface SheetHeaderLayout {
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
-export function sheetHeaderLayout({ topInset, hasTabs, scrolled, panelPosition }: SheetHeaderInput): SheetHeaderLayout {
+export function sheetHeaderLayout({
+  topInset,
+  hasTabs,
+  scrolled,
+  panelPosition,
+}: SheetHeaderInput): SheetHeaderLayout {
   const fullHeight = topInset + (hasTabs ? 320 : 260);
   const shrunkHeight = topInset + (hasTabs ? 124 : 60);
   const expansion = clamp(1 - scrolled / (fullHeight - shrunkHeight), 0, 1);

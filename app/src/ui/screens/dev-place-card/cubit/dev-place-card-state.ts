@@ -1,0 +1,22 @@
+import type { BrandErrorType } from '../../../../api/brand-error-type';
+import type {
+  Query$PlaceContent$place,
+  Query$PlaceLayers$placeLayers,
+} from '../../../../api/graphql-records';
+
+export class DevPlaceCardLoadingState {}
+
+/** What the place card is built from: the place's content and its floors. */
+export class DevPlaceCardLoadedState {
+  constructor(
+    readonly placeUuid: string,
+    readonly content: Query$PlaceContent$place,
+    readonly layers: readonly Query$PlaceLayers$placeLayers[],
+  ) {}
+}
+
+export class DevPlaceCardErrorState {
+  constructor(readonly error: BrandErrorType) {}
+}
+
+export type DevPlaceCardState = DevPlaceCardLoadingState | DevPlaceCardLoadedState | DevPlaceCardErrorState;

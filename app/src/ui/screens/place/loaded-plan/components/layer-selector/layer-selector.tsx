@@ -1,0 +1,86 @@
+import { useEffect, useRef, type PointerEvent } from 'react';
+import type { LayerModel, TalvoPlanController } from '@talvo/interactive-plan';
+import { useCreateCubit, useCubit } from '@talvo/state';
+import { argbToCss, BrandColors } from '../../../../../../config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '../../../../../../config/theme/brand-text-styles';
+import { lightImpact } from '../../../../../../logic/haptics';
+import { followPointer } from '../../../../../components/sliding-up-panel/follow-pointer';
+import {
+  animationFrameDriver,
+  type FrameDriver,
+} from '../../../../../components/sliding-up-panel/frame-driver';
+import { VelocityTracker } from '../../../../../components/sliding-up-panel/velocity-tracker';
+import { layerPageExtent, LayerSelectorCubit } from './layer-selector-cubit';
+import './layer-selector.css';
+
+const selectorHeight = 120;
+/** Where the centred page starts: the selected floor sits between the two dividers. */
+const centredPageTop = (selectorHeight - layerPageExtent) / 2;
+
+interface LayerSelectorProps {
+  readonly layers: readonly LayerModel[];
+  readonly controller: TalvoPlanController;
+  /** Display frames for the settling pager; tests pass their own. */
+  readonly frames?: FrameDriver;
+}
+
+/** The floor selector: the plan's floors as a vertical pager, the shown one between the dividers. */
+export function LayerSelector({ layers, controller, frames = animationFrameDriver }: LayerSelectorProps) {
+  const cubit = useCreateCubit(() => new LayerSelectorCubit(layers, controller, frames, lightImpact));
+  const { position, selectedLayerIndex } = useCubit(cubit);
+  const stopFollowing = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopFollowing.current?.(), []);
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (!event.isPrimary || event.button !== 0) return;
+    // The drag is the selector's, not the panel's or the plan's below it.
+    event.stopPropagation();
+    stopFollowing.current?.();
+    const tracker = new VelocityTracker();
+    let lastY = event.clientY;
+    tracker.add(event.timeStamp, lastY);
+    cubit.touchDown();
+    stopFollowing.current = followPointer(event.pointerId, lastY, {
+      move: (y, timeMs) => {
+        tracker.add(timeMs, y);
+        cubit.dragBy(y - lastY);
+        lastY = y;
+      },
+      end: (y, timeMs) => {
+        stopFollowing.current = null;
+        tracker.add(timeMs, y);
+        cubit.dragBy(y - lastY);
+        cubit.touchUp(tracker.velocityAt(timeMs));
+      },
+    });
+  };
+
+  return (
+    <div className="layer-selector" data-testid="layer-selector" onPointerDown={onPointerDown}>
+      <div className="layer-selector__divider" style={{ top: 40 }} />
+      <div className="layer-selector__divider" style={{ top: 80 }} />
+      <ol
+        className="layer-selector__pages"
+        style={{ transform: `translateY(${centredPageTop - position * layerPageExtent}px)` }}
+      >
+        {layers.map((layer, index) => (
+          <li
+            key={layer.uuid}
+            className="layer-selector__page"
+            style={{
+              ...withColor(
+                BrandTextStyles.header16,
+                argbToCss(index === selectedLayerIndex ? BrandColors.accent : BrandColors.secondaryText),
+              ),
+              height: layerPageExtent,
+            }}
+            aria-current={index === selectedLayerIndex ? 'true' : undefined}
+            data-testid="plan-floor"
+          >
+            {layer.shortName}
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { TalvoInteractivePlan, type PlanModel } from '@talvo/interactive-plan';
+import { useCreateCubit } from '@talvo/state';
+import { argbToCss } from '../../../../config/theme/brand-colors';
+import { NavigationPath } from '../navigation-path/navigation-path';
+import { Panel } from '../panel/panel';
+import { PlacePanelPromosScope } from '../place-panel/components/promos/cubits/place-panel-promos-scope';
+import { PlanAppBar } from './components/app-bar/plan-app-bar';
+import { LayerSelector } from './components/layer-selector/layer-selector';
+import { objectTapHandler } from './object-tap-handler';
+import { PlaceCubitProvision } from './place-cubit-provision';
+import { PlanScreenHolders, PlanScreenHoldersContext, usePlanScreen } from './plan-screen-holders';
+import './loaded-plan.css';
+
+/** Room the plan keeps free for the bars and the panel over it. */
+const planPadding = { left: 24, top: 210, right: 24, bottom: 210 };
+
+/** The plan with its top bar and floor selector; nothing for a plan without floors. */
+function PlanStack({ title }: { title: string }) {
+  const holders = usePlanScreen();
+  const { plan, planController, navigationCubit, panelCubit } = holders;
+  if (plan.layers.length === 0) return null;
+  return (
+    <div className="loaded-plan__stack">
+      <TalvoInteractivePlan
+        controller={planController}
+        padding={planPadding}
+        onObjectTap={objectTapHandler(panelCubit)}
+        layerOverlayBuilder={(scale, layerUuid) => (
+          <NavigationPath
+            plan={plan}
+            scale={scale}
+            layerUuid={layerUuid}
+            navigation={navigationCubit}
+            controller={planController}
+          />
+        )}
+      />
+      <PlanAppBar title={title} color={argbToCss(plan.layers[0].secondaryColor)} />
+      <div className="loaded-plan__layer-selector">
+        <LayerSelector layers={plan.layers} controller={planController} />
+      </div>
+    </div>
+  );
+}
+
+interface LoadedPlanProps {
+  readonly plan: PlanModel;
+  /** The place's title. */
+  readonly title: string;
+  /** The backend's identifier of the floor to show first; without one the plan's first floor. */
+  readonly initialLayerUuid: string | null;
+}
+
+/**
+ * The plan screen of a loaded place: the interactive plan under its top bar and floor selector, with the
+ * bottom panel over it. It makes the state holders the plan, the routes and the panel share.
+ */
+export function LoadedPlan({ plan, title, initialLayerUuid }: LoadedPlanProps) {
+  const placeCubit = PlaceCubitProvision.use();
+  const holders = useCreateCubit(() => new PlanScreenHolders(plan, initialLayerUuid, placeCubit.uuid));
+  return (
+    <PlanScreenHoldersContext.Provider value={holders}>
+      <PlacePanelPromosScope.Provider value={holders.placePanelPromosCubit}>
+        <div className="loaded-plan" data-testid="loaded-plan">
+          <Panel body={<PlanStack title={title} />} />
+        </div>
+      </PlacePanelPromosScope.Provider>
+    </PlanScreenHoldersContext.Provider>
+  );
+}

@@ -1,0 +1,52 @@
+import type { Fragment$promoData, Fragment$subjectsData } from '../../../../../../../api/graphql-records';
+import { InfoViewerConfigHelper } from '../../../../../../../logic/info-viewer-config/info-viewer-config-helper';
+import { promoObjectFieldFromPromo } from '../../../../../../../logic/info-viewer-config/promo-object-field';
+import { MyNavigator } from '../../../../../../../router/router';
+import type { PanelScrollController } from '../../../../../../components/sliding-up-panel/panel-scroll-controller';
+import { usePlanScreen } from '../../../../loaded-plan/plan-screen-holders';
+import { InfoViewerDraggableSheetObjectView } from '../components/draggable-sheet-view/info-viewer-draggable-sheet-object-view';
+import { closeObjectCard } from './close-object-card';
+import { subjectBody } from './subject-body';
+import './subject-panel-expanded.css';
+
+interface SubjectPanelExpandedProps {
+  readonly subject: Fragment$subjectsData;
+  readonly promos: readonly Fragment$promoData[];
+  readonly scrollController: PanelScrollController;
+  readonly placeUuid: string;
+}
+
+/** The card of a tapped object: its subject's fields, photos, opening hours and latest promos. */
+export function SubjectPanelExpanded({
+  subject,
+  promos,
+  scrollController,
+  placeUuid,
+}: SubjectPanelExpandedProps) {
+  const { panelCubit, panelDragProgressCubit, planController } = usePlanScreen();
+  const { panelController } = panelDragProgressCubit;
+  const config = InfoViewerConfigHelper.infoConfigPrefilled({
+    logoUrl: subject.logoUrl,
+    images: subject.images,
+    onOpenAllPromos: () => MyNavigator.openSubjectPromos(placeUuid, subject.uuid),
+    onPromoTap: (promoUuid) => MyNavigator.openSubjectPromo(placeUuid, promoUuid, subject.uuid),
+    promos: promos.map(promoObjectFieldFromPromo),
+  });
+  const { tabs, fields } = subjectBody(subject, config);
+  return (
+    <div className="subject-panel-expanded" data-testid="object-card">
+      <InfoViewerDraggableSheetObjectView
+        key={subject.uuid}
+        name={subject.name}
+        shortDescription={subject.shortDescription}
+        tabs={tabs}
+        fields={fields}
+        config={config}
+        scheduleConfig={InfoViewerConfigHelper.schedulePrefilled(subject.schedule)}
+        scrollController={scrollController}
+        panelController={panelController}
+        onClose={() => void closeObjectCard({ panelCubit, panelController, planController })}
+      />
+    </div>
+  );
+}

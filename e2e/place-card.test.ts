@@ -1,0 +1,204 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { texts } from './support/translations';
+
+const en = texts.en;
+
+/** The six-digit code of the seeded mall whose card these journeys open. */
+const mallCode = '204817';
+
+interface Rec {
+  uuid: string;
+  title: string;
+  parent: { uuid: string } | null;
+}
+
+interface SeededCard {
+  placeUuid: string;
+  topLevel: Rec[];
+  nested: Rec[];
+  photos: number;
+  phoneNumber: string;
+  promos: { uuid: string; title: string }[];
+}
+
+async function graphql<T>(request: APIRequestContext, query: string, variables: object = {}): Promise<T> {
+  const response = await request.post('/graphql', { data: { query, variables }, headers: { locale: 'en' } });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** What the backend holds for the mall's card: its categories, photos, a phone number and latest promos. */
+async function seededCard(request: APIRequestContext): Promise<SeededCard> {
+  const { placeWithCode } = await graphql<{ placeWithCode: { uuid: string } }>(
+    request,
+    `{ placeWithCode(code: "${mallCode}") { uuid } }`,
+  );
+  const placeUuid = placeWithCode.uuid;
+  const { place, promos } = await graphql<{
+    place: {
+      recs: Rec[];
+      images: string[];
+      fields: { type: string; data: { phones?: { phoneNumber: string }[] } }[];
+    };
+    promos: { items: { uuid: string; title: string }[] };
+  }>(
+    request,
+    `
+      query ($uuid: String!, $input: GetPromosInput!) {
+        place(uuid: $uuid) {
+          recs {
+            uuid
+            title
+            parent {
+              uuid
+            }
+          }
+          images
+          fields
+        }
+        promos(input: $input) {
+          items {
+            uuid
+            title
+          }
+        }
+      }
+    `,
+    { uuid: placeUuid, input: { limit: 10, offset: 0, placeUuid } },
+  );
+  const phoneNumber = place.fields.find((field) => field.type === 'contacts')?.data.phones?.[0]?.phoneNumber;
+  expect(phoneNumber, 'the mall has a phone number among its contacts').toBeDefined();
+  return {
+    placeUuid,
+    topLevel: place.recs.filter((rec) => rec.parent === null),
+    nested: place.recs.filter((rec) => rec.parent !== null),
+    photos: place.images.length,
+    phoneNumber: phoneNumber!,
+    promos: promos.items,
+  };
+}
+
+let card: SeededCard;
+
+test.beforeAll(async ({ request }) => {
+  card = await seededCard(request);
+  expect(card.topLevel.length, 'the mall has top-level categories').toBeGreaterThan(1);
+  expect(card.nested.length, 'the mall has subcategories').toBeGreaterThan(0);
+  expect(card.promos.length, 'the mall runs promos').toBeGreaterThan(1);
+});
+
+const cardAddress = () => `/dev/place-card?place=${card.placeUuid}`;
+const searchField = (page: Page) => page.getByRole('button', { name: en.search, exact: true });
+const categories = (page: Page) => page.getByTestId('place-panel-categories').getByRole('button');
+const parkingTile = (page: Page) => page.getByRole('button', { name: new RegExp(`^${en.parking}`) });
+const promosBlock = (page: Page) =>
+  page.locator('section', { has: page.getByRole('heading', { name: en.info_viewer_promos_title }) });
+
+/** A finger dragging the panel by its handle up to near the top of the screen. */
+async function openCard(page: Page): Promise<void> {
+  const handle = (await page.locator('.sliding-up-panel__handle').boundingBox())!;
+  const from = { x: handle.x + handle.width / 2, y: handle.y + 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step++) {
+    const y = from.y + ((120 - from.y) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(parkingTile(page)).toBeInViewport();
+}
+
+/** The bodies of the GraphQL requests the page sends from now on. */
+function graphqlQueries(page: Page): string[] {
+  const queries: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/graphql') return;
+    queries.push(String((request.postDataJSON() as { query?: unknown } | null)?.query));
+  });
+  return queries;
+}
+
+test.describe('the place card', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto(cardAddress());
+    await expect(searchField(page)).toBeVisible();
+  });
+
+  test('collapsed, offers the search field over the top-level categories only', async ({ page }) => {
+    await expect(categories(page)).toHaveCount(card.topLevel.length);
+    const names = await categories(page).evaluateAll((chips) => chips.map((chip) => chip.ariaLabel));
+    expect(names).toEqual(card.topLevel.map((rec) => rec.title));
+    await expect(categories(page).first()).toBeInViewport();
+    await expect(parkingTile(page)).not.toBeInViewport();
+  });
+
+  test('a tap on the search field opens the search of the whole place', async ({ page }) => {
+    await searchField(page).tap();
+    const search = page.getByTestId('pending-screen');
+    await expect(search.getByRole('heading', { name: 'ObjectsSearchScreen' })).toBeVisible();
+    await expect(search.getByText(card.placeUuid)).toBeVisible();
+    await expect(search.getByText('autofocus true')).toBeVisible();
+  });
+
+  test('a tap on a category opens the search inside that category', async ({ page }) => {
+    const category = card.topLevel[1];
+    await page.getByRole('button', { name: category.title, exact: true }).tap();
+    const search = page.getByTestId('pending-screen');
+    await expect(search.getByRole('heading', { name: 'ObjectsSearchScreen' })).toBeVisible();
+    await expect(search.getByText(category.uuid)).toBeVisible();
+    await expect(search.getByText('autofocus false')).toBeVisible();
+  });
+
+  test('opened, shows the parking, the fields, the photos and the promos', async ({ page }) => {
+    await openCard(page);
+    await expect(parkingTile(page)).toContainText(en.space_number_price_and_route);
+    await expect(page.getByRole('heading', { name: en.contacts })).toBeVisible();
+    await expect(page.getByText(card.phoneNumber, { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: `${en.info_viewer_photos_title} (${card.photos})` }),
+    ).toBeVisible();
+    await expect(promosBlock(page).getByText(card.promos[0].title, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('place-panel-fields-skeleton')).toHaveCount(0);
+  });
+
+  test('the parking tile opens the parking screen with the record at hand', async ({ page }) => {
+    await openCard(page);
+    const queries = graphqlQueries(page);
+    await parkingTile(page).tap();
+    await expect(page.getByRole('heading', { name: en.parking })).toBeVisible();
+    await expect(page.getByRole('button', { name: en.add_number })).toBeVisible();
+    expect(queries.filter((query) => /parking/i.test(query))).toEqual([]);
+  });
+
+  test('a tap on a promo opens that promo of the place', async ({ page }) => {
+    await openCard(page);
+    const promo = card.promos[0];
+    await promosBlock(page).getByText(promo.title, { exact: true }).tap();
+    await expect(page).toHaveURL(new RegExp(`/home/places/${card.placeUuid}/promos/${promo.uuid}$`));
+  });
+});
+
+test('a failing promos request still shows the rest of the card', async ({ page }) => {
+  await page.route('**/graphql', async (route) => {
+    const { query } = route.request().postDataJSON() as { query: string };
+    if (!/query\s+Promos\b/.test(query)) return route.fallback();
+    await route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: '{"errors":[{"message":"down"}]}',
+    });
+  });
+  await page.route('**/crash', (route) => route.fulfill({ status: 204 }));
+  await page.goto(cardAddress());
+  await expect(searchField(page)).toBeVisible();
+  await expect(categories(page)).toHaveCount(card.topLevel.length);
+  await openCard(page);
+  await expect(page.getByText(card.phoneNumber, { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: `${en.info_viewer_photos_title} (${card.photos})` }),
+  ).toBeVisible();
+  await expect(page.getByTestId('place-panel-fields-skeleton')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: en.info_viewer_promos_title })).toHaveCount(0);
+});
