@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { texts } from './support/translations';
 
 const en = texts.en;
@@ -83,31 +83,65 @@ let card: SeededCard;
 test.beforeAll(async ({ request }) => {
   card = await seededCard(request);
   expect(card.topLevel.length, 'the mall has top-level categories').toBeGreaterThan(1);
-  expect(card.nested.length, 'the mall has subcategories').toBeGreaterThan(0);
+  expect(
+    card.topLevel.some((rec) => childrenOf(rec).length > 0),
+    'the mall has subcategories',
+  ).toBe(true);
   expect(card.promos.length, 'the mall runs promos').toBeGreaterThan(1);
 });
 
 const cardAddress = () => `/dev/place-card?place=${card.placeUuid}`;
 const searchField = (page: Page) => page.getByRole('button', { name: en.search, exact: true });
+const searchScreen = (page: Page) => page.locator('.overlay-page .objects-search-screen');
+const childrenOf = (parent: Rec) => card.nested.filter((rec) => rec.parent?.uuid === parent.uuid);
+
+/** The titles of the category chips in `row`, in their order, once the row is on screen. */
+async function chipNames(row: Locator): Promise<(string | null)[]> {
+  await expect(row.getByRole('button').first()).toBeVisible();
+  return row.getByRole('button').evaluateAll((chips) => chips.map((chip) => chip.ariaLabel));
+}
+
 const categories = (page: Page) => page.getByTestId('place-panel-categories').getByRole('button');
 const parkingTile = (page: Page) => page.getByRole('button', { name: new RegExp(`^${en.parking}`) });
+const photosHeading = (page: Page) =>
+  page.getByRole('heading', { name: `${en.info_viewer_photos_title} (${card.photos})` });
 const promosBlock = (page: Page) =>
   page.locator('section', { has: page.getByRole('heading', { name: en.info_viewer_promos_title }) });
 
-/** A finger dragging the panel by its handle up to near the top of the screen. */
-async function openCard(page: Page): Promise<void> {
-  const handle = (await page.locator('.sliding-up-panel__handle').boundingBox())!;
-  const from = { x: handle.x + handle.width / 2, y: handle.y + 2 };
+/**
+ * A finger dragged straight up the screen from `from` to the height `toY`, as the touch screen reports it.
+ * It rests a moment before it lifts, so that nothing flings on and the next touch is a plain tap.
+ */
+async function swipeUp(page: Page, from: { x: number; y: number }, toY: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= steps; step++) {
-    const y = from.y + ((120 - from.y) * step) / steps;
+    const y = from.y + ((toY - from.y) * step) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] });
   }
+  await page.waitForTimeout(200);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await expect(parkingTile(page)).toBeInViewport();
+}
+
+/** Drags the panel open by its handle and waits until it rests fully open, 100 below the top. */
+async function openCard(page: Page): Promise<void> {
+  const handle = (await page.locator('.sliding-up-panel__handle').boundingBox())!;
+  await swipeUp(page, { x: handle.x + handle.width / 2, y: handle.y + 2 }, 120);
+  const openHeight = page.viewportSize()!.height - 100;
+  await expect
+    .poll(async () => (await page.locator('.sliding-up-panel__panel').boundingBox())?.height)
+    .toBe(openHeight);
+}
+
+/** Scrolls the open card's list up by a finger, towards its end. */
+async function scrollCard(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await swipeUp(page, { x: width / 2, y: height - 60 }, 250);
+  await expect
+    .poll(() => page.getByTestId('panel-scroll').evaluate((element) => element.scrollTop))
+    .toBeGreaterThan(0);
 }
 
 /** The bodies of the GraphQL requests the page sends from now on. */
@@ -128,38 +162,44 @@ test.describe('the place card', () => {
 
   test('collapsed, offers the search field over the top-level categories only', async ({ page }) => {
     await expect(categories(page)).toHaveCount(card.topLevel.length);
-    const names = await categories(page).evaluateAll((chips) => chips.map((chip) => chip.ariaLabel));
-    expect(names).toEqual(card.topLevel.map((rec) => rec.title));
+    expect(await chipNames(page.getByTestId('place-panel-categories'))).toEqual(
+      card.topLevel.map((rec) => rec.title),
+    );
     await expect(categories(page).first()).toBeInViewport();
     await expect(parkingTile(page)).not.toBeInViewport();
   });
 
-  test('a tap on the search field opens the search of the whole place', async ({ page }) => {
+  test('a tap on the search field opens the search of the whole place, keyboard up', async ({ page }) => {
     await searchField(page).tap();
-    const search = page.getByTestId('pending-screen');
-    await expect(search.getByRole('heading', { name: 'ObjectsSearchScreen' })).toBeVisible();
-    await expect(search.getByText(card.placeUuid)).toBeVisible();
-    await expect(search.getByText('autofocus true')).toBeVisible();
+    const search = searchScreen(page);
+    await expect(search.getByRole('heading', { name: en.search })).toBeVisible();
+    await expect(search.getByRole('textbox', { name: en.search })).toBeFocused();
+    await expect(search.getByRole('navigation')).toHaveCount(0);
+    expect(await chipNames(search.locator('.objects-search-recs'))).toEqual(
+      card.topLevel.map((rec) => rec.title),
+    );
   });
 
   test('a tap on a category opens the search inside that category', async ({ page }) => {
-    const category = card.topLevel[1];
+    const category = card.topLevel.find((rec) => childrenOf(rec).length > 0)!;
     await page.getByRole('button', { name: category.title, exact: true }).tap();
-    const search = page.getByTestId('pending-screen');
-    await expect(search.getByRole('heading', { name: 'ObjectsSearchScreen' })).toBeVisible();
-    await expect(search.getByText(category.uuid)).toBeVisible();
-    await expect(search.getByText('autofocus false')).toBeVisible();
+    const search = searchScreen(page);
+    await expect(search.getByRole('navigation')).toHaveText(category.title);
+    await expect(search.getByRole('textbox', { name: en.search })).not.toBeFocused();
+    expect(await chipNames(search.locator('.objects-search-recs'))).toEqual(
+      childrenOf(category).map((rec) => rec.title),
+    );
   });
 
   test('opened, shows the parking, the fields, the photos and the promos', async ({ page }) => {
     await openCard(page);
+    await expect(parkingTile(page)).toBeInViewport();
     await expect(parkingTile(page)).toContainText(en.space_number_price_and_route);
-    await expect(page.getByRole('heading', { name: en.contacts })).toBeVisible();
-    await expect(page.getByText(card.phoneNumber, { exact: true })).toBeVisible();
-    await expect(
-      page.getByRole('heading', { name: `${en.info_viewer_photos_title} (${card.photos})` }),
-    ).toBeVisible();
-    await expect(promosBlock(page).getByText(card.promos[0].title, { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: en.contacts })).toBeInViewport();
+    await expect(page.getByText(card.phoneNumber, { exact: true })).toBeInViewport();
+    await scrollCard(page);
+    await expect(photosHeading(page)).toBeInViewport();
+    await expect(promosBlock(page).getByText(card.promos[0].title, { exact: true })).toBeInViewport();
     await expect(page.getByTestId('place-panel-fields-skeleton')).toHaveCount(0);
   });
 
@@ -174,6 +214,7 @@ test.describe('the place card', () => {
 
   test('a tap on a promo opens that promo of the place', async ({ page }) => {
     await openCard(page);
+    await scrollCard(page);
     const promo = card.promos[0];
     await promosBlock(page).getByText(promo.title, { exact: true }).tap();
     await expect(page).toHaveURL(new RegExp(`/home/places/${card.placeUuid}/promos/${promo.uuid}$`));
@@ -195,10 +236,9 @@ test('a failing promos request still shows the rest of the card', async ({ page 
   await expect(searchField(page)).toBeVisible();
   await expect(categories(page)).toHaveCount(card.topLevel.length);
   await openCard(page);
-  await expect(page.getByText(card.phoneNumber, { exact: true })).toBeVisible();
-  await expect(
-    page.getByRole('heading', { name: `${en.info_viewer_photos_title} (${card.photos})` }),
-  ).toBeVisible();
+  await expect(page.getByText(card.phoneNumber, { exact: true })).toBeInViewport();
+  await scrollCard(page);
+  await expect(photosHeading(page)).toBeInViewport();
   await expect(page.getByTestId('place-panel-fields-skeleton')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: en.info_viewer_promos_title })).toHaveCount(0);
 });

@@ -232,7 +232,15 @@ function quadratic(p0: Point, p1: Point, p2: Point): Point[] {
 }
 
 /** An elliptical arc by its end points, converted to its centre form as SVG prescribes. */
-function arc(from: Point, rx: number, ry: number, rotationDeg: number, large: boolean, sweep: boolean, to: Point) {
+function arc(
+  from: Point,
+  rx: number,
+  ry: number,
+  rotationDeg: number,
+  large: boolean,
+  sweep: boolean,
+  to: Point,
+) {
   if (rx === 0 || ry === 0) return [to];
   const phi = (rotationDeg * Math.PI) / 180;
   const [cos, sin] = [Math.cos(phi), Math.sin(phi)];
@@ -245,8 +253,7 @@ function arc(from: Point, rx: number, ry: number, rotationDeg: number, large: bo
   if (scale > 1) [ax, ay] = [ax * Math.sqrt(scale), ay * Math.sqrt(scale)];
   const numerator = ax * ax * ay * ay - ax * ax * y1 * y1 - ay * ay * x1 * x1;
   const factor =
-    (large === sweep ? -1 : 1) *
-    Math.sqrt(Math.max(0, numerator / (ax * ax * y1 * y1 + ay * ay * x1 * x1)));
+    (large === sweep ? -1 : 1) * Math.sqrt(Math.max(0, numerator / (ax * ax * y1 * y1 + ay * ay * x1 * x1)));
   const cx1 = (factor * ax * y1) / ay;
   const cy1 = (-factor * ay * x1) / ax;
   const cx = cos * cx1 - sin * cy1 + (from[0] + to[0]) / 2;
@@ -432,7 +439,9 @@ function distanceField(lines: Point[][], reach: number): Float32Array {
 function placed(paths: Glyph, offset: number): Point[][] {
   const scale = glyphSize / 24;
   const origin = (size - glyphSize) / 2 + offset;
-  return paths.flatMap(polylines).map((line) => line.map(([x, y]): Point => [origin + x * scale, origin + y * scale]));
+  return paths
+    .flatMap(polylines)
+    .map((line) => line.map(([x, y]): Point => [origin + x * scale, origin + y * scale]));
 }
 
 /** A round stroke of half width `half`, anti-aliased over one pixel. */

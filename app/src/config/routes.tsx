@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { HomeScreen } from '../ui/screens/home/home-screen';
 import { ErrorScreen } from '../ui/screens/error/error-screen';
-import { PendingScreen } from '../ui/screens/pending/pending-screen';
 import { PlaceScreen } from '../ui/screens/place/place-screen';
 import { LoadPlaceScreen } from '../ui/screens/place/load-place/load-place-screen';
 import { Fragment$placeData } from '../api/graphql-records';
 import { ParkingScreen } from '../ui/screens/parking/parking-screen';
 import { EnterCodeScreen } from '../ui/screens/enter-code/enter-code-screen';
 import { QrScannerScreen } from '../ui/screens/qr-scanner/qr-scanner-screen';
+import { AllPromosScreen } from '../ui/screens/promos/all-promos-screen';
+import { PromoScreen } from '../ui/screens/promos/promo-screen';
+import { SubjectScreen } from '../ui/screens/subject/subject-screen';
 
 export type PathParameters = Readonly<Record<string, string | undefined>>;
 
@@ -24,7 +26,7 @@ function requiring(required: readonly string[], build: AppRoute['build']): AppRo
 }
 
 const promoScreen = requiring(['placeUuid', 'promoUuid'], (p) => (
-  <PendingScreen title="PromoScreen" details={[p.placeUuid, p.promoUuid]} />
+  <PromoScreen promoUuid={p.promoUuid!} placeUuid={p.placeUuid!} />
 ));
 
 export const appRoutes: AppRoute = {
@@ -38,29 +40,31 @@ export const appRoutes: AppRoute = {
       segment: 'places/:placeUuid',
       name: 'places',
       build: requiring(['placeUuid'], (p, extra) =>
-        extra instanceof Fragment$placeData ? <PlaceScreen place={extra} /> : <LoadPlaceScreen placeUuid={p.placeUuid!} />,
+        extra instanceof Fragment$placeData ? (
+          <PlaceScreen place={extra} />
+        ) : (
+          <LoadPlaceScreen placeUuid={p.placeUuid!} />
+        ),
       ),
       children: [
         {
           segment: 'promos',
           name: 'promos',
-          build: requiring(['placeUuid'], (p) => (
-            <PendingScreen title="AllPromosScreen" details={[p.placeUuid]} />
-          )),
+          build: requiring(['placeUuid'], (p) => <AllPromosScreen placeUuid={p.placeUuid!} />),
           children: [{ segment: ':promoUuid', name: 'promo', build: promoScreen }],
         },
         {
           segment: 'subjects/:subjectUuid',
           name: 'subjects',
           build: requiring(['placeUuid', 'subjectUuid'], (p) => (
-            <PendingScreen title="SubjectScreen" details={[p.placeUuid, p.subjectUuid]} />
+            <SubjectScreen subjectUuid={p.subjectUuid!} placeUuid={p.placeUuid!} />
           )),
           children: [
             {
               segment: 'subject_promos',
               name: 'subject_promos',
               build: requiring(['placeUuid'], (p) => (
-                <PendingScreen title="AllPromosScreen" details={[p.placeUuid, p.subjectUuid]} />
+                <AllPromosScreen placeUuid={p.placeUuid!} subjectUuid={p.subjectUuid} />
               )),
               children: [{ segment: ':promoUuid', name: 'subject_promo', build: promoScreen }],
             },

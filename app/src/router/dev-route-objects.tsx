@@ -14,5 +14,23 @@ export const devRouteObjects: RouteObject[] = [
       Component: (await import('../ui/screens/dev-route/dev-route-screen')).DevRouteScreen,
     }),
   },
-  { path: '/dev/place-card', lazy: async () => ({ Component: (await import('../ui/screens/dev-place-card/dev-place-card-screen')).DevPlaceCardScreen }) },
+  {
+    path: '/dev/place-card',
+    lazy: async () => ({
+      Component: (await import('../ui/screens/dev-place-card/dev-place-card-screen')).DevPlaceCardScreen,
+    }),
+  },
+  {
+    path: '/dev/subjects-search',
+    lazy: async () => ({
+      Component: (await import('../ui/screens/subjects-search/dev/dev-subjects-search-screen'))
+        .DevSubjectsSearchScreen,
+    }),
+  },
+  {
+    path: '/dev/media',
+    lazy: async () => ({
+      Component: (await import('../ui/screens/dev-media/dev-media-screen')).DevMediaScreen,
+    }),
+  },
 ];

@@ -2,7 +2,10 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { Query$PlaceContent$place$recs, Query$PlaceContent$place$recs$parent } from '../../api/graphql-records';
+import {
+  Query$PlaceContent$place$recs,
+  Query$PlaceContent$place$recs$parent,
+} from '../../api/graphql-records';
 import { RecordParseError } from '../../api/records/record-json';
 import { childRecommendations, RecommendationModel } from './recommendation-model';
 import { recommendationIconKeys, RecommendationsIcons } from './recommendations-icons';
@@ -57,12 +60,20 @@ describe('the category picture tables', () => {
     expect(RecommendationsImages.get(key)?.assetPath).toBe(assetPath);
   });
 
-  it.each([null, undefined, '', 'food', 'WC', 'Cafe', 'phone_accessories', 'toilet', 'constructor', '__proto__'])(
-    'give the "others" icon for the icon key %j',
-    (key) => {
-      expect(RecommendationsIcons.get(key).assetPath).toBe('assets/recommendations/icons/others.svg');
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    '',
+    'food',
+    'WC',
+    'Cafe',
+    'phone_accessories',
+    'toilet',
+    'constructor',
+    '__proto__',
+  ])('give the "others" icon for the icon key %j', (key) => {
+    expect(RecommendationsIcons.get(key).assetPath).toBe('assets/recommendations/icons/others.svg');
+  });
 
   it.each([null, undefined, '', 'wc', 'Cafe', 'jewelry_2', 'women', 'constructor', '__proto__'])(
     'give no image for the image key %j',
@@ -90,8 +101,19 @@ describe('RecommendationModel', () => {
   });
 
   it('writes and reads its JSON form under the keys of the record', () => {
-    const model = new RecommendationModel({ uuid: 'r-2', title: 'Cafés', image: 'coffee', parentUuid: 'r-1' });
-    expect(model.toJson()).toEqual({ uuid: 'r-2', title: 'Cafés', icon: null, image: 'coffee', parentUuid: 'r-1' });
+    const model = new RecommendationModel({
+      uuid: 'r-2',
+      title: 'Cafés',
+      image: 'coffee',
+      parentUuid: 'r-1',
+    });
+    expect(model.toJson()).toEqual({
+      uuid: 'r-2',
+      title: 'Cafés',
+      icon: null,
+      image: 'coffee',
+      parentUuid: 'r-1',
+    });
     expect(RecommendationModel.fromJson(model.toJson()).equals(model)).toBe(true);
     expect(() => RecommendationModel.fromJson({ uuid: 'r-2' })).toThrow(RecordParseError);
     expect(() => RecommendationModel.fromJson({ uuid: 'r-2' })).toThrow('RecommendationModel.title');

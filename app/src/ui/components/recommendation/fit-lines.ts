@@ -15,7 +15,12 @@ export interface FitLinesInput {
  * Lines the text takes when wrapped at spaces, or null when it cannot be measured. A word wider than a line
  * starts a line of its own and is broken across as many lines as it needs.
  */
-export function wrappedLineCount(text: string, width: number, fontSize: number, measure: MeasureText): number | null {
+export function wrappedLineCount(
+  text: string,
+  width: number,
+  fontSize: number,
+  measure: MeasureText,
+): number | null {
   const words = text.split(/\s+/).filter((word) => word !== '');
   let lines = 0;
   let line = '';
@@ -44,7 +49,14 @@ export function wrappedLineCount(text: string, width: number, fontSize: number, 
  * `maxLines` lines. A text that does not fit even at the smallest size gets the smallest (and is cut); one that
  * cannot be measured keeps the largest.
  */
-export function fitLinesFontSize({ text, width, maxLines, maxFontSize, minFontSize, measure }: FitLinesInput): number {
+export function fitLinesFontSize({
+  text,
+  width,
+  maxLines,
+  maxFontSize,
+  minFontSize,
+  measure,
+}: FitLinesInput): number {
   for (let size = maxFontSize; size > minFontSize; size--) {
     const lines = wrappedLineCount(text, width, size, measure);
     if (lines === null || lines <= maxLines) return size;

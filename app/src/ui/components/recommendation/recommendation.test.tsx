@@ -11,11 +11,31 @@ const category = (icon: string | null, image: string | null) =>
 
 describe('the picture of a category', () => {
   it.each([
-    ['a known image', 'wc', 'toilet', { kind: 'image', assetPath: 'assets/recommendations/images/toilet.png' }],
-    ['the renamed image', null, 'jewelry2', { kind: 'image', assetPath: 'assets/recommendations/images/jewelry_2.png' }],
+    [
+      'a known image',
+      'wc',
+      'toilet',
+      { kind: 'image', assetPath: 'assets/recommendations/images/toilet.png' },
+    ],
+    [
+      'the renamed image',
+      null,
+      'jewelry2',
+      { kind: 'image', assetPath: 'assets/recommendations/images/jewelry_2.png' },
+    ],
     ['an icon without image', 'wc', null, { kind: 'icon', assetPath: 'assets/recommendations/icons/wc.svg' }],
-    ['an unknown image', 'cafe', 'wc', { kind: 'icon', assetPath: 'assets/recommendations/icons/coffee.svg' }],
-    ['an unknown icon', 'toilet', null, { kind: 'icon', assetPath: 'assets/recommendations/icons/others.svg' }],
+    [
+      'an unknown image',
+      'cafe',
+      'wc',
+      { kind: 'icon', assetPath: 'assets/recommendations/icons/coffee.svg' },
+    ],
+    [
+      'an unknown icon',
+      'toilet',
+      null,
+      { kind: 'icon', assetPath: 'assets/recommendations/icons/others.svg' },
+    ],
     ['neither key', null, null, { kind: 'icon', assetPath: 'assets/recommendations/icons/others.svg' }],
   ])('with %s', (_, icon, image, picture) => {
     expect(recommendationPicture(category(icon, image))).toEqual(picture);
@@ -41,15 +61,22 @@ describe('fitting a title into two lines', () => {
     ['shrinks a title of three lines until it takes two', 'Home goods and gifts', 10],
     ['stops at 8 px for a title too long even then', 'Perfume, cosmetics and personal care products', 8],
   ])('%s', (_, text, fontSize) => {
-    expect(fitLinesFontSize({ text, width: 64, maxLines: 2, maxFontSize: 12, minFontSize: 8, measure: monospace })).toBe(
-      fontSize,
-    );
+    expect(
+      fitLinesFontSize({ text, width: 64, maxLines: 2, maxFontSize: 12, minFontSize: 8, measure: monospace }),
+    ).toBe(fontSize);
   });
 
   it('keeps the largest size where text cannot be measured', () => {
     const unmeasured: MeasureText = () => null;
     expect(
-      fitLinesFontSize({ text: 'A b c d e f g h', width: 10, maxLines: 2, maxFontSize: 12, minFontSize: 8, measure: unmeasured }),
+      fitLinesFontSize({
+        text: 'A b c d e f g h',
+        width: 10,
+        maxLines: 2,
+        maxFontSize: 12,
+        minFontSize: 8,
+        measure: unmeasured,
+      }),
     ).toBe(12);
   });
 });
@@ -60,14 +87,20 @@ describe('Recommendation', () => {
   it('shows the tinted icon of a category without a photo and its title', () => {
     const { container } = renderWithTexts(<Recommendation model={category('wc', null)} onTap={() => {}} />);
     const icon = container.querySelector<HTMLElement>('.recommendation__icon')!;
-    expect(icon.style.getPropertyValue('--recommendation-icon')).toContain('assets/recommendations/icons/wc.svg');
+    expect(icon.style.getPropertyValue('--recommendation-icon')).toContain(
+      'assets/recommendations/icons/wc.svg',
+    );
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByText('Toilets')).toBeTruthy();
   });
 
   it('shows the photo of a category that has one', () => {
-    const { container } = renderWithTexts(<Recommendation model={category('wc', 'toilet')} onTap={() => {}} />);
-    expect(container.querySelector('img')?.getAttribute('src')).toContain('assets/recommendations/images/toilet.png');
+    const { container } = renderWithTexts(
+      <Recommendation model={category('wc', 'toilet')} onTap={() => {}} />,
+    );
+    expect(container.querySelector('img')?.getAttribute('src')).toContain(
+      'assets/recommendations/images/toilet.png',
+    );
     expect(container.querySelector('.recommendation__icon')).toBeNull();
   });
 

@@ -17,7 +17,13 @@ function Picture({ model }: { model: RecommendationModel }) {
   const picture = recommendationPicture(model);
   if (picture.kind === 'image') {
     return (
-      <img className="recommendation__image" src={assetUrl(picture.assetPath)} width={60} height={60} alt="" />
+      <img
+        className="recommendation__image"
+        src={assetUrl(picture.assetPath)}
+        width={60}
+        height={60}
+        alt=""
+      />
     );
   }
   const icon = { '--recommendation-icon': `url("${assetUrl(picture.assetPath)}")` } as CSSProperties;

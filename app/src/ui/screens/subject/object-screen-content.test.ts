@@ -17,25 +17,47 @@ function content(tabs: [string, object[]][]): Fragment$templatedContentData {
   });
 }
 
-const withoutPhotosOrPromos = { objectImagesConfig: { images: [] }, promosConfig: { promos: { promos: [] } } };
-const withPhotos = { objectImagesConfig: { images: ['/media/1.png'] }, promosConfig: { promos: { promos: [] } } };
+const withoutPhotosOrPromos = {
+  objectImagesConfig: { images: [] },
+  promosConfig: { promos: { promos: [] } },
+};
+const withPhotos = {
+  objectImagesConfig: { images: ['/media/1.png'] },
+  promosConfig: { promos: { promos: [] } },
+};
 
 describe('the content under the subject header', () => {
   it.each([
     ['no content', null, withPhotos, [], 0],
     ['no tab', content([]), withPhotos, [], 0],
     ['one tab, listed without a bar', content([['About', [contacts, photos]]]), withoutPhotosOrPromos, [], 2],
-    ['two tabs', content([['About', [contacts]], ['Photos', [photos]]]), withPhotos, ['About', 'Photos'], 0],
+    [
+      'two tabs',
+      content([
+        ['About', [contacts]],
+        ['Photos', [photos]],
+      ]),
+      withPhotos,
+      ['About', 'Photos'],
+      0,
+    ],
     [
       'two tabs, one empty without photos',
-      content([['About', [contacts]], ['Photos', [photos]]]),
+      content([
+        ['About', [contacts]],
+        ['Photos', [photos]],
+      ]),
       withoutPhotosOrPromos,
       ['About'],
       0,
     ],
     [
       'three tabs, the promos one empty',
-      content([['About', [contacts]], ['Promos', [promos]], ['Photos', [photos]]]),
+      content([
+        ['About', [contacts]],
+        ['Promos', [promos]],
+        ['Photos', [photos]],
+      ]),
       withPhotos,
       ['About', 'Photos'],
       0,

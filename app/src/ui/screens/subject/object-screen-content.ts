@@ -1,4 +1,9 @@
-import { getNotEmptyTabs, ListInfoTabModel, type FieldModel, type FieldsContentConfig } from '@talvo/info-viewer';
+import {
+  getNotEmptyTabs,
+  ListInfoTabModel,
+  type FieldModel,
+  type FieldsContentConfig,
+} from '@talvo/info-viewer';
 import type { Fragment$templatedContentData } from '../../../api/graphql-records';
 
 /** What the body under the header lists: tabs, or the fields of a single tab. */

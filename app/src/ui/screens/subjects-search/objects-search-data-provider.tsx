@@ -1,5 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { childRecommendations, type RecommendationModel } from '../../../config/recommendations/recommendation-model';
+import {
+  childRecommendations,
+  type RecommendationModel,
+} from '../../../config/recommendations/recommendation-model';
 import type { SelectedRec } from './selected-rec';
 import type { PlaceLayer } from './subject-grid-item/subject-grid-item-model';
 

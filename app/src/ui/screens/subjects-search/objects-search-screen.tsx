@@ -1,5 +1,4 @@
 import { useCreateCubit, useCubit } from '@talvo/state';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SubjectsRepo } from '../../../api/repositories/subjects-repo';
 import type { RecommendationModel } from '../../../config/recommendations/recommendation-model';
@@ -37,7 +36,8 @@ function Results() {
   const { layers } = useObjectsSearchData();
   const state = useCubit(ObjectsSearchCubitProvision.use());
   if (state instanceof ObjectsSearchErrorState) return <ObjectsSearchError />;
-  if (state instanceof ObjectsSearchLoadedState) return <SearchObjectsLoaded subjects={state.subjects} layers={layers} />;
+  if (state instanceof ObjectsSearchLoadedState)
+    return <SearchObjectsLoaded subjects={state.subjects} layers={layers} />;
   return <SearchObjectsLoading />;
 }
 
@@ -64,10 +64,12 @@ function ObjectsSearchPage() {
 
 /** The subjects of a place by text and category: one screen per level of the category tree. */
 export function ObjectsSearchScreen({ autofocus, ...data }: ObjectsSearchScreenProps) {
-  const cubit = useCreateCubit(
-    () => new ObjectsSearchCubit(data.placeUuid, new SubjectsRepo(), data.path.map((rec) => rec.uuid), autofocus),
-  );
-  useEffect(() => cubit.search(''), [cubit]);
+  const cubit = useCreateCubit(() => {
+    const pathUuids = data.path.map((rec) => rec.uuid);
+    const created = new ObjectsSearchCubit(data.placeUuid, new SubjectsRepo(), pathUuids, autofocus);
+    created.search('');
+    return created;
+  });
   return (
     <ObjectsSearchDataProvider {...data}>
       <ObjectsSearchCubitProvision.Provider value={cubit}>

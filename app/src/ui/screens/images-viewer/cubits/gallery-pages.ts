@@ -1,15 +1,19 @@
+import { animationFrameDriver, type FrameDriver } from '../../../components/sliding-up-panel/frame-driver';
 import { DraggableImageCubit, type DraggableImageGallery } from './draggable-image-cubit';
 
 /** The holders of the gallery's pages, made when a page is first shown and closed with the gallery. */
 export class GalleryPages {
   private readonly cubits = new Map<number, DraggableImageCubit>();
 
-  constructor(private readonly galleryFor: (index: number) => DraggableImageGallery) {}
+  constructor(
+    private readonly galleryFor: (index: number) => DraggableImageGallery,
+    private readonly frames: FrameDriver = animationFrameDriver,
+  ) {}
 
   get(index: number): DraggableImageCubit {
     let cubit = this.cubits.get(index);
     if (cubit === undefined) {
-      cubit = new DraggableImageCubit(this.galleryFor(index));
+      cubit = new DraggableImageCubit(this.galleryFor(index), this.frames);
       this.cubits.set(index, cubit);
     }
     return cubit;

@@ -35,8 +35,8 @@ export interface GestureTimers {
 }
 
 const browserTimers: GestureTimers = {
-  set: (callback, ms) => window.setTimeout(callback, ms),
-  clear: (handle) => window.clearTimeout(handle),
+  set: (callback, ms) => Number(setTimeout(callback, ms)),
+  clear: (handle) => clearTimeout(handle),
 };
 
 /** How far a pointer may stray and still be a tap. */

@@ -37,7 +37,11 @@ describe('the collapsing header of a subject', () => {
 
   it.each([
     [1, 0, { imageHeight: 170, cardTop: 145, cardTopSpace: 0, bodyTop: 28, bodyOpacity: 1, bodyGap: 8 }],
-    [0.5, 20, { imageHeight: 110, cardTop: 82.5, cardTopSpace: 10, bodyTop: 3, bodyOpacity: 0.5, bodyGap: 4 }],
+    [
+      0.5,
+      20,
+      { imageHeight: 110, cardTop: 82.5, cardTopSpace: 10, bodyTop: 3, bodyOpacity: 0.5, bodyGap: 4 },
+    ],
     [0, 20, { imageHeight: 30, cardTop: 0, cardTopSpace: 20, bodyTop: -22, bodyOpacity: 0, bodyGap: 0 }],
   ])('at progress %f under a status bar %i lays out and fades its body', (p, statusBar, expected) => {
     expect(headerLayout(p, statusBar)).toMatchObject(expected);

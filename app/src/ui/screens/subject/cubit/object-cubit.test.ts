@@ -4,7 +4,7 @@ import { BrandErrorType } from '../../../../api/brand-error-type';
 import { Fragment$promoData, Fragment$subjectsData } from '../../../../api/graphql-records';
 import { ApiResponseData, ApiResponseError } from '../../../../api/repositories/api-response';
 import { promoJson, subjectJson } from '../../../../api/test/record-fixtures';
-import { ObjectCubit, objectPromosLimit } from './object-cubit';
+import { ObjectCubit } from './object-cubit';
 import { ObjectErrorState, ObjectLoadedState, ObjectLoadingState } from './object-state';
 
 const subject = Fragment$subjectsData.fromJson(subjectJson());
@@ -27,8 +27,7 @@ describe('ObjectCubit', () => {
     expect(cubit.state).toBeInstanceOf(ObjectLoadingState);
     await cubit.load();
     expect(repos.getSubject).toHaveBeenCalledWith('p-1', 's-1');
-    expect(repos.getPromosList).toHaveBeenCalledWith(objectPromosLimit, 'p-1', 's-1');
-    expect(objectPromosLimit).toBe(10);
+    expect(repos.getPromosList).toHaveBeenCalledWith(10, 'p-1', 's-1');
     expect(cubit.state).toEqual(new ObjectLoadedState(subject, [promo]));
   });
 

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrandErrorType } from '../../../../api/brand-error-type';
 import { Query$SearchSubjects$searchSubjects$items } from '../../../../api/graphql-records';
-import { ApiResponseData, ApiResponseError, type ApiResponse } from '../../../../api/repositories/api-response';
+import {
+  ApiResponseData,
+  ApiResponseError,
+  type ApiResponse,
+} from '../../../../api/repositories/api-response';
 import { subjectJson } from '../../../../api/test/record-fixtures';
 import { TagDebouncer } from '../../../../utils/debouncer/tag-debouncer';
 import { ObjectsSearchCubit, objectsSearchDebounceMs, type SearchSubjectsRepo } from './objects-search-cubit';

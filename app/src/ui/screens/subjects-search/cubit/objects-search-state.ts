@@ -17,4 +17,5 @@ export class ObjectsSearchLoadedState {
 /** The search failed, whatever the reason. */
 export class ObjectsSearchErrorState {}
 
-export type ObjectsSearchState = ObjectsSearchLoadingState | ObjectsSearchLoadedState | ObjectsSearchErrorState;
+export type ObjectsSearchState =
+  ObjectsSearchLoadingState | ObjectsSearchLoadedState | ObjectsSearchErrorState;

@@ -30,7 +30,11 @@ export class SubjectGridItemModel {
     readonly layerName: string | null,
   ) {}
 
-  static fromSubject(subject: GridSubject, placeUuid: string, layers: readonly PlaceLayer[]): SubjectGridItemModel {
+  static fromSubject(
+    subject: GridSubject,
+    placeUuid: string,
+    layers: readonly PlaceLayer[],
+  ): SubjectGridItemModel {
     return new SubjectGridItemModel(
       subject.uuid,
       subject.images,

@@ -12,7 +12,16 @@ const dimmedWhite = argbToCss(0x99ffffff);
 /** The first photo over the whole area; none leaves the area empty. */
 function SubjectGridImage({ url }: { url: string | undefined }) {
   if (url === undefined) return <span className="subject-grid-item__image" />;
-  return <img className="subject-grid-item__image" src={url} alt="" loading="lazy" decoding="async" draggable={false} />;
+  return (
+    <img
+      className="subject-grid-item__image"
+      src={url}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+    />
+  );
 }
 
 /** The logo on a tab cut out of the photo's lower edge, joined to the card by concave fillets. */
@@ -46,7 +55,10 @@ export function SubjectGridItem({ model }: { model: SubjectGridItemModel }) {
         )}
       </span>
       <span className="subject-grid-item__text">
-        <span className="subject-grid-item__name" style={withColor({ ...BrandTextStyles.s14w700, lineHeight: 1.2 }, white)}>
+        <span
+          className="subject-grid-item__name"
+          style={withColor({ ...BrandTextStyles.s14w700, lineHeight: 1.2 }, white)}
+        >
           {model.name}
         </span>
         <span

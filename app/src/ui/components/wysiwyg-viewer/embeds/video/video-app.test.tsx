@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideoApp, videoSource } from './video-app';
 
 const media = HTMLMediaElement.prototype;
-let play: ReturnType<typeof vi.fn>;
+let play: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
-  play = vi.fn(() => Promise.resolve());
+  play = vi.fn<() => Promise<void>>(() => Promise.resolve());
   vi.spyOn(media, 'play').mockImplementation(play);
   vi.spyOn(media, 'pause').mockImplementation(() => {});
   vi.spyOn(media, 'load').mockImplementation(() => {});

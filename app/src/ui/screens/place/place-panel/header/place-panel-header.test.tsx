@@ -8,9 +8,12 @@ import { RecommendationModel } from '../../../../../config/recommendations/recom
 import { lightImpact } from '../../../../../logic/haptics';
 import { MyRouter } from '../../../../../router/router';
 import { renderWithTexts, textOf } from '../../../../components/testing/render-with-texts';
+import {
+  ObjectsSearchScreen,
+  type ObjectsSearchScreenProps,
+} from '../../../subjects-search/objects-search-screen';
 import { SelectedRec } from '../../../subjects-search/selected-rec';
 import { PlacePanelHeader } from './place-panel-header';
-import type { SubjectsSearchArguments } from './open-subjects-search';
 
 vi.mock('../../../../../logic/haptics', () => ({ lightImpact: vi.fn() }));
 
@@ -51,12 +54,13 @@ function showHeader(recs: unknown[] = recsJson) {
   renderWithTexts(<PlacePanelHeader placeUuid="mall" content={contentWith(recs)} layers={layers} />);
 }
 
-/** The arguments of every screen pushed so far. */
-function pushedSearches(): SubjectsSearchArguments[] {
+/** What every subject search pushed so far was opened with. */
+function pushedSearches(): ObjectsSearchScreenProps[] {
   return MyRouter.overlay.state.entries.map(({ kind, node }) => {
-    expect(kind).toBe('page');
-    if (!isValidElement(node)) throw new Error('a page was pushed that is no screen');
-    return node.props as SubjectsSearchArguments;
+    if (kind !== 'page' || !isValidElement(node) || node.type !== ObjectsSearchScreen) {
+      throw new Error('something else than the subject search was opened');
+    }
+    return node.props as ObjectsSearchScreenProps;
   });
 }
 

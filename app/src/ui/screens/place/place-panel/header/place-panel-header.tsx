@@ -11,9 +11,9 @@ import {
 import { Recommendation } from '../../../../components/recommendation/recommendation';
 import { BrandSearchField } from '../../../../components/search-field/brand-search-field';
 import { TextEditingController } from '../../../../components/search-field/text-editing-controller';
-import { SelectedRec } from '../../../subjects-search/selected-rec';
+import { placeSearch, searchWithin } from '../../../subjects-search/objects-search-navigation';
+import { pushObjectsSearch } from '../../../subjects-search/objects-search-screen';
 import { PlacePanelWrapper } from '../components/wrapper/place-panel-wrapper';
-import { openSubjectsSearch } from './open-subjects-search';
 import './place-panel-header.css';
 
 export interface PlacePanelHeaderProps {
@@ -41,25 +41,16 @@ function TapOnlySearchField({ onTap }: { onTap: () => void }) {
 /** The collapsed place card: the search field over the place's top-level categories. */
 export function PlacePanelHeader({ placeUuid, content, layers }: PlacePanelHeaderProps) {
   const recs = content.recs.map(RecommendationModel.fromPlaceRec);
-  const search = { placeUuid, recs, layers };
+  const wholePlace = placeSearch({ placeUuid, recs, layers });
   return (
     <PlacePanelWrapper>
-      <TapOnlySearchField
-        onTap={() => openSubjectsSearch({ ...search, path: [], parentUuid: null, autofocus: true })}
-      />
+      <TapOnlySearchField onTap={() => void pushObjectsSearch(wholePlace)} />
       <div className="place-panel-header__categories" data-testid="place-panel-categories">
         {childRecommendations(recs, null).map((rec) => (
           <Recommendation
             key={rec.uuid}
             model={rec}
-            onTap={() =>
-              openSubjectsSearch({
-                ...search,
-                path: [new SelectedRec(rec.uuid, rec.title)],
-                parentUuid: rec.uuid,
-                autofocus: false,
-              })
-            }
+            onTap={() => void pushObjectsSearch(searchWithin(wholePlace, rec))}
           />
         ))}
       </div>

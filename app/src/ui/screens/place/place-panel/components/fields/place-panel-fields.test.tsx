@@ -12,6 +12,7 @@ import {
 } from '../../../../../../api/repositories/api-response';
 import { promoJson } from '../../../../../../api/test/record-fixtures';
 import { MyNavigator } from '../../../../../../router/router';
+import { openAllImagesViewer, openImagesViewer } from '../../../../images-viewer/open-images-viewer';
 import { PlacePanelPromosCubit } from '../promos/cubits/place-panel-promos-cubit';
 import { PlacePanelPromosScope } from '../promos/cubits/place-panel-promos-scope';
 import { PlacePanelFields } from './place-panel-fields';
@@ -19,6 +20,10 @@ import { PlacePanelFields } from './place-panel-fields';
 vi.mock('../../../../../../router/router', () => ({
   MyNavigator: { openPlacePromos: vi.fn(), openPlacePromo: vi.fn() },
   MyRouter: { bottomSheet: vi.fn(), pop: vi.fn() },
+}));
+vi.mock('../../../../images-viewer/open-images-viewer', () => ({
+  openImagesViewer: vi.fn(),
+  openAllImagesViewer: vi.fn(),
 }));
 
 /** Every text is its key in brackets, so that the test sees which key a heading came from. */
@@ -73,7 +78,11 @@ async function showFields(answer?: ApiResponse<Fragment$promoData[]>) {
 }
 
 const headings = () => screen.queryAllByRole('heading').map((heading) => heading.textContent);
-const sectionOf = (text: string) => screen.getByRole('heading', { name: text }).closest('section')!;
+const sectionOf = (text: string) =>
+  screen
+    .getAllByRole('heading')
+    .find((heading) => heading.textContent === text)!
+    .closest('section')!;
 
 describe('PlacePanelFields', () => {
   it('shows the skeleton, and no field yet, while the promos load', async () => {
@@ -104,6 +113,18 @@ describe('PlacePanelFields', () => {
     await userEvent.click(promos.getByRole('button', { name: '[info_viewer_open_all_button]' }));
     expect(vi.mocked(MyNavigator.openPlacePromo).mock.calls).toEqual([['mall', 'pr-2']]);
     expect(vi.mocked(MyNavigator.openPlacePromos).mock.calls).toEqual([['mall']]);
+  });
+
+  it('opens the gallery at a tapped photo, and the grid of all photos', async () => {
+    await showFields(new ApiResponseData([]));
+    const photosBlock = sectionOf('[info_viewer_photos_title] (3)');
+    await userEvent.click(photosBlock.querySelectorAll<HTMLElement>('.iv-photo-tile')[1]);
+    await userEvent.click(within(photosBlock).getByRole('button', { name: '[info_viewer_open_all_button]' }));
+    const [[shown, index]] = vi.mocked(openImagesViewer).mock.calls;
+    expect([shown.map((image) => image.url), index]).toEqual([photos, 1]);
+    expect(vi.mocked(openAllImagesViewer).mock.calls.map(([all]) => all.map((image) => image.url))).toEqual([
+      photos,
+    ]);
   });
 
   it.each<[string, ApiResponse<Fragment$promoData[]>]>([

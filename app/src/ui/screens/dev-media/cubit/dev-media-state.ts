@@ -1,0 +1,24 @@
+import type { BrandErrorType } from '../../../../api/brand-error-type';
+import type { Fragment$promoData } from '../../../../api/graphql-records';
+
+export class DevMediaLoadingState {
+  readonly kind = 'loading';
+}
+
+/** The first promo of a place, whose body is shown, and the pictures of all its promos for the gallery. */
+export class DevMediaLoadedState {
+  readonly kind = 'loaded';
+
+  constructor(
+    readonly promo: Fragment$promoData,
+    readonly photos: readonly string[],
+  ) {}
+}
+
+export class DevMediaErrorState {
+  readonly kind = 'error';
+
+  constructor(readonly error: BrandErrorType) {}
+}
+
+export type DevMediaState = DevMediaLoadingState | DevMediaLoadedState | DevMediaErrorState;

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { TalvoPlanController } from '@talvo/interactive-plan';
+import { ManualFrameDriver } from '../../../../../components/sliding-up-panel/testing/manual-frame-driver';
+import { routePlan } from '../../../navigation-path/testing/route-plan';
+import { LayerSelector } from './layer-selector';
+
+const plan = routePlan({});
+
+function pointer(target: EventTarget, type: string, y: number, timeMs: number) {
+  const event = new PointerEvent(type, {
+    bubbles: true,
+    clientY: y,
+    pointerId: 3,
+    isPrimary: true,
+    button: 0,
+  });
+  Object.defineProperty(event, 'timeStamp', { value: timeMs });
+  act(() => void target.dispatchEvent(event));
+}
+
+function showSelector() {
+  const controller = new TalvoPlanController(null, plan);
+  const frames = new ManualFrameDriver();
+  render(<LayerSelector layers={plan.layers} controller={controller} frames={frames} />);
+  act(() => frames.frame());
+  const pages = () => screen.getAllByTestId('plan-floor');
+  const highlighted = () => pages().map((page) => page.style.color === 'rgb(165, 232, 31)');
+  return { controller, frames, pages, highlighted };
+}
+
+describe('LayerSelector', () => {
+  it('shows the floors in plan order, the shown one in the accent colour', () => {
+    const { pages, highlighted } = showSelector();
+    expect(pages().map((page) => page.textContent)).toEqual(['f1', 'f2', 'f3']);
+    expect(highlighted()).toEqual([true, false, false]);
+  });
+
+  it('moves the highlight under a dragging finger and switches the plan when it lifts', () => {
+    const { controller, frames, highlighted } = showSelector();
+    const selector = screen.getByTestId('layer-selector');
+    pointer(selector, 'pointerdown', 100, 0);
+    for (let step = 1; step <= 6; step++) pointer(document.body, 'pointermove', 100 - step * 9, step * 100);
+    expect(highlighted()).toEqual([false, true, false]);
+    expect(controller.state.layerUuid).toBe('f1');
+    pointer(document.body, 'pointerup', 46, 900);
+    expect(controller.state.layerUuid).toBe('f2');
+    act(() => void frames.settle());
+    expect(highlighted()).toEqual([false, true, false]);
+  });
+
+  it('jumps to the floor the plan switches to', () => {
+    const { controller, highlighted } = showSelector();
+    act(() => controller.selectLayerWithLayerUuid('f3'));
+    expect(highlighted()).toEqual([false, false, true]);
+  });
+});

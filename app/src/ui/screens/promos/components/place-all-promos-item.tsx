@@ -1,0 +1,48 @@
+import type { Fragment$promoData } from '../../../../api/graphql-records';
+import { argbToCss, BrandColors } from '../../../../config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '../../../../config/theme/brand-text-styles';
+import { lightImpact } from '../../../../logic/haptics';
+import { MyNavigator } from '../../../../router/router';
+import { BrandNetworkImage } from '../../../components/brand-network-image/brand-network-image';
+import { Skeleton } from '../../../components/skeleton/skeleton';
+import { PromoDates } from './promo-dates';
+
+const white = argbToCss(BrandColors.white);
+const grey = argbToCss(BrandColors.secondaryText);
+
+/** A promo of the list; a tap opens it through the place's own promo route, whichever list it is in. */
+export function PlaceAllPromosItem({ promo, placeUuid }: { promo: Fragment$promoData; placeUuid: string }) {
+  return (
+    <button
+      type="button"
+      className="place-all-promos-item"
+      onClick={() => {
+        lightImpact();
+        MyNavigator.openPlacePromo(placeUuid, promo.uuid);
+      }}
+    >
+      <span className="place-all-promos-item__picture">
+        <BrandNetworkImage url={promo.largeImageUrl} fit="cover" borderRadius={12} />
+        <span className="place-all-promos-item__dates">
+          <PromoDates start={promo.startDateTime} end={promo.endDateTime} alignment="end" />
+        </span>
+      </span>
+      <span className="place-all-promos-item__title" style={withColor(BrandTextStyles.header18, white)}>
+        {promo.title}
+      </span>
+      <span className="place-all-promos-item__subtitle" style={withColor(BrandTextStyles.body14, grey)}>
+        {promo.subtitle}
+      </span>
+    </button>
+  );
+}
+
+export function PlaceAllPromosItemSkeleton() {
+  return (
+    <div className="place-all-promos-item place-all-promos-item--skeleton">
+      <Skeleton height={150} borderRadius={12} />
+      <Skeleton width={150} height={18} borderRadius={6} />
+      <Skeleton width={75} height={13} borderRadius={6} />
+    </div>
+  );
+}

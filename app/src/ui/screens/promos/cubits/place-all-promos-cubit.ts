@@ -1,0 +1,32 @@
+import { Cubit } from '@talvo/state';
+import { ApiResponseError } from '../../../../api/repositories/api-response';
+import type { PromoRepo } from '../../../../api/repositories/promo-repo';
+import {
+  PlaceAllPromosErrorState,
+  PlaceAllPromosLoadedState,
+  PlaceAllPromosLoadingState,
+  type PlaceAllPromosState,
+} from './place-all-promos-state';
+
+/** The whole list shows on one page. */
+export const allPromosLimit = 1000;
+
+/** Every promo of a place, or of one of its subjects when `subjectUuid` is given. */
+export class PlaceAllPromosCubit extends Cubit<PlaceAllPromosState> {
+  constructor(
+    private readonly repo: Pick<PromoRepo, 'getPromosList'>,
+    private readonly placeUuid: string,
+    private readonly subjectUuid?: string,
+  ) {
+    super(new PlaceAllPromosLoadingState());
+  }
+
+  async load(): Promise<void> {
+    const response = await this.repo.getPromosList(allPromosLimit, this.placeUuid, this.subjectUuid);
+    this.emit(
+      response instanceof ApiResponseError
+        ? new PlaceAllPromosErrorState()
+        : new PlaceAllPromosLoadedState(response.data),
+    );
+  }
+}

@@ -1,0 +1,16 @@
+import type { Fragment$subjectsData, Query$PlaceLayers$placeLayers } from '../../../../api/graphql-records';
+
+export class LinkedSubjectsToPromoLoadingState {}
+
+/** The subjects taking part in the promo, with the floors of the place to name theirs. */
+export class LinkedSubjectsToPromoLoadedState {
+  constructor(
+    readonly subjects: readonly Fragment$subjectsData[],
+    readonly layers: readonly Query$PlaceLayers$placeLayers[],
+  ) {}
+}
+
+export class LinkedSubjectsToPromoErrorState {}
+
+export type LinkedSubjectsToPromoState =
+  LinkedSubjectsToPromoLoadingState | LinkedSubjectsToPromoLoadedState | LinkedSubjectsToPromoErrorState;

@@ -1,0 +1,29 @@
+import { useCreateCubit, useCubit } from '@talvo/state';
+import { useSearchParams } from 'react-router';
+import { BrandErrorType } from '../../../../api/brand-error-type';
+import { PlaceRepo } from '../../../../api/repositories/place-repo';
+import { BrandLoader } from '../../../components/brand-loader/brand-loader';
+import { BrandError } from '../../../components/error/brand-error';
+import { ObjectsSearchScreen } from '../objects-search-screen';
+import { DevSubjectsSearchCubit } from './dev-subjects-search-cubit';
+
+/**
+ * A development page that opens the subject search of a place as its search field would:
+ * "/dev/subjects-search?place=<uuid>".
+ */
+export function DevSubjectsSearchScreen() {
+  const [params] = useSearchParams();
+  const placeUuid = params.get('place');
+  const cubit = useCreateCubit(() => {
+    const created = new DevSubjectsSearchCubit(new PlaceRepo());
+    void created.load(placeUuid);
+    return created;
+  });
+  const state = useCubit(cubit);
+  if (state.kind === 'ready') return <ObjectsSearchScreen {...state.search} />;
+  return (
+    <div className="screen screen--centred">
+      {state.kind === 'loading' ? <BrandLoader /> : <BrandError type={BrandErrorType.nothingFound} />}
+    </div>
+  );
+}

@@ -1,0 +1,317 @@
+import { expect, test, type APIRequestContext, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { deflateRawSync, inflateRawSync } from 'node:zlib';
+import { texts } from './support/translations';
+
+const en = texts.en;
+
+/** The six-digit code of the seeded mall. */
+const mallCode = '204817';
+
+type Json = Record<string, unknown>;
+
+interface PlanObject {
+  uuid: string;
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  linkedSubjectUuid?: string | null;
+}
+
+interface PlanJson {
+  layers: { uuid: string; fullName: string; width: number; objects: { type: string; data: PlanObject }[] }[];
+  navigation: { points: Record<string, { layerUuid: string; linkedObjectsUuids: string[] }> };
+}
+
+interface Mall {
+  uuid: string;
+  planPath: string;
+  plan: PlanJson;
+}
+
+interface Shop {
+  uuid: string;
+  name: string;
+  floor: string;
+  layerUuid: string;
+}
+
+async function seededMall(request: APIRequestContext): Promise<Mall> {
+  const query = `{ placeWithCode(code: "${mallCode}") { uuid selectedPlan { url } } }`;
+  const response = await request.post('/graphql', { data: { query }, headers: { locale: 'en' } });
+  const place = ((await response.json()) as { data: { placeWithCode: { uuid: string; selectedPlan: { url: string } } } })
+    .data.placeWithCode;
+  const bytes = await (await request.get(place.selectedPlan.url)).body();
+  return {
+    uuid: place.uuid,
+    planPath: place.selectedPlan.url,
+    plan: JSON.parse(inflateRawSync(bytes).toString('utf8')) as PlanJson,
+  };
+}
+
+/**
+ * A shop of a floor: an object that stands for a subject and that a navigation point leads into, whose box
+ * lies in the left part of the floor, clear of the floor selector on the right.
+ */
+function shopOn(plan: PlanJson, layerIndex: number): Shop {
+  const layer = plan.layers[layerIndex];
+  const entrances = new Set(Object.values(plan.navigation.points).flatMap((point) => point.linkedObjectsUuids));
+  const shop = layer.objects
+    .filter(({ type }) => type === 'interactive')
+    .map(({ data }) => data)
+    .find(
+      (object) =>
+        object.linkedSubjectUuid != null &&
+        entrances.has(object.uuid) &&
+        object.x + object.width / 2 < layer.width * 0.6,
+    );
+  if (shop === undefined) throw new Error(`the mall has no shop on ${layer.fullName}`);
+  return { uuid: shop.uuid, name: shop.name, floor: layer.fullName, layerUuid: layer.uuid };
+}
+
+/** Serves the mall's plan with `shop` taken out of every navigation point, so that it is no route end. */
+async function serveWithoutRouteEnd(page: Page, mall: Mall, shop: Shop): Promise<void> {
+  const plan = structuredClone(mall.plan);
+  for (const point of Object.values(plan.navigation.points)) {
+    point.linkedObjectsUuids = point.linkedObjectsUuids.filter((uuid) => uuid !== shop.uuid);
+  }
+  const body = deflateRawSync(Buffer.from(JSON.stringify(plan), 'utf8'));
+  await page.route(`**${mall.planPath}`, (route) =>
+    route.fulfill({ body, headers: { 'Content-Length': String(body.length) } }),
+  );
+}
+
+/** Makes the backend fail the GraphQL operation `name`; the others pass through. */
+async function failOperation(page: Page, name: string): Promise<void> {
+  await page.route('**/graphql', async (route) => {
+    const { query } = route.request().postDataJSON() as { query: string };
+    if (!new RegExp(`query\\s+${name}\\b`).test(query)) return route.fallback();
+    await route.fulfill({ json: { errors: [{ message: 'subject store is down' }], data: null } });
+  });
+}
+
+const shownFloor = (page: Page) => page.getByTestId('plan-layer');
+const planObject = (page: Page, uuid: string) => page.locator(`[data-testid="plan-object"][data-uuid="${uuid}"]`);
+const cardName = (page: Page) => page.getByTestId('object-card-header').getByRole('heading');
+const button = (page: Page, key: string) => page.getByRole('button', { name: en[key], exact: true });
+const routeKinds = (page: Page) => page.getByRole('tab');
+const steps = (page: Page) => page.getByTestId('navigation-step');
+const panel = (page: Page) => page.locator('.sliding-up-panel__panel');
+const placeCard = (page: Page) => page.getByTestId('place-panel-categories');
+
+async function openMall(page: Page, mall: Mall): Promise<void> {
+  await page.goto(`/home/places/${mall.uuid}`);
+  await expect(shownFloor(page)).toBeVisible();
+  await expect(page.getByTestId('plan-loading')).toHaveCount(0);
+}
+
+/** Taps the middle of a shop's box, which its mask covers. */
+async function tapShop(page: Page, shop: Shop): Promise<void> {
+  const box = await planObject(page, shop.uuid).boundingBox();
+  if (box === null) throw new Error(`${shop.name} is not drawn`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Real touches through the browser's input pipeline: down at `from`, moves, up. */
+class Finger {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async of(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  /** Moves from (x, y0) to (x, y1) in `steps` moves `stepMs` apart, resting `restMs` before lifting. */
+  async drag(x: number, y0: number, y1: number, { steps = 12, stepMs = 30, restMs = 0 } = {}): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+    for (let i = 1; i <= steps; i++) {
+      await new Promise((resolve) => setTimeout(resolve, stepMs));
+      const y = y0 + ((y1 - y0) * i) / steps;
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    if (restMs > 0) await new Promise((resolve) => setTimeout(resolve, restMs));
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
+/** Drags the floor selector by `pages` pages: upwards for the next floors. */
+async function dragFloorSelector(page: Page, finger: Finger, pages: number): Promise<void> {
+  const box = (await page.getByTestId('layer-selector').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await finger.drag(x, y, y - pages * 42 - 6, { restMs: 150 });
+}
+
+async function panelHeight(page: Page): Promise<number> {
+  return panel(page).evaluate((element) => element.getBoundingClientRect().height);
+}
+
+/** The x scale of the shown floor against its size at the identity camera. */
+async function floorZoom(page: Page, fittedWidth: number): Promise<number> {
+  const box = (await shownFloor(page).boundingBox())!;
+  return box.width / fittedWidth;
+}
+
+test.describe('the plan screen of the mall', () => {
+  test('a route from a shop to a shop on another floor, its kinds, its steps and its labels', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const mall = await seededMall(request);
+    const start = shopOn(mall.plan, 0);
+    const destination = shopOn(mall.plan, 1);
+    const finger = await Finger.of(page);
+    await openMall(page, mall);
+    const fittedWidth = (await shownFloor(page).boundingBox())!.width;
+
+    await tapShop(page, start);
+    await expect(cardName(page)).toHaveText(start.name);
+    await expect(planObject(page, start.uuid)).toHaveAttribute('data-look', 'selected');
+    await testInfo.attach('object card', { body: await page.screenshot(), contentType: 'image/png' });
+
+    await button(page, 'route_from_here').click();
+    await expect(page.getByTestId('route-end-A')).toContainText(start.name);
+    await expect(page.getByTestId('route-end-B')).toContainText(en.appbar_to);
+    await expect(button(page, 'create_route')).toHaveCount(0);
+
+    await dragFloorSelector(page, finger, 1);
+    await expect(shownFloor(page)).toHaveAttribute('data-layer-uuid', destination.layerUuid);
+    await tapShop(page, destination);
+    await expect(cardName(page)).toHaveText(destination.name);
+    await button(page, 'route_here').click();
+    await expect(page.getByTestId('route-end-B')).toContainText(destination.name);
+
+    await button(page, 'create_route').click();
+    await expect(page.getByTestId('route-bar')).toHaveCount(0);
+    await expect(planObject(page, destination.uuid)).toHaveAttribute('data-look', 'initial');
+    // The mall has stairs, elevators and escalators between its first two floors.
+    await expect(routeKinds(page)).toHaveText([en.navigation_fast, en.on_foot, en.elevator, en.escalator]);
+    await expect(routeKinds(page).first()).toHaveAttribute('aria-selected', 'true');
+
+    // One floor change: the beginning, the change and the end.
+    await expect(steps(page)).toHaveCount(3);
+    await expect(steps(page).nth(0)).toHaveText(`${start.floor}${en.beginning_of_the_route}`);
+    await expect(steps(page).nth(2)).toHaveText(`${destination.floor}${en.end_of_route}${en.on_map}`);
+
+    await routeKinds(page).nth(2).click();
+    await expect(routeKinds(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+    const elevatorHint = en.navigation_route_hint
+      .replace('{{0}}', en.navigation_hint_elevator)
+      .replace('{{1}}', destination.floor);
+    await expect(steps(page).nth(1)).toHaveText(`${start.floor}${elevatorHint}${en.on_map}`);
+
+    const arrival = page.getByRole('button', { name: `${en.navigation_point_from} ${start.floor}` });
+    await expect(arrival).toBeVisible();
+    await expect(page.locator('.navigation-path-piece')).toHaveCount(1);
+
+    await steps(page).nth(1).getByRole('button', { name: en.on_map }).click();
+    await expect(shownFloor(page)).toHaveAttribute('data-layer-uuid', start.layerUuid);
+    await expect.poll(() => floorZoom(page, fittedWidth)).toBeCloseTo(10, 1);
+    await expect.poll(() => panelHeight(page)).toBeLessThan(200);
+    const departure = page.getByRole('button', { name: `${en.navigation_point_to} ${destination.floor}` });
+    await expect(departure).toBeInViewport();
+    await page.waitForTimeout(3200);
+    await testInfo.attach('plan with a route', { body: await page.screenshot(), contentType: 'image/png' });
+
+    await departure.tap();
+    await expect(shownFloor(page)).toHaveAttribute('data-layer-uuid', destination.layerUuid);
+
+    await button(page, 'clear_route').click();
+    await expect(placeCard(page)).toBeVisible();
+    await expect(page.locator('.navigation-path')).toHaveCount(0);
+    await expect(routeKinds(page)).toHaveCount(0);
+  });
+
+  test('a shop that is no route end opens a card without route buttons', async ({ page, request }) => {
+    const mall = await seededMall(request);
+    const shop = shopOn(mall.plan, 0);
+    await serveWithoutRouteEnd(page, mall, shop);
+    await openMall(page, mall);
+    await tapShop(page, shop);
+    await expect(cardName(page)).toHaveText(shop.name);
+    await expect(button(page, 'route_from_here')).toHaveCount(0);
+    await expect(button(page, 'route_here')).toHaveCount(0);
+  });
+
+  test('a subject that fails to load shows the error, and its close icon returns to the place card', async ({
+    page,
+    request,
+  }) => {
+    const mall = await seededMall(request);
+    const shop = shopOn(mall.plan, 0);
+    await failOperation(page, 'Subject');
+    await openMall(page, mall);
+    await tapShop(page, shop);
+    await expect(page.getByText(en.unable_to_load_object)).toBeVisible();
+    await expect(planObject(page, shop.uuid)).toHaveAttribute('data-look', 'selected');
+    await page.getByTestId('panel-error-close').tap();
+    await expect(placeCard(page)).toBeVisible();
+    await expect(planObject(page, shop.uuid)).toHaveAttribute('data-look', 'initial');
+  });
+
+  test('the panel opens and closes by drag and by fling, with a finger and with the mouse', async ({
+    page,
+    request,
+  }) => {
+    const mall = await seededMall(request);
+    const finger = await Finger.of(page);
+    await openMall(page, mall);
+    await expect(placeCard(page)).toBeVisible();
+    const viewport = page.viewportSize()!;
+    const closed = await panelHeight(page);
+    const open = viewport.height - 100;
+    const handleY = async () => (await panel(page).boundingBox())!.y + 4;
+    const x = viewport.width / 2;
+
+    // A slow drag past the middle opens it; a slow drag back past the middle closes it.
+    await finger.drag(x, await handleY(), 300, { steps: 20, stepMs: 30, restMs: 200 });
+    await expect.poll(() => panelHeight(page)).toBeCloseTo(open, 0);
+    await finger.drag(x, await handleY(), 620, { steps: 20, stepMs: 30, restMs: 200 });
+    await expect.poll(() => panelHeight(page)).toBeCloseTo(closed, 0);
+
+    // A quick flick of 200 pixels opens it, and one downwards closes it.
+    await finger.drag(x, await handleY(), (await handleY()) - 200, { steps: 5, stepMs: 10 });
+    await expect.poll(() => panelHeight(page)).toBeCloseTo(open, 0);
+    await finger.drag(x, await handleY(), (await handleY()) + 200, { steps: 5, stepMs: 10 });
+    await expect.poll(() => panelHeight(page)).toBeCloseTo(closed, 0);
+
+    // A slow drag short of the middle falls back.
+    await finger.drag(x, await handleY(), (await handleY()) - 120, { steps: 10, stepMs: 30, restMs: 200 });
+    await expect.poll(() => panelHeight(page)).toBeCloseTo(closed, 0);
+
+    await page.mouse.move(x, await handleY());
+    await page.mouse.down();
+    await page.mouse.move(x, 250, { steps: 20 });
+    await page.mouse.up();
+    await expect.poll(() => panelHeight(page)).toBeCloseTo(open, 0);
+    await page.mouse.move(x, await handleY());
+    await page.mouse.down();
+    await page.mouse.move(x, 700, { steps: 20 });
+    await page.mouse.up();
+    await expect.poll(() => panelHeight(page)).toBeCloseTo(closed, 0);
+  });
+
+  test('back asks before leaving; a tap outside the question stays, "to_leave" leaves', async ({
+    page,
+    request,
+  }) => {
+    const mall = await seededMall(request);
+    await openMall(page, mall);
+    const question = page.getByRole('dialog');
+
+    await page.goBack();
+    await expect(question).toContainText(en.do_you_want_to_leave);
+    await page.mouse.click(10, 10);
+    await expect(question).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`/home/places/${mall.uuid}$`));
+    await expect(shownFloor(page)).toBeVisible();
+
+    await page.getByRole('button', { name: en.back }).click();
+    await expect(question).toContainText(en.do_you_want_to_leave);
+    await button(page, 'to_leave').click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+// Json is kept for editing answers in place should a journey need it.
+export type { Json, Locator };
