@@ -25,35 +25,41 @@ const embedded = (ops: DeltaOp[], kind: string, test: (value: string) => boolean
     return typeof value === 'string' && test(value);
   });
 
+interface Demo {
+  placeUuid: string;
+  promoUuid: string;
+  /** How many pictures the place's promos bring to the gallery. */
+  photos: number;
+}
+
 /**
- * A seeded place whose first promo has a picture by address, an inline Base64 picture and a YouTube video,
- * and whose promos bring at least three pictures to the gallery.
+ * A seeded place whose promos bring at least three pictures to the gallery, with a promo whose body has a
+ * picture by address, an inline Base64 picture and a YouTube video.
  */
-async function findPlace(request: APIRequestContext): Promise<{ uuid: string; photos: number }> {
+async function findDemo(request: APIRequestContext): Promise<Demo> {
   const { searchPlaces } = await graphql<{ searchPlaces: { items: { uuid: string }[] } }>(
     request,
     'query($input: SearchPlacesInput!) { searchPlaces(searchPlacesInput: $input) { items { uuid } } }',
     { input: { limit: 20, offset: 0 } },
   );
   for (const place of searchPlaces.items) {
-    const { promos } = await graphql<{ promos: { items: { largeImageUrl: string; content: DeltaOp[] }[] } }>(
+    const { promos } = await graphql<{
+      promos: { items: { uuid: string; largeImageUrl: string; content: DeltaOp[] }[] };
+    }>(
       request,
-      'query($input: GetPromosInput!) { promos(input: $input) { items { largeImageUrl content } } }',
+      'query($input: GetPromosInput!) { promos(input: $input) { items { uuid largeImageUrl content } } }',
       { input: { limit: 10, offset: 0, placeUuid: place.uuid } },
     );
-    const [first] = promos.items;
     const photos = new Set(promos.items.map((promo) => promo.largeImageUrl)).size;
-    if (
-      first !== undefined &&
-      photos >= 3 &&
-      embedded(first.content, 'image', (value) => value.startsWith('/media/')) &&
-      embedded(first.content, 'image', (value) => value.startsWith('data:image/png;base64,')) &&
-      embedded(first.content, 'video', (value) => /youtube\.com|youtu\.be/.test(value))
-    ) {
-      return { uuid: place.uuid, photos };
-    }
+    const promo = promos.items.find(
+      ({ content }) =>
+        embedded(content, 'image', (value) => value.startsWith('/media/')) &&
+        embedded(content, 'image', (value) => value.startsWith('data:image/png;base64,')) &&
+        embedded(content, 'video', (value) => /youtube\.com|youtu\.be/.test(value)),
+    );
+    if (promo !== undefined && photos >= 3) return { placeUuid: place.uuid, promoUuid: promo.uuid, photos };
   }
-  throw new Error('the seed has no place whose first promo shows pictures and a YouTube video');
+  throw new Error('the seed has no place with a promo that shows pictures and a YouTube video');
 }
 
 /** Real touches through the browser's input pipeline, so the page sees touch and pointer events alike. */
@@ -114,14 +120,31 @@ async function scaleOnShow(page: Page): Promise<number> {
   return Number(/scale\(([\d.]+)\)/.exec(page0)?.[1] ?? NaN);
 }
 
-async function openDemo(page: Page, request: APIRequestContext) {
-  const place = await findPlace(request);
-  await page.goto(`/dev/media?place=${place.uuid}`);
-  await expect(page.locator('.dev-media__thumbnail img')).toHaveCount(place.photos);
-  return place;
+async function openDemo(page: Page, request: APIRequestContext): Promise<Demo> {
+  const demo = await findDemo(request);
+  await page.goto(`/dev/media?place=${demo.placeUuid}&promo=${demo.promoUuid}`);
+  await expect(page.locator('.dev-media__thumbnail img')).toHaveCount(demo.photos);
+  return demo;
 }
 
 const gallery = (page: Page) => page.getByTestId('images-viewer');
+
+/** Waits for the gallery to be open with its photo landed: taps during the flight reach no screen. */
+async function galleryOpened(page: Page) {
+  await expect(gallery(page).locator('.images-gallery__photo--ready').first()).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) =>
+              (animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'),
+            ).length,
+      ),
+    )
+    .toBe(0);
+}
 const position = (page: Page, index: number, count: number) =>
   page.getByRole('heading', { name: `${index} ${en.image_slider_of} ${count}` });
 
@@ -138,8 +161,8 @@ test('a photo opens, zooms with two fingers, swipes to the next one only unzoome
   const { photos } = await openDemo(page, request);
   const touches = await Touches.of(page);
   await page.locator('.dev-media__thumbnail').first().tap();
-  await expect(gallery(page)).toBeVisible();
-  await expect(page.getByRole('heading')).toHaveCount(0);
+  await galleryOpened(page);
+  await expect(gallery(page).getByRole('heading')).toHaveCount(0);
   await toggleControls(page);
   await expect(position(page, 1, photos)).toBeVisible();
 
@@ -165,7 +188,7 @@ test('a photo dragged a little springs back and the gallery stays', async ({ pag
   await openDemo(page, request);
   const touches = await Touches.of(page);
   await page.locator('.dev-media__thumbnail').nth(1).tap();
-  await expect(gallery(page)).toBeVisible();
+  await galleryOpened(page);
   await touches.drag(centre, { x: centre.x, y: centre.y + 60 });
   await page.waitForTimeout(300);
   await expect(gallery(page)).toBeVisible();
@@ -181,7 +204,7 @@ test('the grid of all photos opens the gallery at the picked one, and the galler
   const grid = page.getByTestId('all-images');
   await expect(grid.locator('img')).toHaveCount(photos);
   await grid.locator('[data-index="2"]').tap();
-  await expect(gallery(page)).toBeVisible();
+  await galleryOpened(page);
   await toggleControls(page);
   await expect(position(page, 3, photos)).toBeVisible();
   await page.locator('.images-viewer__grid-action').tap();
@@ -194,6 +217,7 @@ test('the grid of all photos opens the gallery at the picked one, and the galler
 test("the gallery's grid action picks the photo to show", async ({ page, request }) => {
   const { photos } = await openDemo(page, request);
   await page.locator('.dev-media__thumbnail').first().tap();
+  await galleryOpened(page);
   await toggleControls(page);
   await page.locator('.images-viewer__grid-action').tap();
   const grid = page.getByTestId('all-images');
@@ -234,10 +258,10 @@ test('a script link in a crafted promo body is plain text that does nothing', as
   ];
   await page.route('**/graphql', async (route) => {
     const body = route.request().postDataJSON() as { query?: string } | null;
-    if (body?.query?.includes('promos(input:') !== true) return route.fallback();
+    if (body?.query?.includes('promo(uuid:') !== true) return route.fallback();
     const response = await route.fetch();
-    const json = (await response.json()) as { data: { promos: { items: { content: DeltaOp[] }[] } } };
-    json.data.promos.items[0].content = crafted;
+    const json = (await response.json()) as { data: { promo: { content: DeltaOp[] } } };
+    json.data.promo.content = crafted;
     await route.fulfill({ response, json });
   });
   await openDemo(page, request);

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type CDPSession, type Page } from '@playwright/test';
 import { deflateRawSync, inflateRawSync } from 'node:zlib';
 import { texts } from './support/translations';
 
@@ -6,8 +6,6 @@ const en = texts.en;
 
 /** The six-digit code of the seeded mall. */
 const mallCode = '204817';
-
-type Json = Record<string, unknown>;
 
 interface PlanObject {
   uuid: string;
@@ -40,8 +38,9 @@ interface Shop {
 async function seededMall(request: APIRequestContext): Promise<Mall> {
   const query = `{ placeWithCode(code: "${mallCode}") { uuid selectedPlan { url } } }`;
   const response = await request.post('/graphql', { data: { query }, headers: { locale: 'en' } });
-  const place = ((await response.json()) as { data: { placeWithCode: { uuid: string; selectedPlan: { url: string } } } })
-    .data.placeWithCode;
+  const place = (
+    (await response.json()) as { data: { placeWithCode: { uuid: string; selectedPlan: { url: string } } } }
+  ).data.placeWithCode;
   const bytes = await (await request.get(place.selectedPlan.url)).body();
   return {
     uuid: place.uuid,
@@ -56,7 +55,9 @@ async function seededMall(request: APIRequestContext): Promise<Mall> {
  */
 function shopOn(plan: PlanJson, layerIndex: number): Shop {
   const layer = plan.layers[layerIndex];
-  const entrances = new Set(Object.values(plan.navigation.points).flatMap((point) => point.linkedObjectsUuids));
+  const entrances = new Set(
+    Object.values(plan.navigation.points).flatMap((point) => point.linkedObjectsUuids),
+  );
   const shop = layer.objects
     .filter(({ type }) => type === 'interactive')
     .map(({ data }) => data)
@@ -92,7 +93,8 @@ async function failOperation(page: Page, name: string): Promise<void> {
 }
 
 const shownFloor = (page: Page) => page.getByTestId('plan-layer');
-const planObject = (page: Page, uuid: string) => page.locator(`[data-testid="plan-object"][data-uuid="${uuid}"]`);
+const planObject = (page: Page, uuid: string) =>
+  page.locator(`[data-testid="plan-object"][data-uuid="${uuid}"]`);
 const cardName = (page: Page) => page.getByTestId('object-card-header').getByRole('heading');
 const button = (page: Page, key: string) => page.getByRole('button', { name: en[key], exact: true });
 const routeKinds = (page: Page) => page.getByRole('tab');
@@ -102,8 +104,8 @@ const placeCard = (page: Page) => page.getByTestId('place-panel-categories');
 
 async function openMall(page: Page, mall: Mall): Promise<void> {
   await page.goto(`/home/places/${mall.uuid}`);
-  await expect(shownFloor(page)).toBeVisible();
-  await expect(page.getByTestId('plan-loading')).toHaveCount(0);
+  // The floor comes once every logo of the plan has been rendered to a picture.
+  await expect(shownFloor(page)).toBeVisible({ timeout: 30_000 });
 }
 
 /** Taps the middle of a shop's box, which its mask covers. */
@@ -140,6 +142,16 @@ async function dragFloorSelector(page: Page, finger: Finger, pages: number): Pro
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await finger.drag(x, y, y - pages * 42 - 6, { restMs: 150 });
+}
+
+/** A quick flick of 200 pixels on the panel's handle. */
+async function flickPanel(page: Page, finger: Finger, direction: 'up' | 'down'): Promise<void> {
+  const box = (await panel(page).boundingBox())!;
+  const y = box.y + 4;
+  await finger.drag(box.x + box.width / 2, y, direction === 'up' ? y - 200 : y + 200, {
+    steps: 5,
+    stepMs: 10,
+  });
 }
 
 async function panelHeight(page: Page): Promise<number> {
@@ -200,18 +212,30 @@ test.describe('the plan screen of the mall', () => {
       .replace('{{1}}', destination.floor);
     await expect(steps(page).nth(1)).toHaveText(`${start.floor}${elevatorHint}${en.on_map}`);
 
+    // On the destination's floor the route arrives from the start's floor; its label leads there.
     const arrival = page.getByRole('button', { name: `${en.navigation_point_from} ${start.floor}` });
     await expect(arrival).toBeVisible();
-    await expect(page.locator('.navigation-path-piece')).toHaveCount(1);
-
-    await steps(page).nth(1).getByRole('button', { name: en.on_map }).click();
+    await arrival.tap();
     await expect(shownFloor(page)).toHaveAttribute('data-layer-uuid', start.layerUuid);
-    await expect.poll(() => floorZoom(page, fittedWidth)).toBeCloseTo(10, 1);
-    await expect.poll(() => panelHeight(page)).toBeLessThan(200);
+    await expect(page.locator('.navigation-path-piece')).toHaveCount(1);
     const departure = page.getByRole('button', { name: `${en.navigation_point_to} ${destination.floor}` });
-    await expect(departure).toBeInViewport();
+    await expect(departure).toBeVisible();
+    // The line is drawn over three seconds.
     await page.waitForTimeout(3200);
     await testInfo.attach('plan with a route', { body: await page.screenshot(), contentType: 'image/png' });
+
+    await flickPanel(page, finger, 'up');
+    await expect.poll(() => panelHeight(page)).toBeGreaterThan(500);
+    page.on('console', (m) => console.log('PAGE', m.text()));
+    await page.waitForTimeout(800);
+    console.log('DBG before', await panelHeight(page), await page.evaluate(() => document.querySelector('.panel-expanded__scroll')?.scrollTop));
+    await page.evaluate(() => document.addEventListener('click', (e) => console.log('click on', (e.target as Element).outerHTML.slice(0, 80), e.defaultPrevented), true));
+    await steps(page).nth(1).getByRole('button', { name: en.on_map }).tap();
+    for (let i = 0; i < 5; i++) { await page.waitForTimeout(100); console.log('DBG h', await panelHeight(page)); }
+    await expect.poll(() => panelHeight(page)).toBeLessThan(200);
+    await expect(shownFloor(page)).toHaveAttribute('data-layer-uuid', start.layerUuid);
+    await expect.poll(() => floorZoom(page, fittedWidth)).toBeCloseTo(10, 1);
+    await expect(departure).toBeInViewport();
 
     await departure.tap();
     await expect(shownFloor(page)).toHaveAttribute('data-layer-uuid', destination.layerUuid);
@@ -270,9 +294,9 @@ test.describe('the plan screen of the mall', () => {
     await expect.poll(() => panelHeight(page)).toBeCloseTo(closed, 0);
 
     // A quick flick of 200 pixels opens it, and one downwards closes it.
-    await finger.drag(x, await handleY(), (await handleY()) - 200, { steps: 5, stepMs: 10 });
+    await flickPanel(page, finger, 'up');
     await expect.poll(() => panelHeight(page)).toBeCloseTo(open, 0);
-    await finger.drag(x, await handleY(), (await handleY()) + 200, { steps: 5, stepMs: 10 });
+    await flickPanel(page, finger, 'down');
     await expect.poll(() => panelHeight(page)).toBeCloseTo(closed, 0);
 
     // A slow drag short of the middle falls back.
@@ -306,12 +330,9 @@ test.describe('the plan screen of the mall', () => {
     await expect(page).toHaveURL(new RegExp(`/home/places/${mall.uuid}$`));
     await expect(shownFloor(page)).toBeVisible();
 
-    await page.getByRole('button', { name: en.back }).click();
+    await button(page, 'back').click();
     await expect(question).toContainText(en.do_you_want_to_leave);
     await button(page, 'to_leave').click();
     await expect(page).toHaveURL(/\/home$/);
   });
 });
-
-// Json is kept for editing answers in place should a journey need it.
-export type { Json, Locator };

@@ -58,7 +58,9 @@ async function backendSearch(
 }
 
 const embedsOf = (promo: Promo) =>
-  promo.content.flatMap((op) => (typeof op.insert === 'object' && op.insert !== null ? Object.keys(op.insert) : []));
+  promo.content.flatMap((op) =>
+    typeof op.insert === 'object' && op.insert !== null ? Object.keys(op.insert) : [],
+  );
 
 /** A field that shows something whatever the subject's promos. */
 function showsContent(field: { type: string; data: Json }, photos: number): boolean {
@@ -69,7 +71,9 @@ function showsContent(field: { type: string; data: Json }, photos: number): bool
 
 async function findSubject(request: APIRequestContext, placeUuid: string, promoUuid: string) {
   const { subjectsLinkedToPromo } = await graphql<{
-    subjectsLinkedToPromo: (FoundSubject & { content: { tabs: { name: string; fields: Json[] }[] } | null })[];
+    subjectsLinkedToPromo: (FoundSubject & {
+      content: { tabs: { name: string; fields: Json[] }[] } | null;
+    })[];
   }>(
     request,
     'query($p: String!, $r: String!) { subjectsLinkedToPromo(placeUuid: $p, promoUuid: $r) { uuid name images content { tabs { name fields } } } }',
@@ -81,7 +85,9 @@ async function findSubject(request: APIRequestContext, placeUuid: string, promoU
       candidate.images.length > 0 &&
       tabs.length >= 2 &&
       tabs.every((tab) =>
-        tab.fields.some((field) => showsContent(field as { type: string; data: Json }, candidate.images.length)),
+        tab.fields.some((field) =>
+          showsContent(field as { type: string; data: Json }, candidate.images.length),
+        ),
       )
     );
   });
@@ -165,13 +171,13 @@ test.describe('the subject search of the mall', () => {
     await expect(screen.getByText(en.nothing_found)).toBeVisible();
     await expect(cardNames(screen)).toHaveCount(0);
 
-    await chips(screen).filter({ hasText: parent.title }).tap();
+    await screen.getByRole('button', { name: parent.title, exact: true }).tap();
     screen = topSearch(page);
     await expect(screen.locator('.objects-search-path__title')).toHaveText([parent.title]);
     await expect(chips(screen)).toHaveText(children.map((rec) => rec.title));
     await expect(cardNames(screen)).toHaveText(await backendSearch(request, mall.uuid, '', parent.uuid));
 
-    await chips(screen).filter({ hasText: child.title }).tap();
+    await screen.getByRole('button', { name: child.title, exact: true }).tap();
     screen = topSearch(page);
     await expect(screen.locator('.objects-search-path__title')).toHaveText([parent.title, child.title]);
     await expect(screen.locator('[aria-current="page"]')).toHaveText(child.title);
@@ -205,8 +211,10 @@ test.describe('a subject page', () => {
     await expect(collapsedBar).toHaveCSS('opacity', '0');
     await expect.poll(async () => (await header.boundingBox())?.height).toBe(320);
 
-    // The drag starts on the header: it lets the finger through to the body.
-    await drag(page, { x: 200, y: 300 }, { x: 200, y: 20 });
+    // A drag that starts on the header scrolls the body: the header lets the finger through.
+    await drag(page, { x: 200, y: 170 }, { x: 200, y: 70 });
+    await expect.poll(async () => (await header.boundingBox())?.height).toBeLessThan(320);
+    await drag(page, { x: 200, y: 700 }, { x: 200, y: 300 });
     await expect.poll(async () => (await header.boundingBox())?.height).toBe(124);
     await expect(collapsedBar).toHaveCSS('opacity', '1');
     await expect(page.locator('.object-header__collapsed-title')).toHaveText(subject.name);
@@ -232,7 +240,9 @@ test.describe('a subject page', () => {
 });
 
 test.describe('the promos of the mall', () => {
-  test('a promo shows its body with a picture and a video, and its participating stores', async ({ page }) => {
+  test('a promo shows its body with a picture and a video, and its participating stores', async ({
+    page,
+  }) => {
     await page.goto(`/home/places/${mall.uuid}/promos`);
     await expect(page.getByRole('heading', { name: en.news_and_promos })).toBeVisible();
     await expect(page.locator('.place-all-promos-item__title')).toHaveText(mall.promos.map((p) => p.title));
@@ -240,7 +250,7 @@ test.describe('the promos of the mall', () => {
     await page.locator('.place-all-promos-item').filter({ hasText: mall.promo.title }).tap();
     await expect(page).toHaveURL(new RegExp(`/home/places/${mall.uuid}/promos/${mall.promo.uuid}$`));
     await expect(page.getByRole('heading', { name: mall.promo.title, level: 1 })).toBeVisible();
-    await expect(page.getByText(mall.promo.subtitle, { exact: true })).toBeVisible();
+    await expect(page.locator('.promo-screen__subtitle')).toHaveText(mall.promo.subtitle);
     const body = page.locator('.promo-screen .wysiwyg-viewer');
     await expect(body.locator('.wysiwyg-viewer__image').first()).toBeAttached();
     await expect(body.locator('.youtube-video-app, .video-app').first()).toBeAttached();
@@ -272,31 +282,52 @@ async function failOperation(page: Page, field: string): Promise<void> {
 }
 
 test.describe('a failing backend', () => {
+  const subjectPath = () => `/home/places/${mall.uuid}/subjects/${mall.subject.uuid}`;
   const cases = [
-    { name: 'the subject', field: 'subject', path: () => `subjects/${mall.subject.uuid}`, shows: en.error_occurred },
+    { name: 'the subject', field: 'subject', path: subjectPath, route: 'subjects', shows: en.error_occurred },
     {
       name: "the subject's promos",
       field: 'promos',
-      path: () => `subjects/${mall.subject.uuid}`,
+      path: subjectPath,
+      route: 'subjects',
       shows: en.error_occurred,
     },
-    { name: 'the promo list', field: 'promos', path: () => 'promos', shows: en.server_error },
-    { name: 'a promo', field: 'promo', path: () => `promos/${mall.promo.uuid}`, shows: en.nothing_found },
-    { name: 'the search', field: 'searchSubjects', path: null, shows: en.error_while_loading },
+    {
+      name: 'the promo list',
+      field: 'promos',
+      path: () => `/home/places/${mall.uuid}/promos`,
+      route: 'promos',
+      shows: en.server_error,
+    },
+    {
+      name: 'a promo',
+      field: 'promo',
+      path: () => `/home/places/${mall.uuid}/promos/${mall.promo.uuid}`,
+      route: 'promo',
+      shows: en.nothing_found,
+    },
   ];
-  for (const { name, field, path, shows } of cases) {
+  for (const { name, field, path, route, shows } of cases) {
     test(`when ${name} cannot be had, says so`, async ({ page }) => {
       await failOperation(page, field);
-      await page.goto(path === null ? `/dev/subjects-search?place=${mall.uuid}` : `/home/places/${mall.uuid}/${path()}`);
-      await expect(page.getByText(shows, { exact: true })).toBeVisible();
+      await page.goto(path());
+      await expect(page.locator(`[data-route="${route}"]`).getByText(shows, { exact: true })).toBeVisible();
     });
   }
+
+  test('when the search cannot be had, says so', async ({ page }) => {
+    await failOperation(page, 'searchSubjects');
+    await page.goto(`/dev/subjects-search?place=${mall.uuid}`);
+    await expect(page.getByText(en.error_while_loading, { exact: true })).toBeVisible();
+  });
 
   test('a promo whose stores cannot be had stays readable, without the block', async ({ page }) => {
     await failOperation(page, 'subjectsLinkedToPromo');
     await page.goto(`/home/places/${mall.uuid}/promos/${mall.promo.uuid}`);
     await expect(page.getByRole('heading', { name: mall.promo.title, level: 1 })).toBeVisible();
     await expect(page.locator('.promo-screen__participants .skeleton')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: new RegExp(en.promo_participating_stores) })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: new RegExp(en.promo_participating_stores) })).toHaveCount(
+      0,
+    );
   });
 });

@@ -3,13 +3,11 @@ import type { PlanPreprocessingCubit } from '../logic/cubits/plan-preprocessing/
 import { canvasLogoRasterizer, type LogoRasterizer } from '../logic/cubits/plan-preprocessing/canvas-logo-rasterizer';
 import type { TalvoPlanController } from '../logic/cubits/plan-controller';
 import { browserHitEnvironment, type HitEnvironment } from './components/object/object-hit-tester';
-import type { SvgImageUrls } from './components/svg-image-urls';
 
 /** What the views of one opened plan share. */
 export interface PlanView {
   readonly controller: TalvoPlanController;
   readonly preprocessing: PlanPreprocessingCubit;
-  readonly images: SvgImageUrls;
 }
 
 export const PlanViewContext = createContext<PlanView | null>(null);

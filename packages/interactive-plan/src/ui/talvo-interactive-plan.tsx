@@ -12,7 +12,6 @@ import {
 import type { PlanArea } from './components/layer/layer-geometry';
 import { PlanLoading } from './components/loading/plan-loading';
 import type { PlanPadding } from './components/plan-padding';
-import { SvgImageUrls } from './components/svg-image-urls';
 import { PlanPlatformContext, PlanViewContext } from './plan-view-context';
 import './talvo-interactive-plan.css';
 
@@ -58,18 +57,16 @@ function OpenedPlan({ controller, padding, onObjectTap, layerOverlayBuilder }: T
   const { rasterize } = useContext(PlanPlatformContext);
   const plan = controller.state.plan;
   const preprocessing = useCreateCubit(() => new PlanPreprocessingCubit(plan, rasterize));
-  const [images] = useState(() => new SvgImageUrls());
   const { element, area } = usePlanArea(controller);
   const preprocessed = useCubit(preprocessing);
   const layerUuid = useCubitSelector(controller, (state) => state.layerUuid);
-  const view = useMemo(() => ({ controller, preprocessing, images }), [controller, preprocessing, images]);
+  const view = useMemo(() => ({ controller, preprocessing }), [controller, preprocessing]);
   const tap = useLatest(onObjectTap);
   const overlay = useLatest(layerOverlayBuilder);
 
   useEffect(() => {
     void preprocessing.startProcessing();
   }, [preprocessing]);
-  useEffect(() => () => images.revokeAll(), [images]);
 
   const layer = layerUuid === null ? null : plan.getLayerWithLayerUuid(layerUuid);
   const scale = layer === null || area === null ? null : controller.getLayerScale(layer.uuid);

@@ -4,7 +4,7 @@ import { BrandTextStyles, withColor } from '../../../config/theme/brand-text-sty
 import type { RecommendationModel } from '../../../config/recommendations/recommendation-model';
 import { lightImpact } from '../../../logic/haptics';
 import { assetUrl } from '../asset-url';
-import { textWidth } from '../auto-size-text/text-width';
+import { textWidth, useTextWidth } from '../auto-size-text/text-width';
 import { fitLinesFontSize } from './fit-lines';
 import { recommendationPicture } from './recommendation-picture';
 import './recommendation.css';
@@ -35,17 +35,21 @@ function Picture({ model }: { model: RecommendationModel }) {
 }
 
 function Title({ title }: { title: string }) {
+  // The width on one line at full size changes once the brand font has loaded; the fit is redone then.
+  const naturalWidth = useTextWidth(title, titleStyle, titleStyle.fontSize);
   const fontSize = useMemo(
     () =>
-      fitLinesFontSize({
-        text: title,
-        width: titleWidth,
-        maxLines: 2,
-        maxFontSize: titleStyle.fontSize,
-        minFontSize: 8,
-        measure: (text, size) => textWidth(text, titleStyle, size),
-      }),
-    [title],
+      naturalWidth !== null && naturalWidth <= titleWidth
+        ? titleStyle.fontSize
+        : fitLinesFontSize({
+            text: title,
+            width: titleWidth,
+            maxLines: 2,
+            maxFontSize: titleStyle.fontSize,
+            minFontSize: 8,
+            measure: (text, size) => textWidth(text, titleStyle, size),
+          }),
+    [title, naturalWidth],
   );
   return (
     <span className="recommendation__title">

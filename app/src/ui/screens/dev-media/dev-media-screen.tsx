@@ -16,7 +16,7 @@ import { BrandLoader } from '../../components/brand-loader/brand-loader';
 import { BrandError } from '../../components/error/brand-error';
 import { WysiwygViewer } from '../../components/wysiwyg-viewer/wysiwyg-viewer';
 import { openAllImagesViewer, openImagesViewer } from '../images-viewer/open-images-viewer';
-import { DevMediaCubit } from './cubit/dev-media-cubit';
+import { DevMediaCubit, type DevMediaTarget } from './cubit/dev-media-cubit';
 import type { DevMediaLoadedState } from './cubit/dev-media-state';
 import './dev-media-screen.css';
 
@@ -65,9 +65,9 @@ function Loaded({ state }: { state: DevMediaLoadedState }) {
   );
 }
 
-function DevMedia({ placeUuid }: { placeUuid: string | null }) {
+function DevMedia({ placeUuid, promoUuid }: DevMediaTarget) {
   const cubit = useCreateCubit(() => new DevMediaCubit(new PromoRepo()));
-  useEffect(() => void cubit.load(placeUuid), [cubit, placeUuid]);
+  useEffect(() => void cubit.load({ placeUuid, promoUuid }), [cubit, placeUuid, promoUuid]);
   const state = useCubit(cubit);
   switch (state.kind) {
     case 'loading':
@@ -89,14 +89,15 @@ function DevMedia({ placeUuid }: { placeUuid: string | null }) {
 
 /**
  * A development page for the media viewers: the pictures of a place's promos as a gallery, and the rich
- * body of its first promo: "/dev/media?place=<uuid>".
+ * body of one promo: "/dev/media?place=<uuid>&promo=<uuid>", or without `promo` for the place's first.
  */
 export function DevMediaScreen() {
   const [params] = useSearchParams();
   const placeUuid = params.get('place');
+  const promoUuid = params.get('promo');
   return (
     <div className="dev-media" data-testid="dev-media">
-      <DevMedia key={placeUuid} placeUuid={placeUuid} />
+      <DevMedia key={`${placeUuid}/${promoUuid}`} placeUuid={placeUuid} promoUuid={promoUuid} />
     </div>
   );
 }

@@ -18,6 +18,8 @@ const logoWidth = 40;
 const logoHeight = 20;
 
 const palette = ['#3b86df', '#d33c7c', '#5fb36b', '#e0a84a', '#8e6be0', '#4ac3d0'];
+/** Room drawings come in a few finishes, as the units of a mall do; every logo is a brand of its own. */
+const roomFinishes = ['#323744', '#2f3a4a', '#3a3550', '#2d4a32', '#23405a', '#3b4150'];
 
 const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
@@ -37,7 +39,7 @@ function badgeSvg(label: string, fill: string): string {
     logoWidth,
     logoHeight,
     `<rect width="${logoWidth}" height="${logoHeight}" rx="4" fill="${fill}"/>` +
-      `<text x="20" y="14" font-family="sans-serif" font-size="10" font-weight="700" text-anchor="middle" fill="#ffffff">${label}</text>`,
+      `<text x="20" y="14" font-family="sans-serif" font-size="9" font-weight="700" text-anchor="middle" fill="#ffffff">${label}</text>`,
   );
 }
 
@@ -60,7 +62,7 @@ function floorObjects(floor: number, count: number, columns: number): ObjectMode
       width: unitWidth,
       height: unitHeight,
       name: `Unit ${floor + 1}.${i + 1}`,
-      initialSvg: roomSvg('#323744', '#454c5c'),
+      initialSvg: roomSvg(roomFinishes[i % roomFinishes.length], '#454c5c'),
     };
     if (i % 5 === 4) return new ObjectPrimaryModel({ ...fields, initialSvg: roomSvg('#23262e', '#2a2e37') });
     return new ObjectInteractiveModel({
@@ -75,7 +77,7 @@ function floorObjects(floor: number, count: number, columns: number): ObjectMode
 function floorLogos(floor: number, count: number, columns: number, objects: readonly ObjectModel[]): LogoModel[] {
   return Array.from({ length: count }, (_, i) => {
     const cell = cellOf(i, columns);
-    const label = `${(i % 99) + 1}`;
+    const label = `${i + 1}`;
     const fields = {
       uuid: `floor-${floor}-logo-${i}`,
       name: `Logo ${label}`,

@@ -9,23 +9,55 @@ import { DevMediaCubit, promosLimit } from './dev-media-cubit';
 const promo = (uuid: string, largeImageUrl: string) =>
   Fragment$promoData.fromJson({ ...promoJson(), uuid, largeImageUrl });
 
+const listed = [promo('a', '/media/a.svg'), promo('b', '/media/b.svg'), promo('c', '/media/a.svg')];
+const named = promo('n', '/media/n.svg');
+
+function repo(overrides: Partial<Record<'getPromosList' | 'getPromo', () => Promise<unknown>>> = {}) {
+  return {
+    getPromosList: vi.fn(async () => new ApiResponseData(listed)),
+    getPromo: vi.fn(async () => new ApiResponseData(named)),
+    ...overrides,
+  } as ConstructorParameters<typeof DevMediaCubit>[0] & Record<'getPromosList' | 'getPromo', ReturnType<typeof vi.fn>>;
+}
+
 describe('DevMediaCubit', () => {
   it('shows the first promo of the place and the pictures of all its promos, each once', async () => {
-    const promos = [promo('a', '/media/a.svg'), promo('b', '/media/b.svg'), promo('c', '/media/a.svg')];
-    const getPromosList = vi.fn(async () => new ApiResponseData(promos));
-    const cubit = new DevMediaCubit({ getPromosList });
-    await cubit.load('place-1');
-    expect(getPromosList).toHaveBeenCalledWith(promosLimit, 'place-1');
-    expect(cubit.state).toMatchObject({ kind: 'loaded', promo: promos[0], photos: ['/media/a.svg', '/media/b.svg'] });
+    const promos = repo();
+    const cubit = new DevMediaCubit(promos);
+    await cubit.load({ placeUuid: 'place-1', promoUuid: null });
+    expect(promos.getPromosList).toHaveBeenCalledWith(promosLimit, 'place-1');
+    expect(promos.getPromo).not.toHaveBeenCalled();
+    expect(cubit.state).toMatchObject({ kind: 'loaded', promo: listed[0], photos: ['/media/a.svg', '/media/b.svg'] });
+  });
+
+  it('shows the body of the promo named', async () => {
+    const promos = repo();
+    const cubit = new DevMediaCubit(promos);
+    await cubit.load({ placeUuid: 'place-1', promoUuid: 'n' });
+    expect(promos.getPromo).toHaveBeenCalledWith('n');
+    expect(cubit.state).toMatchObject({ kind: 'loaded', promo: named });
   });
 
   it.each([
-    ['no place named', null, new ApiResponseData([]), BrandErrorType.nothingFound],
-    ['a place without promos', 'place-1', new ApiResponseData([]), BrandErrorType.nothingFound],
-    ['a failed request', 'place-1', new ApiResponseError(BrandErrorType.serverError), BrandErrorType.serverError],
-  ])('shows an error for %s', async (_, placeUuid, response, error) => {
-    const cubit = new DevMediaCubit({ getPromosList: async () => response });
-    await cubit.load(placeUuid);
+    ['no place named', null, null, {}, BrandErrorType.nothingFound],
+    ['a place without promos', 'place-1', null, { getPromosList: async () => new ApiResponseData([]) }, BrandErrorType.nothingFound],
+    [
+      'a list that fails',
+      'place-1',
+      'n',
+      { getPromosList: async () => new ApiResponseError(BrandErrorType.noInternetConnection) },
+      BrandErrorType.noInternetConnection,
+    ],
+    [
+      'a named promo that fails',
+      'place-1',
+      'n',
+      { getPromo: async () => new ApiResponseError(BrandErrorType.serverError) },
+      BrandErrorType.serverError,
+    ],
+  ])('shows an error for %s', async (_, placeUuid, promoUuid, overrides, error) => {
+    const cubit = new DevMediaCubit(repo(overrides));
+    await cubit.load({ placeUuid, promoUuid });
     expect(cubit.state).toMatchObject({ kind: 'error', error });
   });
 });

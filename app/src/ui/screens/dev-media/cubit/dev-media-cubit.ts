@@ -1,6 +1,7 @@
 import { Cubit } from '@talvo/state';
 import { BrandErrorType } from '../../../../api/brand-error-type';
-import { ApiResponseError } from '../../../../api/repositories/api-response';
+import type { Fragment$promoData } from '../../../../api/graphql-records';
+import { ApiResponseData, ApiResponseError, type ApiResponse } from '../../../../api/repositories/api-response';
 import type { PromoRepo } from '../../../../api/repositories/promo-repo';
 import {
   DevMediaErrorState,
@@ -11,19 +12,30 @@ import {
 
 export const promosLimit = 10;
 
-/** Loads the promos of a place for the media viewers' demo page. */
+/** What the page was asked to show, from its address. */
+export interface DevMediaTarget {
+  readonly placeUuid: string | null;
+  /** The promo whose body is shown; without one, the place's first. */
+  readonly promoUuid: string | null;
+}
+
+/** Loads a place's promos and the body of one of them for the media viewers' demo page. */
 export class DevMediaCubit extends Cubit<DevMediaState> {
-  constructor(private readonly promos: Pick<PromoRepo, 'getPromosList'>) {
+  constructor(private readonly promos: Pick<PromoRepo, 'getPromosList' | 'getPromo'>) {
     super(new DevMediaLoadingState());
   }
 
-  async load(placeUuid: string | null): Promise<void> {
+  async load({ placeUuid, promoUuid }: DevMediaTarget): Promise<void> {
     if (placeUuid === null) return this.emit(new DevMediaErrorState(BrandErrorType.nothingFound));
-    const response = await this.promos.getPromosList(promosLimit, placeUuid);
-    if (response instanceof ApiResponseError) return this.emit(new DevMediaErrorState(response.error));
-    const [first] = response.data;
-    if (first === undefined) return this.emit(new DevMediaErrorState(BrandErrorType.nothingFound));
-    const photos = [...new Set(response.data.map((promo) => promo.largeImageUrl))];
-    this.emit(new DevMediaLoadedState(first, photos));
+    const [list, named] = await Promise.all([
+      this.promos.getPromosList(promosLimit, placeUuid),
+      promoUuid === null ? null : this.promos.getPromo(promoUuid),
+    ]);
+    if (list instanceof ApiResponseError) return this.emit(new DevMediaErrorState(list.error));
+    const shown: ApiResponse<Fragment$promoData | undefined> = named ?? new ApiResponseData(list.data[0]);
+    if (shown instanceof ApiResponseError) return this.emit(new DevMediaErrorState(shown.error));
+    if (shown.data === undefined) return this.emit(new DevMediaErrorState(BrandErrorType.nothingFound));
+    const photos = [...new Set(list.data.map((promo) => promo.largeImageUrl))];
+    this.emit(new DevMediaLoadedState(shown.data, photos));
   }
 }

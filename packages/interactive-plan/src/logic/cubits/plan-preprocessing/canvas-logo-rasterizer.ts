@@ -1,18 +1,15 @@
+import { svgDataUrl } from './svg-data-url';
 import { fitSvg, parseSvgDocument } from './svg-document';
 
 /** Renders an SVG text into a PNG of exactly width × height pixels; null when there is nothing to render. */
 export type LogoRasterizer = (svg: string, width: number, height: number) => Promise<Blob | null>;
 
-/**
- * The browser decodes the SVG as an image, so nothing in it runs or loads. A data URL, unlike an object URL,
- * needs no revoking and loads markedly faster for these one-off pictures.
- */
 function loadSvgImage(svg: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image);
     image.onerror = () => reject(new Error('the SVG could not be decoded'));
-    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    image.src = svgDataUrl(svg);
   });
 }
 
@@ -36,5 +33,7 @@ export const canvasLogoRasterizer: LogoRasterizer = async (svg, width, height) =
   if (context === null) return null;
   const { scale, dx, dy, viewBox } = fitSvg(parsed, width, height);
   context.drawImage(image, dx, dy, viewBox.width * scale, viewBox.height * scale);
+  // Every decoded SVG document the page keeps makes the next one slower to decode: let this one go at once.
+  image.src = '';
   return encodePng(canvas);
 };

@@ -143,6 +143,19 @@ describe('PlanPreprocessingCubit', () => {
     expect(await pictureOf(logos.get('same')!.initialPath)).toBe('<svg id="later"/>@30x5');
   });
 
+  it('renders a drawing repeated at the same pixel size once, and again at another size', async () => {
+    const fake = fakeRasterizer();
+    const same = '<svg id="same"/>';
+    const plan = planOf([primary('a', 10, 10, same), primary('b', 10.5, 10.9, same)], [primary('c', 20, 10, same)]);
+    const logos = logosOf(await processed(plan, fake.rasterize));
+    expect(fake.renders).toEqual([
+      { svg: same, width: 10, height: 10 },
+      { svg: same, width: 20, height: 10 },
+    ]);
+    expect(logos.get('b')!.initialPath).toBe(logos.get('a')!.initialPath);
+    expect(await pictureOf(logos.get('c')!.initialPath)).toBe(`${same}@20x10`);
+  });
+
   it('reaches success with an empty map at once for a plan without logos', () => {
     const cubit = new PlanPreprocessingCubit(planOf([], []), fakeRasterizer().rasterize);
     expect(cubit.state).toBeInstanceOf(PlanPreprocessingLoadingState);

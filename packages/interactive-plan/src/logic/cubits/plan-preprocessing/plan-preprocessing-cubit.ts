@@ -20,6 +20,8 @@ import { TemporaryImages } from './temporary-images';
  */
 export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
   private readonly images = new TemporaryImages();
+  /** Pictures already made, by size and SVG text: a drawing repeated on the plan is rendered once. */
+  private readonly made = new Map<string, string | null>();
   private processing: Promise<void> | null = null;
   private unrendered = 0;
 
@@ -65,8 +67,14 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
     return new PreprocessedLogo(logo.width + logo.height, selectedPath, initialPath);
   }
 
-  /** A picture that cannot be made is left out, never fatal: the plan view then draws that look as SVG. */
   private async createImageAndSave(svg: string, width: number, height: number): Promise<string | null> {
+    const key = `${width}x${height}:${svg}`;
+    if (!this.made.has(key)) this.made.set(key, await this.render(svg, width, height));
+    return this.made.get(key)!;
+  }
+
+  /** A picture that cannot be made is left out, never fatal: the plan view then draws that look as SVG. */
+  private async render(svg: string, width: number, height: number): Promise<string | null> {
     let png: Blob | null;
     try {
       png = await this.rasterize(svg, width, height);

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { LogoModel } from '../../../models/plan/logo';
-import { usePlanView } from '../../plan-view-context';
+import { svgDataUrl } from '../../../logic/cubits/plan-preprocessing/svg-data-url';
 import type { LogoSource } from './logo-source';
 
 export interface LogoOnLayerProps {
@@ -17,11 +17,10 @@ export interface LogoOnLayerProps {
  * upside-down style.
  */
 export const LogoOnLayer = memo(function LogoOnLayer({ logo, scale, kind, source }: LogoOnLayerProps) {
-  const { images } = usePlanView();
   return (
     <img
       className="talvo-plan-logo"
-      src={kind === 'png' ? source : images.urlFor(source)}
+      src={kind === 'png' ? source : svgDataUrl(source)}
       alt=""
       draggable={false}
       decoding="async"

@@ -1,74 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ObjectInteractiveModel, ObjectPrimaryModel, type ObjectModel } from '../../../models/plan/object';
-import type { HitSurface, PathFactory } from './hit-shape';
+import { figureHitEnvironment as environment } from '../../testing/figure-hit-environment';
 import { ObjectHitTester } from './object-hit-tester';
-
-type Figure =
-  | { kind: 'box'; x: number; y: number; width: number; height: number }
-  | { kind: 'ellipse'; cx: number; cy: number; rx: number; ry: number }
-  | { kind: 'polygon'; points: [number, number][] };
-
-/** A stand-in for the canvas path: it keeps the figures it is given, reading path data of M, L and Z only. */
-class FigurePath {
-  readonly figures: Figure[] = [];
-  private open: [number, number][] | null = null;
-
-  constructor(d?: string) {
-    for (const [, command, x, y] of (d ?? '').matchAll(/([MLZ])\s*(?:(-?[\d.]+)[\s,]+(-?[\d.]+))?/g)) {
-      if (command === 'Z') this.closePath();
-      else if (command === 'M') this.moveTo(Number(x), Number(y));
-      else this.lineTo(Number(x), Number(y));
-    }
-  }
-  rect(x: number, y: number, width: number, height: number) {
-    this.figures.push({ kind: 'box', x, y, width, height });
-  }
-  roundRect(x: number, y: number, width: number, height: number) {
-    this.rect(x, y, width, height);
-  }
-  arc(cx: number, cy: number, r: number) {
-    this.figures.push({ kind: 'ellipse', cx, cy, rx: r, ry: r });
-  }
-  ellipse(cx: number, cy: number, rx: number, ry: number) {
-    this.figures.push({ kind: 'ellipse', cx, cy, rx, ry });
-  }
-  moveTo(x: number, y: number) {
-    this.open = [[x, y]];
-    this.figures.push({ kind: 'polygon', points: this.open });
-  }
-  lineTo(x: number, y: number) {
-    this.open?.push([x, y]);
-  }
-  closePath() {
-    this.open = null;
-  }
-}
-
-function inFigure(figure: Figure, x: number, y: number): boolean {
-  switch (figure.kind) {
-    case 'box':
-      return x >= figure.x && x <= figure.x + figure.width && y >= figure.y && y <= figure.y + figure.height;
-    case 'ellipse':
-      return ((x - figure.cx) / figure.rx) ** 2 + ((y - figure.cy) / figure.ry) ** 2 <= 1;
-    case 'polygon': {
-      let crossings = 0;
-      const p = figure.points;
-      for (let i = 0, j = p.length - 1; i < p.length; j = i++) {
-        const [xi, yi] = p[i];
-        const [xj, yj] = p[j];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) crossings++;
-      }
-      return crossings % 2 === 1;
-    }
-  }
-}
-
-const environment = {
-  surface: {
-    isPointInPath: (path, x, y) => (path as unknown as FigurePath).figures.some((f) => inFigure(f, x, y)),
-  } as HitSurface,
-  makePath: ((d?: string) => new FigurePath(d)) as unknown as PathFactory,
-};
 
 const svg = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;

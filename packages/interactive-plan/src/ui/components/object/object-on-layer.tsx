@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ObjectInteractiveModel, type ObjectModel } from '../../../models/plan/object';
-import { usePlanView } from '../../plan-view-context';
+import { svgDataUrl } from '../../../logic/cubits/plan-preprocessing/svg-data-url';
 import { visibleSvgOf } from './object-svg';
 
 export interface ObjectOnLayerProps {
@@ -13,15 +13,14 @@ export interface ObjectOnLayerProps {
  * One object of the layer as an image of its visible SVG, at (x·s, y·s) in a box of width·s × height·s. It
  * takes no pointer events itself: the layer finds tapped objects by their hit shapes. Memoised on its inputs,
  * so a change of selection redraws only the objects whose look changed. An SVG that does not load draws
- * nothing (the empty alternative text keeps the browser from showing a broken image).
+ * nothing: the empty alternative text keeps the browser from showing a broken image.
  */
 export const ObjectOnLayer = memo(function ObjectOnLayer({ object, scale, selected }: ObjectOnLayerProps) {
-  const { images } = usePlanView();
   const interactive = object instanceof ObjectInteractiveModel;
   return (
     <img
       className="talvo-plan-object"
-      src={images.urlFor(visibleSvgOf(object, selected))}
+      src={svgDataUrl(visibleSvgOf(object, selected))}
       alt=""
       draggable={false}
       decoding="async"
