@@ -87,7 +87,10 @@ class Touches {
       const share = step / steps;
       await this.send(
         'touchMove',
-        fingers.map(({ from, to }) => ({ x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share })),
+        fingers.map(({ from, to }) => ({
+          x: from.x + (to.x - from.x) * share,
+          y: from.y + (to.y - from.y) * share,
+        })),
       );
     }
     await this.send('touchEnd', []);
@@ -245,7 +248,10 @@ test('the promo body shows its pictures and the cover of its video', async ({ pa
   await expect(video.locator('.youtube-video-app__cover')).toBeVisible();
   await expect(video.locator('iframe')).toHaveCount(0);
   await video.locator('.youtube-video-app__cover').tap();
-  await expect(video.locator('iframe')).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/aqz-KE-bpKQ\?/);
+  await expect(video.locator('iframe')).toHaveAttribute(
+    'src',
+    /^https:\/\/www\.youtube-nocookie\.com\/embed\/aqz-KE-bpKQ\?/,
+  );
 });
 
 test('a script link in a crafted promo body is plain text that does nothing', async ({ page, request }) => {

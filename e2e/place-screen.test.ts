@@ -225,13 +225,8 @@ test.describe('the plan screen of the mall', () => {
     await testInfo.attach('plan with a route', { body: await page.screenshot(), contentType: 'image/png' });
 
     await flickPanel(page, finger, 'up');
-    await expect.poll(() => panelHeight(page)).toBeGreaterThan(500);
-    page.on('console', (m) => console.log('PAGE', m.text()));
-    await page.waitForTimeout(800);
-    console.log('DBG before', await panelHeight(page), await page.evaluate(() => document.querySelector('.panel-expanded__scroll')?.scrollTop));
-    await page.evaluate(() => document.addEventListener('click', (e) => console.log('click on', (e.target as Element).outerHTML.slice(0, 80), e.defaultPrevented), true));
+    await expect.poll(() => panelHeight(page)).toBe(page.viewportSize()!.height - 300);
     await steps(page).nth(1).getByRole('button', { name: en.on_map }).tap();
-    for (let i = 0; i < 5; i++) { await page.waitForTimeout(100); console.log('DBG h', await panelHeight(page)); }
     await expect.poll(() => panelHeight(page)).toBeLessThan(200);
     await expect(shownFloor(page)).toHaveAttribute('data-layer-uuid', start.layerUuid);
     await expect.poll(() => floorZoom(page, fittedWidth)).toBeCloseTo(10, 1);

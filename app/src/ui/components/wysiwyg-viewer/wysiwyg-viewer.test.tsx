@@ -100,7 +100,12 @@ describe('WysiwygViewer lists', () => {
     ],
     [
       'indented items under the item above them, numbering resuming after them',
-      [...item('1', 'ordered'), ...item('1.1', 'bullet', 1), ...item('1.2', 'bullet', 1), ...item('2', 'ordered')],
+      [
+        ...item('1', 'ordered'),
+        ...item('1.1', 'bullet', 1),
+        ...item('1.2', 'bullet', 1),
+        ...item('2', 'ordered'),
+      ],
       'div(ol(li(1 ul(li(1.1) li(1.2))) li(2)))',
     ],
     [

@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useTranslation } from 'react-i18next';
-import {
-  CacheManagerProvider,
-  CachedNetworkImage,
-  generateImagesList,
-} from '@talvo/info-viewer';
+import { CacheManagerProvider, CachedNetworkImage, generateImagesList } from '@talvo/info-viewer';
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { PromoRepo } from '../../../api/repositories/promo-repo';
 import { argbToCss, BrandColors } from '../../../config/theme/brand-colors';

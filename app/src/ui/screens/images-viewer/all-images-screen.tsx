@@ -1,9 +1,5 @@
 import { useState } from 'react';
-import {
-  CacheManagerProvider,
-  CachedNetworkImage,
-  type ListInfoConfigImageModel,
-} from '@talvo/info-viewer';
+import { CacheManagerProvider, CachedNetworkImage, type ListInfoConfigImageModel } from '@talvo/info-viewer';
 import { MyRouter } from '../../../router/router';
 import { BrandCacheManager } from '../../../services/cache/brand-cache-manager';
 import { BrandAppBar } from '../../components/app-bar/brand-app-bar';

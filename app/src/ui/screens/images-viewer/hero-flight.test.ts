@@ -54,7 +54,10 @@ describe('heroFlight', () => {
     heroFlight('a', () => void picture('a', gallery));
     await transition.updated();
     // Before: the thumbnail of "a" flies; after: the gallery's "a" receives it, the thumbnail keeps still.
-    expect(transition.seen).toEqual({ old: [heroTransitionName('a'), 'none'], new: ['none', 'none', heroTransitionName('a')] });
+    expect(transition.seen).toEqual({
+      old: [heroTransitionName('a'), 'none'],
+      new: ['none', 'none', heroTransitionName('a')],
+    });
     transition.end();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(names()).toEqual([heroTransitionName('a'), heroTransitionName('b'), heroTransitionName('a')]);
@@ -65,7 +68,11 @@ describe('heroFlight', () => {
     const transition = fakeViewTransitions();
     let landed = () => {};
     const landing = new Promise<void>((resolve) => (landed = resolve));
-    heroFlight('a', () => {}, () => landing);
+    heroFlight(
+      'a',
+      () => {},
+      () => landing,
+    );
     await Promise.resolve();
     expect(transition.seen.new).toBeUndefined();
     landed();

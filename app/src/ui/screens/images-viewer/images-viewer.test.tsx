@@ -95,7 +95,9 @@ describe('openImagesViewer', () => {
     renderApp();
     await openAt(2);
     expect(document.querySelector('.overlay-dialog [data-testid=images-viewer]')).not.toBeNull();
-    expect(document.querySelector('[data-page="2"] img')!.getAttribute('data-hero-tag')).toBe(photos[2].heroTag);
+    expect(document.querySelector('[data-page="2"] img')!.getAttribute('data-hero-tag')).toBe(
+      photos[2].heroTag,
+    );
     expect(screen.queryByRole('heading')).toBeNull();
   });
 });

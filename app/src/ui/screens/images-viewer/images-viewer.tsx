@@ -35,7 +35,12 @@ export function ImagesViewer({ images, initialIndex, shouldPopToOpenAllImages = 
   return (
     <CacheManagerProvider cacheManager={cacheManager}>
       <div className={classes.filter(Boolean).join(' ')} data-testid="images-viewer">
-        <_ImagesGallery images={images} viewer={viewer} pager={pager} onDismiss={(index) => exit.leave(index)} />
+        <_ImagesGallery
+          images={images}
+          viewer={viewer}
+          pager={pager}
+          onDismiss={(index) => exit.leave(index)}
+        />
         <FadePresence visible={controlsVisible} className="images-viewer__top">
           <_TopControls
             images={images}

@@ -20,7 +20,8 @@ function InlineText({ piece }: { piece: TextPiece }): ReactNode {
 
 function Embed({ piece, builders }: { piece: EmbedPiece; builders: Builders }) {
   const builder = builders.find((candidate) => candidate.key === piece.type);
-  return builder === undefined ? null : (     <div className="wysiwyg-viewer__embed">{builder.build(piece.value)}</div>
+  return builder === undefined ? null : (
+    <div className="wysiwyg-viewer__embed">{builder.build(piece.value)}</div>
   );
 }
 
@@ -51,7 +52,11 @@ function ListView({ list, builders }: { list: ListNode; builders: Builders }) {
     const kind = line.format.list;
     const checkable = kind === 'checked' || kind === 'unchecked';
     return (
-      <li key={index} className={checkable ? 'wysiwyg-viewer__check-item' : undefined} style={lineStyle(line)}>
+      <li
+        key={index}
+        className={checkable ? 'wysiwyg-viewer__check-item' : undefined}
+        style={lineStyle(line)}
+      >
         {checkable && <input type="checkbox" checked={kind === 'checked'} disabled readOnly />}
         <LineContent line={line} builders={builders} />
         {children.map((child, childIndex) => (

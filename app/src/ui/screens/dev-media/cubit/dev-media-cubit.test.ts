@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BrandErrorType } from '../../../../api/brand-error-type';
 import { Fragment$promoData } from '../../../../api/graphql-records';
 import { ApiResponseData, ApiResponseError } from '../../../../api/repositories/api-response';
+import type { PromoRepo } from '../../../../api/repositories/promo-repo';
 import { promoJson } from '../../../../api/test/record-fixtures';
 import { DevMediaCubit, promosLimit } from './dev-media-cubit';
 
@@ -12,12 +13,14 @@ const promo = (uuid: string, largeImageUrl: string) =>
 const listed = [promo('a', '/media/a.svg'), promo('b', '/media/b.svg'), promo('c', '/media/a.svg')];
 const named = promo('n', '/media/n.svg');
 
-function repo(overrides: Partial<Record<'getPromosList' | 'getPromo', () => Promise<unknown>>> = {}) {
+type Repo = Pick<PromoRepo, 'getPromosList' | 'getPromo'>;
+
+function repo(overrides: Partial<Repo> = {}) {
   return {
-    getPromosList: vi.fn(async () => new ApiResponseData(listed)),
-    getPromo: vi.fn(async () => new ApiResponseData(named)),
+    getPromosList: vi.fn<Repo['getPromosList']>(async () => new ApiResponseData(listed)),
+    getPromo: vi.fn<Repo['getPromo']>(async () => new ApiResponseData(named)),
     ...overrides,
-  } as ConstructorParameters<typeof DevMediaCubit>[0] & Record<'getPromosList' | 'getPromo', ReturnType<typeof vi.fn>>;
+  };
 }
 
 describe('DevMediaCubit', () => {
@@ -27,7 +30,11 @@ describe('DevMediaCubit', () => {
     await cubit.load({ placeUuid: 'place-1', promoUuid: null });
     expect(promos.getPromosList).toHaveBeenCalledWith(promosLimit, 'place-1');
     expect(promos.getPromo).not.toHaveBeenCalled();
-    expect(cubit.state).toMatchObject({ kind: 'loaded', promo: listed[0], photos: ['/media/a.svg', '/media/b.svg'] });
+    expect(cubit.state).toMatchObject({
+      kind: 'loaded',
+      promo: listed[0],
+      photos: ['/media/a.svg', '/media/b.svg'],
+    });
   });
 
   it('shows the body of the promo named', async () => {
@@ -38,9 +45,15 @@ describe('DevMediaCubit', () => {
     expect(cubit.state).toMatchObject({ kind: 'loaded', promo: named });
   });
 
-  it.each([
+  it.each<[string, string | null, string | null, Partial<Repo>, BrandErrorType]>([
     ['no place named', null, null, {}, BrandErrorType.nothingFound],
-    ['a place without promos', 'place-1', null, { getPromosList: async () => new ApiResponseData([]) }, BrandErrorType.nothingFound],
+    [
+      'a place without promos',
+      'place-1',
+      null,
+      { getPromosList: async () => new ApiResponseData([]) },
+      BrandErrorType.nothingFound,
+    ],
     [
       'a list that fails',
       'place-1',

@@ -1,7 +1,11 @@
 import { Cubit } from '@talvo/state';
 import { BrandErrorType } from '../../../../api/brand-error-type';
 import type { Fragment$promoData } from '../../../../api/graphql-records';
-import { ApiResponseData, ApiResponseError, type ApiResponse } from '../../../../api/repositories/api-response';
+import {
+  ApiResponseData,
+  ApiResponseError,
+  type ApiResponse,
+} from '../../../../api/repositories/api-response';
 import type { PromoRepo } from '../../../../api/repositories/promo-repo';
 import {
   DevMediaErrorState,

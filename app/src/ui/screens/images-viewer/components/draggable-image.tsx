@@ -20,7 +20,9 @@ interface DraggableImageProps {
 function DraggableImage({ index, image, cubit, isCurrent }: DraggableImageProps) {
   const { offset, transform, photoSize } = useCubit(cubit);
   const photoStyle =
-    photoSize === null ? undefined : ({ '--photo-ratio': photoSize.width / photoSize.height } as CSSProperties);
+    photoSize === null
+      ? undefined
+      : ({ '--photo-ratio': photoSize.width / photoSize.height } as CSSProperties);
   return (
     <div className="images-gallery__page" style={{ left: `${index * 100}%` }} data-page={index}>
       <div className="images-gallery__frame" style={{ transform: `translateY(${offset}px)` }}>

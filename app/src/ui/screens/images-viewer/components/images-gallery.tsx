@@ -25,7 +25,11 @@ function shownPages(page: number, count: number): number[] {
 }
 
 /** Where an event happened within the gallery, noting the gallery's size for the gesture it belongs to. */
-function localPoint(root: HTMLElement, event: { clientX: number; clientY: number }, size: { current: Size }): Point {
+function localPoint(
+  root: HTMLElement,
+  event: { clientX: number; clientY: number },
+  size: { current: Size },
+): Point {
   const rect = root.getBoundingClientRect();
   size.current = { width: rect.width, height: rect.height };
   return { x: event.clientX - rect.left, y: event.clientY - rect.top };
@@ -49,7 +53,8 @@ function ImagesGallery({ images, viewer, pager, onDismiss }: ImagesGalleryProps)
       })),
   );
   const [arena] = useState(
-    () => new GalleryGestureArena(galleryGestureHandlers({ viewer, pager, pages, viewport: () => size.current })),
+    () =>
+      new GalleryGestureArena(galleryGestureHandlers({ viewer, pager, pages, viewport: () => size.current })),
   );
   useEffect(() => () => arena.dispose(), [arena]);
 

@@ -26,16 +26,19 @@ describe('GalleryPageController', () => {
     { pulled: 0.2, velocity: 0.4, settles: 2 },
     { pulled: 2.4, velocity: 3, settles: 4 },
     { pulled: -2.4, velocity: -3, settles: 0 },
-  ])('pulled $pulled pages and let go at $velocity pages/s, settles on $settles', ({ pulled, velocity, settles }) => {
-    const { pager, frames } = setUp();
-    pager.dragStart();
-    pager.dragTo(pulled);
-    pager.dragEnd(velocity);
-    // Frames 16 ms apart: the first starts the clock, the last one lands at or after the settle time.
-    const tookMs = frames.settle(16);
-    expect(pager.state).toBe(settles);
-    expect(tookMs).toBeLessThanOrEqual(pageSettleMs + 2 * 16);
-  });
+  ])(
+    'pulled $pulled pages and let go at $velocity pages/s, settles on $settles',
+    ({ pulled, velocity, settles }) => {
+      const { pager, frames } = setUp();
+      pager.dragStart();
+      pager.dragTo(pulled);
+      pager.dragEnd(velocity);
+      // Frames 16 ms apart: the first starts the clock, the last one lands at or after the settle time.
+      const tookMs = frames.settle(16);
+      expect(pager.state).toBe(settles);
+      expect(tookMs).toBeLessThanOrEqual(pageSettleMs + 2 * 16);
+    },
+  );
 
   it('stays within the first and the last page while dragged', () => {
     const { pager } = setUp();

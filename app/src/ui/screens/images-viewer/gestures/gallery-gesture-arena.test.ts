@@ -23,7 +23,10 @@ function setUp(canPage = true) {
     tap: (point) => heard.push(`tap ${point.x},${point.y}`),
     doubleTap: (point) => heard.push(`doubleTap ${point.x},${point.y}`),
   };
-  const timers = { set: (callback: () => void, ms: number) => Number(setTimeout(callback, ms)), clear: clearTimeout };
+  const timers = {
+    set: (callback: () => void, ms: number) => Number(setTimeout(callback, ms)),
+    clear: clearTimeout,
+  };
   return { heard, updates, arena: new GalleryGestureArena(handlers, timers) };
 }
 
@@ -77,13 +80,22 @@ describe('GalleryGestureArena drags', () => {
   it.each([
     { case: 'a sideways drag turns the pages', canPage: true, to: { x: 60, y: 105 }, owner: 'page' },
     { case: 'a drag down goes to the photo', canPage: true, to: { x: 105, y: 160 }, owner: 'scale' },
-    { case: 'a sideways drag goes to the photo when pages may not turn', canPage: false, to: { x: 60, y: 105 }, owner: 'scale' },
+    {
+      case: 'a sideways drag goes to the photo when pages may not turn',
+      canPage: false,
+      to: { x: 60, y: 105 },
+      owner: 'scale',
+    },
     { case: 'a move within the slop decides nothing', canPage: true, to: { x: 106, y: 106 }, owner: 'none' },
   ])('$case', ({ canPage, to, owner }) => {
     const { arena, heard } = setUp(canPage);
     arena.pointerDown(1, { x: 100, y: 100 }, 0);
     arena.pointerMove(1, to, 16);
-    const decided = heard[0]?.startsWith('pageDragStart') ? 'page' : heard[0]?.startsWith('scale') ? 'scale' : 'none';
+    const decided = heard[0]?.startsWith('pageDragStart')
+      ? 'page'
+      : heard[0]?.startsWith('scale')
+        ? 'scale'
+        : 'none';
     expect(decided).toBe(owner);
   });
 
@@ -118,7 +130,7 @@ describe('GalleryGestureArena drags', () => {
 });
 
 describe('GalleryGestureArena pinches', () => {
-  it('makes a second pointer a gesture on the photo at once, scaling by the change of the pointers\' spread', () => {
+  it("makes a second pointer a gesture on the photo at once, scaling by the change of the pointers' spread", () => {
     const { arena, heard, updates } = setUp();
     arena.pointerDown(1, { x: 150, y: 100 }, 0);
     arena.pointerDown(2, { x: 250, y: 100 }, 10);

@@ -16,11 +16,14 @@ function setUp() {
   const viewer = new ImagesViewerCubit();
   const pager = new GalleryPageController(1, 5, frames);
   const dismissed: number[] = [];
-  const pages = new GalleryPages((index) => ({
-    canSlide: (value) => viewer.setCanSlide(value),
-    opacity: (value) => viewer.setBackgroundOpacity(value),
-    dismiss: () => dismissed.push(index),
-  }), frames);
+  const pages = new GalleryPages(
+    (index) => ({
+      canSlide: (value) => viewer.setCanSlide(value),
+      opacity: (value) => viewer.setBackgroundOpacity(value),
+      dismiss: () => dismissed.push(index),
+    }),
+    frames,
+  );
   const arena = new GalleryGestureArena(
     galleryGestureHandlers({ viewer, pager, pages, viewport: () => ({ width: 400, height: 800 }) }),
   );
