@@ -114,13 +114,13 @@ const centre: Point = { x: 195, y: 440 };
 
 /** The scale of the photo on show, read from its zoom. */
 async function scaleOnShow(page: Page): Promise<number> {
-  const page0 = await page.locator('.images-gallery__page').evaluateAll((pages) => {
+  const transform = await page.locator('.images-gallery__page').evaluateAll((pages) => {
     const gallery = document.querySelector('.images-gallery')!.getBoundingClientRect();
     const onShow = pages.find((element) => Math.abs(element.getBoundingClientRect().left - gallery.left) < 1);
     const zoom = onShow?.querySelector<HTMLElement>('.images-gallery__zoom');
     return zoom?.style.transform ?? '';
   });
-  return Number(/scale\(([\d.]+)\)/.exec(page0)?.[1] ?? NaN);
+  return Number(/scale\(([\d.]+)\)/.exec(transform)?.[1] ?? NaN);
 }
 
 async function openDemo(page: Page, request: APIRequestContext): Promise<Demo> {
@@ -148,6 +148,7 @@ async function galleryOpened(page: Page) {
     )
     .toBe(0);
 }
+
 const position = (page: Page, index: number, count: number) =>
   page.getByRole('heading', { name: `${index} ${en.image_slider_of} ${count}` });
 
@@ -205,7 +206,7 @@ test('the grid of all photos opens the gallery at the picked one, and the galler
   const { photos } = await openDemo(page, request);
   await page.getByRole('button', { name: en.info_viewer_open_all_button }).tap();
   const grid = page.getByTestId('all-images');
-  await expect(grid.locator('img')).toHaveCount(photos);
+  await expect(grid.locator('.all-images-screen__cell img')).toHaveCount(photos);
   await grid.locator('[data-index="2"]').tap();
   await galleryOpened(page);
   await toggleControls(page);

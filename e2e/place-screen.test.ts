@@ -115,7 +115,10 @@ async function tapShop(page: Page, shop: Shop): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Real touches through the browser's input pipeline: down at `from`, moves, up. */
+/**
+ * Real touches through the browser's input pipeline. Each event carries its own time, so that the speed
+ * the app measures is the one asked for however quickly the browser is driven.
+ */
 class Finger {
   private constructor(private readonly cdp: CDPSession) {}
 
@@ -125,14 +128,16 @@ class Finger {
 
   /** Moves from (x, y0) to (x, y1) in `steps` moves `stepMs` apart, resting `restMs` before lifting. */
   async drag(x: number, y0: number, y1: number, { steps = 12, stepMs = 30, restMs = 0 } = {}): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+    let at = Date.now() / 1000;
+    const touch = (type: string, touchPoints: { x: number; y: number }[]) =>
+      this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at });
+    await touch('touchStart', [{ x, y: y0 }]);
     for (let i = 1; i <= steps; i++) {
-      await new Promise((resolve) => setTimeout(resolve, stepMs));
-      const y = y0 + ((y1 - y0) * i) / steps;
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      at += stepMs / 1000;
+      await touch('touchMove', [{ x, y: y0 + ((y1 - y0) * i) / steps }]);
     }
-    if (restMs > 0) await new Promise((resolve) => setTimeout(resolve, restMs));
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    at += restMs / 1000;
+    await touch('touchEnd', []);
   }
 }
 
@@ -142,6 +147,12 @@ async function dragFloorSelector(page: Page, finger: Finger, pages: number): Pro
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await finger.drag(x, y, y - pages * 42 - 6, { restMs: 150 });
+}
+
+/** Drags the panel's handle slowly to `y`, resting there before lifting. */
+async function dragPanel(page: Page, finger: Finger, y: number): Promise<void> {
+  const box = (await panel(page).boundingBox())!;
+  await finger.drag(box.x + box.width / 2, box.y + 4, y, { steps: 20, stepMs: 30, restMs: 200 });
 }
 
 /** A quick flick of 200 pixels on the panel's handle. */
@@ -224,7 +235,8 @@ test.describe('the plan screen of the mall', () => {
     await page.waitForTimeout(3200);
     await testInfo.attach('plan with a route', { body: await page.screenshot(), contentType: 'image/png' });
 
-    await flickPanel(page, finger, 'up');
+    // Dragged open slowly: a tap right after a flick is taken by the browser as stopping the flick.
+    await dragPanel(page, finger, 300);
     await expect.poll(() => panelHeight(page)).toBe(page.viewportSize()!.height - 300);
     await steps(page).nth(1).getByRole('button', { name: en.on_map }).tap();
     await expect.poll(() => panelHeight(page)).toBeLessThan(200);
@@ -283,9 +295,9 @@ test.describe('the plan screen of the mall', () => {
     const x = viewport.width / 2;
 
     // A slow drag past the middle opens it; a slow drag back past the middle closes it.
-    await finger.drag(x, await handleY(), 300, { steps: 20, stepMs: 30, restMs: 200 });
+    await dragPanel(page, finger, 300);
     await expect.poll(() => panelHeight(page)).toBeCloseTo(open, 0);
-    await finger.drag(x, await handleY(), 620, { steps: 20, stepMs: 30, restMs: 200 });
+    await dragPanel(page, finger, 620);
     await expect.poll(() => panelHeight(page)).toBeCloseTo(closed, 0);
 
     // A quick flick of 200 pixels opens it, and one downwards closes it.
@@ -295,7 +307,7 @@ test.describe('the plan screen of the mall', () => {
     await expect.poll(() => panelHeight(page)).toBeCloseTo(closed, 0);
 
     // A slow drag short of the middle falls back.
-    await finger.drag(x, await handleY(), (await handleY()) - 120, { steps: 10, stepMs: 30, restMs: 200 });
+    await dragPanel(page, finger, (await handleY()) - 120);
     await expect.poll(() => panelHeight(page)).toBeCloseTo(closed, 0);
 
     await page.mouse.move(x, await handleY());

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-export const controlsFadeMs = 250;
+const controlsFadeMs = 250;
 
 /** Shows `children` fading in, and lets them fade out before they leave the page. */
 export function FadePresence({

@@ -38,14 +38,14 @@ export interface DraggableImageGallery {
 }
 
 /** A drag beyond this closes the gallery. */
-export const dismissDistance = 100;
+const dismissDistance = 100;
 /** The drag at which the background has faded out entirely. */
-export const fadeDistance = 300;
+const fadeDistance = 300;
 export const springBackMs = 100;
 /** From this scale on a photo counts as zoomed. */
-export const zoomedScale = 1.2;
+const zoomedScale = 1.2;
 /** The scale a double tap zooms an unzoomed photo to. */
-export const doubleTapScale = 2.5;
+const doubleTapScale = 2.5;
 
 /**
  * One photo of the gallery: its zoom, and the vertical drag that dismisses the gallery. Only a one-pointer

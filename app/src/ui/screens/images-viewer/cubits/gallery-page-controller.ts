@@ -8,7 +8,7 @@ import { easeOut, tween } from '../animation/tweens';
 
 export const pageSettleMs = 300;
 /** A release at least this fast (pages per second) turns the page it heads for, however little it moved. */
-export const flingPagesPerSecond = 0.5;
+const flingPagesPerSecond = 0.5;
 
 /**
  * The position of the gallery's pages, in pages: 2.5 is halfway between the third and the fourth photo. The

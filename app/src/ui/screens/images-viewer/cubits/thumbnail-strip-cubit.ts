@@ -7,7 +7,6 @@ import {
 import { easeInOut, tween } from '../animation/tweens';
 
 export const thumbnailWidth = 50;
-export const thumbnailHeight = 70;
 export const stripSettleMs = 200;
 
 export interface ThumbnailStripState {

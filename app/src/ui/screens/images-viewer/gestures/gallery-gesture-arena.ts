@@ -40,7 +40,7 @@ const browserTimers: GestureTimers = {
 };
 
 /** How far a pointer may stray and still be a tap. */
-export const touchSlop = 10;
+const touchSlop = 10;
 /** A second tap within this time and distance of the first makes a double tap. */
 export const doubleTapMs = 300;
 const doubleTapSlop = 40;

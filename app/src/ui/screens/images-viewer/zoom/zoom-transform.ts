@@ -17,8 +17,8 @@ export interface ZoomTransform {
 
 export const identityTransform: ZoomTransform = { scale: 1, x: 0, y: 0 };
 
-export const minScale = 0.8;
-export const maxScale = 10;
+const minScale = 0.8;
+const maxScale = 10;
 
 /** Scales by `factor` about `focal`, which stays where it is on the screen; the scale keeps to its limits. */
 export function zoomAround(transform: ZoomTransform, focal: Point, factor: number): ZoomTransform {
@@ -52,10 +52,4 @@ export function fitToViewport(transform: ZoomTransform, viewport: Size): ZoomTra
 
 export function cssTransform({ scale, x, y }: ZoomTransform): string {
   return `translate(${x}px, ${y}px) scale(${scale})`;
-}
-
-/** The largest box of `natural`'s proportions that fits inside `box`. */
-export function containedSize(natural: Size, box: Size): Size {
-  const scale = Math.min(box.width / natural.width, box.height / natural.height);
-  return { width: natural.width * scale, height: natural.height * scale };
 }

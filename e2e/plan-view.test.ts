@@ -1,0 +1,287 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { deflateRawSync } from 'node:zlib';
+
+type Point = { x: number; y: number };
+
+/** Serves the hand-made plan documents of `e2e/fixtures/plans` as the backend serves plans: raw DEFLATE. */
+async function servePlans(page: Page): Promise<void> {
+  await page.route('**/fixtures/plans/*.plan', (route) => {
+    const name = path.basename(new URL(route.request().url()).pathname, '.plan');
+    const json = readFileSync(path.join(import.meta.dirname, 'fixtures', 'plans', `${name}.json`));
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/octet-stream',
+      body: deflateRawSync(json),
+    });
+  });
+}
+
+async function openPlan(page: Page, name: string): Promise<void> {
+  await servePlans(page);
+  await page.goto(`/dev/plan?plan=/fixtures/plans/${name}.plan`);
+  await expect(page.getByTestId('plan-layer')).toBeVisible();
+}
+
+/** On the 390 × 844 phone a 1000 × 2000 floor is fitted at 0.39 and centred, 32 px from the top. */
+const onScreen = ({ x, y }: Point): Point => ({ x: x * 0.39, y: y * 0.39 + 32 });
+
+const selected = (page: Page) => page.evaluate(() => window.__talvoPlan!.controller.state.selectedObjectUuid);
+const taps = (page: Page) => page.evaluate(() => window.__talvoPlan!.taps.map((tap) => tap.objectUuid));
+const camera = (page: Page) => page.evaluate(() => Array.from(window.__talvoPlan!.controller.camera.value));
+
+async function tapLayerPoint(page: Page, point: Point): Promise<void> {
+  const { x, y } = onScreen(point);
+  await page.touchscreen.tap(x, y);
+}
+
+test.describe('tapping objects', () => {
+  test.beforeEach(({ page }) => openPlan(page, 'taps'));
+
+  test('a tap inside a mask selects its object and shows its selected look', async ({ page }) => {
+    await tapLayerPoint(page, { x: 250, y: 250 });
+    await expect.poll(() => selected(page)).toBe('ring');
+    await expect(page.locator('[data-uuid="ring"]')).toHaveAttribute('data-look', 'selected');
+    await expect(page.locator('[data-uuid="below"]')).toHaveAttribute('data-look', 'initial');
+  });
+
+  test('a tap inside the box but outside the mask reaches the object below', async ({ page }) => {
+    await tapLayerPoint(page, { x: 115, y: 115 });
+    await expect.poll(() => selected(page)).toBe('below');
+    expect(await taps(page)).toEqual(['below']);
+  });
+
+  test('a mask whose shapes are all inside a group is never tapped', async ({ page }) => {
+    for (const point of [
+      { x: 300, y: 1200 },
+      { x: 110, y: 1010 },
+      { x: 490, y: 1390 },
+    ])
+      await tapLayerPoint(page, point);
+    await page.waitForTimeout(200);
+    expect(await taps(page)).toEqual([]);
+    expect(await selected(page)).toBeNull();
+  });
+
+  test('an object without a subject is offered to the host, which declines it', async ({ page }) => {
+    await tapLayerPoint(page, { x: 750, y: 1150 });
+    await expect.poll(() => taps(page)).toEqual(['unlinked']);
+    expect(await selected(page)).toBeNull();
+  });
+});
+
+/** Sets the camera from a list of 16 numbers, column by column. */
+async function setCamera(page: Page, matrix: number[]): Promise<void> {
+  await page.evaluate(
+    (values) => (window.__talvoPlan!.controller.camera.value = new Float64Array(values)),
+    matrix,
+  );
+}
+
+/** A turn by `angle` about the centre of the phone screen. */
+function turnAboutCentre(angle: number): number[] {
+  const [c, s, fx, fy] = [Math.cos(angle), Math.sin(angle), 195, 422];
+  return [c, s, 0, 0, -s, c, 0, 0, 0, 0, 1, 0, (1 - c) * fx + s * fy, (1 - c) * fy - s * fx, 0, 1];
+}
+
+/** The turn of an element on the screen, from its own transform and every one above it. */
+function screenTurn(page: Page, selector: string): Promise<number> {
+  return page.locator(selector).evaluate((element) => {
+    let matrix = new DOMMatrix();
+    for (let e: Element | null = element; e !== null; e = e.parentElement) {
+      const transform = getComputedStyle(e).transform;
+      if (transform !== 'none') matrix = new DOMMatrix(transform).multiply(matrix);
+    }
+    return Math.atan2(matrix.b, matrix.a);
+  });
+}
+
+test.describe('logos', () => {
+  test.beforeEach(({ page }) => openPlan(page, 'logos'));
+
+  test('switch from their pictures to their drawings when zoomed past their size, and back', async ({
+    page,
+  }) => {
+    const logo = page.locator('[data-uuid="shop-logo"]');
+    await expect(logo).toHaveAttribute('data-source', 'png');
+    await expect(logo).toHaveAttribute('src', /^blob:/);
+    // 600 units at 0.0975 on a 2.625 device pixel ratio are 154 pixels, below 600 until zoomed 3.9 times.
+    await page.evaluate(() => window.__talvoPlan!.controller._zoom({ x: 195, y: 422 }, 3.5));
+    await page.waitForTimeout(400);
+    await expect(logo).toHaveAttribute('data-source', 'png');
+    await page.evaluate(() => window.__talvoPlan!.controller._zoom({ x: 195, y: 422 }, 1.2));
+    await expect(logo).toHaveAttribute('data-source', 'svg');
+    await expect(logo).toHaveAttribute('src', /^data:image\/svg\+xml/);
+    await page.getByTestId('plan-compass').click();
+    await expect(logo).toHaveAttribute('data-source', 'png');
+  });
+
+  test('stay upright while the camera is turned past 1.57 rad, while the objects turn with it', async ({
+    page,
+  }) => {
+    for (const [angle, upsideDown] of [
+      [2, true],
+      [-2.5, true],
+      [1.5, false],
+    ] as const) {
+      await setCamera(page, turnAboutCentre(angle));
+      // Upright: the logo's own half turn and the camera's add up to less than a quarter turn either way.
+      await expect
+        .poll(() => screenTurn(page, '[data-uuid="info"]').then(Math.abs))
+        .toBeLessThan(Math.PI / 2);
+      const logoTurn = await screenTurn(page, '[data-uuid="info"]');
+      expect(await screenTurn(page, '[data-uuid="shop"]')).toBeCloseTo(angle, 5);
+      expect(Math.abs(logoTurn - angle) > 3).toBe(upsideDown);
+    }
+  });
+});
+
+test('a plan whose drawings carry scripts, handlers and outside references runs and loads none of them', async ({
+  page,
+}) => {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname.endsWith('external.invalid')) outside.push(request.url());
+  });
+  await openPlan(page, 'hostile');
+  await expect(page.locator('[data-uuid="hostile"]')).toBeVisible();
+  await expect(page.locator('[data-uuid="hostile-logo"]')).toBeVisible();
+  await tapLayerPoint(page, { x: 400, y: 650 });
+  await expect.poll(() => selected(page)).toBe('hostile');
+  await page.getByTestId('plan-compass').click();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+  expect(outside).toEqual([]);
+});
+
+test('leaving the plan revokes every object URL it made', async ({ page }) => {
+  await page.addInitScript(() => {
+    const made = new Set<string>();
+    const revoked = new Set<string>();
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (object) => {
+      const url = create(object);
+      made.add(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url) => {
+      revoked.add(url);
+      revoke(url);
+    };
+    (window as { __objectUrls?: unknown }).__objectUrls = { made, revoked };
+  });
+  await openPlan(page, 'logos');
+  const urls = () =>
+    page.evaluate(() => {
+      const { made, revoked } = (
+        window as unknown as { __objectUrls: { made: Set<string>; revoked: Set<string> } }
+      ).__objectUrls;
+      return { made: made.size, kept: [...made].filter((url) => !revoked.has(url)) };
+    });
+  const shown = await urls();
+  expect(shown.made).toBeGreaterThanOrEqual(3);
+  expect(shown.kept).toHaveLength(shown.made);
+  await page.getByRole('button', { name: 'Close plan' }).click();
+  await expect(page.getByTestId('plan-layer')).toHaveCount(0);
+  expect((await urls()).kept).toEqual([]);
+});
+
+test.describe('touch gestures', () => {
+  let touch: CDPSession;
+
+  test.beforeEach(async ({ page }) => {
+    await openPlan(page, 'taps');
+    touch = await page.context().newCDPSession(page);
+  });
+
+  /** Moves the fingers from their first places to their last ones in even steps, then lifts them. */
+  async function gesture(paths: [Point, Point][]): Promise<void> {
+    const points = (t: number) =>
+      paths.map(([from, to], id) => ({
+        id,
+        x: from.x + (to.x - from.x) * t,
+        y: from.y + (to.y - from.y) * t,
+      }));
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(0) });
+    for (let step = 1; step <= 10; step++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(step / 10) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** Where the camera takes a screen point. */
+  const image = (matrix: number[], { x, y }: Point): Point => ({
+    x: matrix[0] * x + matrix[4] * y + matrix[12],
+    y: matrix[1] * x + matrix[5] * y + matrix[13],
+  });
+
+  function expectPoint(actual: Point, expected: Point): void {
+    expect(actual.x).toBeCloseTo(expected.x, 1);
+    expect(actual.y).toBeCloseTo(expected.y, 1);
+  }
+
+  test('a one-finger drag moves the camera by exactly the drag', async ({ page }) => {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ id: 0, x: 200, y: 400 }],
+    });
+    for (const [x, y] of [
+      [210, 395],
+      [240, 380],
+      [260, 360],
+    ]) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ id: 0, x, y }] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(await camera(page)).toEqual([1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 60, -40, 0, 1]);
+    expect(await taps(page)).toEqual([]);
+  });
+
+  test('a two-finger pinch zooms about the point between the fingers', async ({ page }) => {
+    await gesture([
+      [
+        { x: 145, y: 422 },
+        { x: 95, y: 422 },
+      ],
+      [
+        { x: 245, y: 422 },
+        { x: 295, y: 422 },
+      ],
+    ]);
+    const matrix = await camera(page);
+    expect(Math.hypot(matrix[0], matrix[1])).toBeCloseTo(2, 2);
+    expectPoint(image(matrix, { x: 195, y: 422 }), { x: 195, y: 422 });
+  });
+
+  test('a twist turns the camera about the point between the fingers', async ({ page }) => {
+    const centre = { x: 195, y: 422 };
+    const finger = (angle: number, side: number) => ({
+      x: centre.x + side * 80 * Math.cos(angle),
+      y: centre.y + side * 80 * Math.sin(angle),
+    });
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [
+        { id: 0, ...finger(0, -1) },
+        { id: 1, ...finger(0, 1) },
+      ],
+    });
+    for (let step = 1; step <= 10; step++) {
+      const angle = 0.05 * step;
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [
+          { id: 0, ...finger(angle, -1) },
+          { id: 1, ...finger(angle, 1) },
+        ],
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const matrix = await camera(page);
+    expect(Math.atan2(matrix[1], matrix[0])).toBeCloseTo(0.5, 2);
+    expect(Math.hypot(matrix[0], matrix[1])).toBeCloseTo(1, 2);
+    expectPoint(image(matrix, centre), centre);
+  });
+});
