@@ -10,6 +10,11 @@ describe('standardizeImageUrl', () => {
   it.each([
     ['a data address becomes its payload', `data:image/png;base64,${pngBase64}`, pngBase64],
     ['a web address stays', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    [
+      'a web address naming base64 with a comma stays',
+      'https://cdn.example/base64/a.png?size=1,2',
+      'https://cdn.example/base64/a.png?size=1,2',
+    ],
     ['bare Base64 stays', pngBase64, pngBase64],
     ['a value naming base64 without a comma stays', 'data:image/png;base64', 'data:image/png;base64'],
     ['the second piece is taken when there are more commas', 'x;base64,AAAA,BBBB', 'AAAA'],

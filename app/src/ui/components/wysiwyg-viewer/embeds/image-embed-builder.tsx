@@ -9,7 +9,8 @@ import { MaskIcon } from './mask-icon';
  * value that names Base64 without a comma has no header to cut off and is also kept as it is.
  */
 export function standardizeImageUrl(value: string): string {
-  if (!value.includes('base64') || !value.includes(',')) return value;
+  // A web address may hold "base64" and a comma in its path or query; only inline pictures are split.
+  if (/^https?:/i.test(value) || !value.includes('base64') || !value.includes(',')) return value;
   return value.split(',')[1];
 }
 
