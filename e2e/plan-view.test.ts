@@ -7,15 +7,18 @@ type Point = { x: number; y: number };
 
 /** Serves the hand-made plan documents of `e2e/fixtures/plans` as the backend serves plans: raw DEFLATE. */
 async function servePlans(page: Page): Promise<void> {
-  await page.route('**/fixtures/plans/*.plan', (route) => {
-    const name = path.basename(new URL(route.request().url()).pathname, '.plan');
-    const json = readFileSync(path.join(import.meta.dirname, 'fixtures', 'plans', `${name}.json`));
-    return route.fulfill({
-      status: 200,
-      contentType: 'application/octet-stream',
-      body: deflateRawSync(json),
-    });
-  });
+  await page.route(
+    (url) => url.pathname.startsWith('/fixtures/plans/'),
+    (route) => {
+      const name = path.basename(new URL(route.request().url()).pathname, '.plan');
+      const json = readFileSync(path.join(import.meta.dirname, 'fixtures', 'plans', `${name}.json`));
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/octet-stream',
+        body: deflateRawSync(json),
+      });
+    },
+  );
 }
 
 async function openPlan(page: Page, name: string): Promise<void> {

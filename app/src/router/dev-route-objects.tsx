@@ -1,13 +1,26 @@
 import type { RouteObject } from 'react-router';
-import { DevGalleryScreen } from '../ui/screens/dev-gallery/dev-gallery-screen';
-import { DevViewerScreen } from '../ui/screens/dev-viewer/dev-viewer-screen';
-import { DevPlanScreen } from '../ui/screens/dev-plan/dev-plan-screen';
 
-/** Pages for trying parts of the app on their own; they read nothing private and change nothing. */
+/**
+ * Pages for trying parts of the app on their own; they read nothing private and change nothing, and are
+ * loaded only when opened.
+ */
 export const devRouteObjects: RouteObject[] = [
-  { path: '/dev/gallery', element: <DevGalleryScreen /> },
-  { path: '/dev/viewer', element: <DevViewerScreen /> },
-  { path: '/dev/plan', element: <DevPlanScreen /> },
+  {
+    path: '/dev/gallery',
+    lazy: async () => ({
+      Component: (await import('../ui/screens/dev-gallery/dev-gallery-screen')).DevGalleryScreen,
+    }),
+  },
+  {
+    path: '/dev/viewer',
+    lazy: async () => ({
+      Component: (await import('../ui/screens/dev-viewer/dev-viewer-screen')).DevViewerScreen,
+    }),
+  },
+  {
+    path: '/dev/plan',
+    lazy: async () => ({ Component: (await import('../ui/screens/dev-plan/dev-plan-screen')).DevPlanScreen }),
+  },
   {
     path: '/dev/route',
     lazy: async () => ({

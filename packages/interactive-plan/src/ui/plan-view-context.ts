@@ -1,6 +1,9 @@
 import { createContext, useContext } from 'react';
 import type { PlanPreprocessingCubit } from '../logic/cubits/plan-preprocessing/plan-preprocessing-cubit';
-import { canvasLogoRasterizer, type LogoRasterizer } from '../logic/cubits/plan-preprocessing/canvas-logo-rasterizer';
+import {
+  canvasLogoRasterizer,
+  type LogoRasterizer,
+} from '../logic/cubits/plan-preprocessing/canvas-logo-rasterizer';
 import type { TalvoPlanController } from '../logic/cubits/plan-controller';
 import { browserHitEnvironment, type HitEnvironment } from './components/object/object-hit-tester';
 

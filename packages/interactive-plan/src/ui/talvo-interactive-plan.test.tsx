@@ -57,7 +57,15 @@ function floor(uuid: string, background: number): LayerModel {
     secondaryColor: 0xff000000,
     navigationColor: 0xff000000,
     objects: [
-      new ObjectPrimaryModel({ uuid: 'hall', x: 0, y: 0, width: 1000, height: 2000, name: 'hall', initialSvg: mask }),
+      new ObjectPrimaryModel({
+        uuid: 'hall',
+        x: 0,
+        y: 0,
+        width: 1000,
+        height: 2000,
+        name: 'hall',
+        initialSvg: mask,
+      }),
       shop('shop', 100, 100, 200, 'subject-1'),
       shop('kiosk', 500, 500, 100, null),
     ],
@@ -112,9 +120,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderPlan(source: PlanModel = plan, onObjectTap = vi.fn((_: string, __: string, subject: string | null) => subject !== null)) {
+function renderPlan(
+  source: PlanModel = plan,
+  onObjectTap = vi.fn((_: string, __: string, subject: string | null) => subject !== null),
+) {
   const controller = new TalvoPlanController(null, source);
-  const overlay = vi.fn((scale: number, layerUuid: string) => <div data-testid="overlay">{`${layerUuid}@${scale}`}</div>);
+  const overlay = vi.fn((scale: number, layerUuid: string) => (
+    <div data-testid="overlay">{`${layerUuid}@${scale}`}</div>
+  ));
   const view = render(
     <PlanPlatformContext.Provider value={{ rasterize, hits: figureHitEnvironment }}>
       <TalvoInteractivePlan
@@ -144,7 +157,13 @@ async function renderShownPlan(...args: Parameters<typeof renderPlan>) {
   return rendered;
 }
 
-function pointer(type: string, x: number, y: number, pointerId = 1, target: Element = screen.getByTestId('plan-layer')) {
+function pointer(
+  type: string,
+  x: number,
+  y: number,
+  pointerId = 1,
+  target: Element = screen.getByTestId('plan-layer'),
+) {
   target.dispatchEvent(
     new PointerEvent(type, { pointerId, clientX: x, clientY: y, pointerType: 'touch', bubbles: true }),
   );
@@ -187,7 +206,9 @@ describe('TalvoInteractivePlan', () => {
     const layer = screen.getByTestId('plan-layer');
     expect(layer.style.width).toBe('400px');
     expect(layer.style.height).toBe('800px');
-    const drawn = [...layer.children].map((child) => (child as HTMLElement).dataset.uuid ?? child.textContent);
+    const drawn = [...layer.children].map(
+      (child) => (child as HTMLElement).dataset.uuid ?? child.textContent,
+    );
     expect(drawn).toEqual(['hall', 'shop', 'kiosk', 'shop-logo', 'info', 'ground@0.4']);
     expect(overlay).toHaveBeenCalledWith(0.4, 'ground');
     const { left, top, width, height } = element('shop').style;
@@ -245,7 +266,14 @@ describe('TalvoInteractivePlan', () => {
     ['ignores a plain scroll wheel', false, 1],
   ])('%s', async (_, ctrlKey, scale) => {
     const { controller } = await renderShownPlan();
-    const wheel = new WheelEvent('wheel', { deltaY: -100 * Math.log(2), ctrlKey, clientX: 100, clientY: 100, bubbles: true, cancelable: true });
+    const wheel = new WheelEvent('wheel', {
+      deltaY: -100 * Math.log(2),
+      ctrlKey,
+      clientX: 100,
+      clientY: 100,
+      bubbles: true,
+      cancelable: true,
+    });
     act(() => void screen.getByTestId('plan-layer').dispatchEvent(wheel));
     expect(decomposeToValues(controller.camera.value).scale).toBeCloseTo(scale, 9);
     expect(wheel.defaultPrevented).toBe(ctrlKey);

@@ -34,7 +34,9 @@ function usePlanArea(controller: TalvoPlanController) {
     const measure = () => {
       const { width, height } = target.getBoundingClientRect();
       controller._boxConstraints = { maxWidth: width, maxHeight: height };
-      setArea((current) => (current?.width === width && current.height === height ? current : { width, height }));
+      setArea((current) =>
+        current?.width === width && current.height === height ? current : { width, height },
+      );
     };
     measure();
     const observer = new ResizeObserver(measure);

@@ -36,7 +36,13 @@ function FloorSwitcher({ plan, controller }: { plan: PlanModel; controller: Talv
 function OpenPlan({ state, onClose }: { state: DevPlanReadyState; onClose: () => void }) {
   const root = useRef<HTMLDivElement>(null);
   const handle = useMemo<DevPlanTestHandle>(
-    () => ({ plan: state.plan, controller: state.controller, taps: [], decodedAt: state.decodedAt, firstFloorDrawnAt: null }),
+    () => ({
+      plan: state.plan,
+      controller: state.controller,
+      taps: [],
+      decodedAt: state.decodedAt,
+      firstFloorDrawnAt: null,
+    }),
     [state.plan, state.controller, state.decodedAt],
   );
 

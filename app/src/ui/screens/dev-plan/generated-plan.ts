@@ -32,7 +32,11 @@ function roomSvg(fill: string, stroke: string): string {
   );
 }
 
-const roomMask = svg(unitWidth, unitHeight, `<rect x="3" y="3" width="${unitWidth - 6}" height="${unitHeight - 6}"/>`);
+const roomMask = svg(
+  unitWidth,
+  unitHeight,
+  `<rect x="3" y="3" width="${unitWidth - 6}" height="${unitHeight - 6}"/>`,
+);
 
 function badgeSvg(label: string, fill: string): string {
   return svg(
@@ -74,7 +78,12 @@ function floorObjects(floor: number, count: number, columns: number): ObjectMode
   });
 }
 
-function floorLogos(floor: number, count: number, columns: number, objects: readonly ObjectModel[]): LogoModel[] {
+function floorLogos(
+  floor: number,
+  count: number,
+  columns: number,
+  objects: readonly ObjectModel[],
+): LogoModel[] {
   return Array.from({ length: count }, (_, i) => {
     const cell = cellOf(i, columns);
     const label = `${i + 1}`;

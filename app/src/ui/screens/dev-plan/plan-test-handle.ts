@@ -17,7 +17,7 @@ export interface DevPlanTestHandle {
   readonly controller: TalvoPlanController;
   readonly taps: RecordedTap[];
   readonly decodedAt: number;
-  /** The first frame after the first floor was put on the page; null until then. */
+  /** When the first floor had been painted; null until then. */
   firstFloorDrawnAt: number | null;
 }
 
@@ -27,19 +27,25 @@ declare global {
   }
 }
 
-/** Calls `drawn` with the time of the first frame that shows a floor inside `root`. */
+/** Calls `drawn` with the time at which the first floor inside `root` has been painted. */
 export function watchFirstFloor(root: HTMLElement, drawn: (at: number) => void): () => void {
   let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A task queued in a frame's callback runs once that frame has been painted.
+  const afterNextPaint = () => {
+    frame = requestAnimationFrame(() => (timer = setTimeout(() => drawn(performance.now()))));
+  };
   const seen = () => root.querySelector('[data-testid="plan-layer"]') !== null;
   const observer = new MutationObserver(() => {
     if (!seen()) return;
     observer.disconnect();
-    frame = requestAnimationFrame(drawn);
+    afterNextPaint();
   });
-  if (seen()) frame = requestAnimationFrame(drawn);
+  if (seen()) afterNextPaint();
   else observer.observe(root, { childList: true, subtree: true });
   return () => {
     observer.disconnect();
     cancelAnimationFrame(frame);
+    clearTimeout(timer);
   };
 }

@@ -88,7 +88,10 @@ describe('MatrixGestureState', () => {
   });
 
   it('keeps the plan point under the fingers under them through any pan, pinch and twist', () => {
-    const point = fc.record({ x: fc.double({ min: -500, max: 500, noNaN: true }), y: fc.double({ min: -500, max: 500, noNaN: true }) });
+    const point = fc.record({
+      x: fc.double({ min: -500, max: 500, noNaN: true }),
+      y: fc.double({ min: -500, max: 500, noNaN: true }),
+    });
     const step = fc.record({
       focal: point,
       scale: fc.double({ min: 0.2, max: 5, noNaN: true }),

@@ -83,10 +83,8 @@ describe('ScaleGestureTracker', () => {
   it('measures a twist by the turn of the line between the first two fingers', () => {
     const t = tracked();
     const centre = { x: 150, y: 300 };
-    const finger = (angle: number, side: number) => [
-      centre.x + side * 100 * Math.cos(angle),
-      centre.y + side * 100 * Math.sin(angle),
-    ] as const;
+    const finger = (angle: number, side: number) =>
+      [centre.x + side * 100 * Math.cos(angle), centre.y + side * 100 * Math.sin(angle)] as const;
     t.down(1, ...finger(0, -1));
     t.down(2, ...finger(0, 1));
     for (const angle of [0.1, 0.3]) {

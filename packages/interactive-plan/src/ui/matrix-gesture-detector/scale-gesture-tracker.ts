@@ -45,8 +45,7 @@ function spreadOf(points: readonly ScreenPoint[]): PointerSpread {
     y: points.reduce((sum, p) => sum + p.y, 0) / points.length,
   };
   const span = points.reduce((sum, p) => sum + Math.hypot(p.x - focal.x, p.y - focal.y), 0) / points.length;
-  const angle =
-    points.length >= 2 ? Math.atan2(points[1].y - points[0].y, points[1].x - points[0].x) : null;
+  const angle = points.length >= 2 ? Math.atan2(points[1].y - points[0].y, points[1].x - points[0].x) : null;
   return { focal, span, angle };
 }
 
@@ -131,7 +130,9 @@ export class ScaleGestureTracker {
     const base = this.baseline!;
     const moved = Math.hypot(current.focal.x - base.focal.x, current.focal.y - base.focal.y);
     const twisted =
-      current.angle !== null && base.angle !== null ? Math.abs(turn(base.angle, current.angle)) * current.span : 0;
+      current.angle !== null && base.angle !== null
+        ? Math.abs(turn(base.angle, current.angle)) * current.span
+        : 0;
     return moved > this.slop || Math.abs(current.span - base.span) > this.slop || twisted > this.slop;
   }
 

@@ -69,4 +69,3 @@ export const figureHitEnvironment: HitEnvironment = {
   },
   makePath: ((d?: string) => new FigurePath(d)) as unknown as PathFactory,
 };
-

@@ -2,7 +2,12 @@ import { Cubit } from '@talvo/state';
 import { PlanCodec, TalvoPlanController, type PlanModel } from '@talvo/interactive-plan';
 import { generatePlan } from '../generated-plan';
 import type { DevPlanSource } from '../plan-source';
-import { DevPlanErrorState, DevPlanLoadingState, DevPlanReadyState, type DevPlanState } from './dev-plan-state';
+import {
+  DevPlanErrorState,
+  DevPlanLoadingState,
+  DevPlanReadyState,
+  type DevPlanState,
+} from './dev-plan-state';
 
 export type PlanFetch = (url: string) => Promise<Response>;
 
@@ -13,7 +18,8 @@ export class DevPlanCubit extends Cubit<DevPlanState> {
   }
 
   async load(source: DevPlanSource | null): Promise<void> {
-    if (source === null) return this.emit(new DevPlanErrorState('no ?plan=<url> or ?generate=objects:N,logos:N'));
+    if (source === null)
+      return this.emit(new DevPlanErrorState('no ?plan=<url> or ?generate=objects:N,logos:N'));
     try {
       this.show(source.kind === 'generated' ? generatePlan(source.size) : await this.download(source.url));
     } catch (error) {

@@ -124,7 +124,9 @@ describe('PlanPreprocessingCubit', () => {
   });
 
   it('keeps the unrounded threshold and the pictures of each look', async () => {
-    const logos = logosOf(await processed(planOf([primary('a', 40.7, 20.2), linked('b', 10, 12)]), fakeRasterizer().rasterize));
+    const logos = logosOf(
+      await processed(planOf([primary('a', 40.7, 20.2), linked('b', 10, 12)]), fakeRasterizer().rasterize),
+    );
     const a = logos.get('a')!;
     const b = logos.get('b')!;
     expect(a.maxSize).toBeCloseTo(60.9, 12);
@@ -136,7 +138,10 @@ describe('PlanPreprocessingCubit', () => {
   });
 
   it('lets a later logo with the same uuid replace the earlier one', async () => {
-    const plan = planOf([primary('same', 10, 10, '<svg id="first"/>')], [primary('same', 30, 5, '<svg id="later"/>')]);
+    const plan = planOf(
+      [primary('same', 10, 10, '<svg id="first"/>')],
+      [primary('same', 30, 5, '<svg id="later"/>')],
+    );
     const logos = logosOf(await processed(plan, fakeRasterizer().rasterize));
     expect([...logos.keys()]).toEqual(['same']);
     expect(logos.get('same')!.maxSize).toBe(35);
@@ -146,7 +151,10 @@ describe('PlanPreprocessingCubit', () => {
   it('renders a drawing repeated at the same pixel size once, and again at another size', async () => {
     const fake = fakeRasterizer();
     const same = '<svg id="same"/>';
-    const plan = planOf([primary('a', 10, 10, same), primary('b', 10.5, 10.9, same)], [primary('c', 20, 10, same)]);
+    const plan = planOf(
+      [primary('a', 10, 10, same), primary('b', 10.5, 10.9, same)],
+      [primary('c', 20, 10, same)],
+    );
     const logos = logosOf(await processed(plan, fake.rasterize));
     expect(fake.renders).toEqual([
       { svg: same, width: 10, height: 10 },
@@ -166,14 +174,19 @@ describe('PlanPreprocessingCubit', () => {
   it.each([
     ['renders nothing', [['<svg id="b-selected"/>'], []]],
     ['throws', [[], ['<svg id="b-selected"/>']]],
-  ] as const)('leaves out a picture whose rasteriser %s and still finishes', async (_, [failing, throwing]) => {
-    const fake = fakeRasterizer([...failing], [...throwing]);
-    const logos = logosOf(await processed(planOf([linked('b', 10, 12), primary('c', 4, 4)]), fake.rasterize));
-    expect(logos.get('b')!.selectedPath).toBeNull();
-    expect(await pictureOf(logos.get('b')!.initialPath)).toBe('<svg id="b"/>@10x12');
-    expect(await pictureOf(logos.get('c')!.initialPath)).toBe('<svg id="c"/>@4x4');
-    expect(console.warn).toHaveBeenCalledOnce();
-  });
+  ] as const)(
+    'leaves out a picture whose rasteriser %s and still finishes',
+    async (_, [failing, throwing]) => {
+      const fake = fakeRasterizer([...failing], [...throwing]);
+      const logos = logosOf(
+        await processed(planOf([linked('b', 10, 12), primary('c', 4, 4)]), fake.rasterize),
+      );
+      expect(logos.get('b')!.selectedPath).toBeNull();
+      expect(await pictureOf(logos.get('b')!.initialPath)).toBe('<svg id="b"/>@10x12');
+      expect(await pictureOf(logos.get('c')!.initialPath)).toBe('<svg id="c"/>@4x4');
+      expect(console.warn).toHaveBeenCalledOnce();
+    },
+  );
 
   it('processes once however often it is started', async () => {
     const fake = fakeRasterizer();
@@ -185,7 +198,10 @@ describe('PlanPreprocessingCubit', () => {
 
 describe('closing', () => {
   it('revokes every picture it made', async () => {
-    const cubit = await processed(planOf([linked('b', 10, 12), primary('c', 4, 4)]), fakeRasterizer().rasterize);
+    const cubit = await processed(
+      planOf([linked('b', 10, 12), primary('c', 4, 4)]),
+      fakeRasterizer().rasterize,
+    );
     expect(made.size).toBe(3);
     cubit.close();
     expect(revoked.sort()).toEqual([...made.keys()].sort());
@@ -193,7 +209,10 @@ describe('closing', () => {
 
   it('stops mid-way, makes nothing more and emits no success', async () => {
     const fake = fakeRasterizer();
-    const cubit = new PlanPreprocessingCubit(planOf([primary('a', 10, 10), primary('b', 10, 10)]), fake.rasterize);
+    const cubit = new PlanPreprocessingCubit(
+      planOf([primary('a', 10, 10), primary('b', 10, 10)]),
+      fake.rasterize,
+    );
     const states: unknown[] = [];
     cubit.subscribe((state) => states.push(state));
     const processing = cubit.startProcessing();
@@ -211,7 +230,8 @@ describe('closing', () => {
 });
 
 describe('canvasLogoRasterizer', () => {
-  const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';
 
   it.each([
     ['a width under one pixel', svg, 0, 20],

@@ -51,7 +51,9 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
       logos.set(logo.uuid, processed);
     }
     if (this.unrendered > 0) {
-      console.warn(`plan preprocessing: ${this.unrendered} logo pictures could not be rendered; drawn as SVG`);
+      console.warn(
+        `plan preprocessing: ${this.unrendered} logo pictures could not be rendered; drawn as SVG`,
+      );
     }
     this.emit(new PlanPreprocessingSuccessState(logos));
   }

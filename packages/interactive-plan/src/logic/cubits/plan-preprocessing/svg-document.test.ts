@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fitSvg, parseSvgDocument, type SvgDocument } from './svg-document';
 
-const svg = (attributes: string, body = '') => `<svg xmlns="http://www.w3.org/2000/svg" ${attributes}>${body}</svg>`;
+const svg = (attributes: string, body = '') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" ${attributes}>${body}</svg>`;
 
 describe('parseSvgDocument', () => {
   it.each([
@@ -14,10 +15,22 @@ describe('parseSvgDocument', () => {
   });
 
   it.each([
-    ['a view box', 'viewBox="5 -2 40 20" width="80" height="10"', { minX: 5, minY: -2, width: 40, height: 20 }],
+    [
+      'a view box',
+      'viewBox="5 -2 40 20" width="80" height="10"',
+      { minX: 5, minY: -2, width: 40, height: 20 },
+    ],
     ['a view box with commas', 'viewBox="0,0,8,4"', { minX: 0, minY: 0, width: 8, height: 4 }],
-    ['a size in px without a view box', 'width="30px" height="12"', { minX: 0, minY: 0, width: 30, height: 12 }],
-    ['an empty view box, falling back to the size', 'viewBox="0 0 0 10" width="3" height="4"', { minX: 0, minY: 0, width: 3, height: 4 }],
+    [
+      'a size in px without a view box',
+      'width="30px" height="12"',
+      { minX: 0, minY: 0, width: 30, height: 12 },
+    ],
+    [
+      'an empty view box, falling back to the size',
+      'viewBox="0 0 0 10" width="3" height="4"',
+      { minX: 0, minY: 0, width: 3, height: 4 },
+    ],
     ['a size in percent only', 'width="100%" height="50%"', null],
     ['neither', '', null],
   ])('reads the frame from %s', (_, attributes, viewBox) => {
@@ -60,7 +73,11 @@ describe('parseSvgDocument', () => {
   it.each([
     ['clamps corner radii to half the side', 'x="0" y="0" width="10" height="4" rx="9"', { rx: 5, ry: 2 }],
     ['takes a radius given on one axis for both', 'width="20" height="20" ry="3"', { rx: 3, ry: 3 }],
-    ['reads lengths it does not understand as zero', 'x="10%" width="5em" height="2"', { x: 0, width: 0, height: 2 }],
+    [
+      'reads lengths it does not understand as zero',
+      'x="10%" width="5em" height="2"',
+      { x: 0, width: 0, height: 2 },
+    ],
   ])('%s', (_, attributes, expected) => {
     expect(parseSvgDocument(svg('', `<rect ${attributes}/>`))?.shapes[0]).toMatchObject(expected);
   });
@@ -70,9 +87,27 @@ describe('fitSvg', () => {
   const documentOf = (viewBox: SvgDocument['viewBox']): SvgDocument => ({ viewBox, shapes: [] });
 
   it.each([
-    ['a wide document in a square box, centred vertically', { minX: 0, minY: 0, width: 200, height: 100 }, 100, 100, { scale: 0.5, dx: 0, dy: 25 }],
-    ['a tall document, centred horizontally', { minX: 3, minY: 3, width: 10, height: 40 }, 100, 100, { scale: 2.5, dx: 37.5, dy: 0 }],
-    ['a document of the box proportions', { minX: 0, minY: 0, width: 4, height: 2 }, 40, 20, { scale: 10, dx: 0, dy: 0 }],
+    [
+      'a wide document in a square box, centred vertically',
+      { minX: 0, minY: 0, width: 200, height: 100 },
+      100,
+      100,
+      { scale: 0.5, dx: 0, dy: 25 },
+    ],
+    [
+      'a tall document, centred horizontally',
+      { minX: 3, minY: 3, width: 10, height: 40 },
+      100,
+      100,
+      { scale: 2.5, dx: 37.5, dy: 0 },
+    ],
+    [
+      'a document of the box proportions',
+      { minX: 0, minY: 0, width: 4, height: 2 },
+      40,
+      20,
+      { scale: 10, dx: 0, dy: 0 },
+    ],
   ])('fits %s', (_, viewBox, width, height, expected) => {
     expect(fitSvg(documentOf(viewBox), width, height)).toEqual({ ...expected, viewBox });
   });

@@ -42,7 +42,13 @@ export type SvgShape = Filled &
         readonly ry: number;
       }
     | { readonly kind: 'polygon' | 'polyline'; readonly points: readonly number[] }
-    | { readonly kind: 'line'; readonly x1: number; readonly y1: number; readonly x2: number; readonly y2: number }
+    | {
+        readonly kind: 'line';
+        readonly x1: number;
+        readonly y1: number;
+        readonly x2: number;
+        readonly y2: number;
+      }
   );
 
 export interface SvgDocument {
@@ -96,7 +102,8 @@ function readViewBox(root: Element): SvgViewBox | null {
   }
   const width = readLength(root, 'width');
   const height = readLength(root, 'height');
-  if (width !== null && height !== null && width > 0 && height > 0) return { minX: 0, minY: 0, width, height };
+  if (width !== null && height !== null && width > 0 && height > 0)
+    return { minX: 0, minY: 0, width, height };
   return null;
 }
 
@@ -139,7 +146,16 @@ function readShape(element: Element): SvgShape | null {
       const width = length(element, 'width');
       const height = length(element, 'height');
       const { rx, ry } = cornerRadii(element, width, height);
-      return { kind: 'rect', x: length(element, 'x'), y: length(element, 'y'), width, height, rx, ry, fillRule };
+      return {
+        kind: 'rect',
+        x: length(element, 'x'),
+        y: length(element, 'y'),
+        width,
+        height,
+        rx,
+        ry,
+        fillRule,
+      };
     }
     case 'circle':
       return {

@@ -16,7 +16,11 @@ import { useRestedCamera } from './rested-camera';
 /** Objects this far beyond the plan area, in parts of its size, stay drawn so that a short pan finds them. */
 const cullingMargin = 0.5;
 
-export type ObjectTapCallback = (objectUuid: string, layerUuid: string, subjectUuid: string | null) => boolean;
+export type ObjectTapCallback = (
+  objectUuid: string,
+  layerUuid: string,
+  subjectUuid: string | null,
+) => boolean;
 export type LayerOverlayBuilder = (scale: number, layerUuid: string) => ReactNode;
 
 export interface InteractivePlanLayerProps {
@@ -31,17 +35,30 @@ export interface InteractivePlanLayerProps {
 
 /** A press on a control of its own (a route label, the compass) is that control's, not an object's. */
 function pressesControl(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest('button, a, input, select, textarea, [role="button"]') !== null;
+  return (
+    target instanceof Element &&
+    target.closest('button, a, input, select, textarea, [role="button"]') !== null
+  );
 }
 
-function PlanLayerView({ layer, area, scale, padding, onObjectTap, layerOverlayBuilder }: InteractivePlanLayerProps) {
+function PlanLayerView({
+  layer,
+  area,
+  scale,
+  padding,
+  onObjectTap,
+  layerOverlayBuilder,
+}: InteractivePlanLayerProps) {
   const { controller } = usePlanView();
   const { hits } = useContext(PlanPlatformContext);
   const placement = useMemo(() => layerPlacement(area, layer, scale), [area, layer, scale]);
   const hitTester = useMemo(() => new ObjectHitTester(layer, hits), [layer, hits]);
   const upsideDown = useCubitSelector(controller, (state) => state.isUpsideDown);
   const rested = useRestedCamera(controller.camera);
-  const region = useMemo(() => visibleLayerRegion(rested, area, placement, cullingMargin), [rested, area, placement]);
+  const region = useMemo(
+    () => visibleLayerRegion(rested, area, placement, cullingMargin),
+    [rested, area, placement],
+  );
 
   const objectAt = (local: ScreenPoint) => {
     const point = layerPointAt(controller.camera.value, placement, local);
@@ -55,7 +72,8 @@ function PlanLayerView({ layer, area, scale, padding, onObjectTap, layerOverlayB
       controller.selectObjectWithObjectUuid(object.uuid);
     }
   };
-  const hoverCursorAt = (local: ScreenPoint) => (objectAt(local) instanceof ObjectInteractiveModel ? 'pointer' : null);
+  const hoverCursorAt = (local: ScreenPoint) =>
+    objectAt(local) instanceof ObjectInteractiveModel ? 'pointer' : null;
 
   return (
     <CustomInteractiveViewer
@@ -71,12 +89,7 @@ function PlanLayerView({ layer, area, scale, padding, onObjectTap, layerOverlayB
         data-testid="plan-layer"
         data-layer-uuid={layer.uuid}
       >
-        <ObjectsOnLayer
-          layer={layer}
-          scale={scale}
-          region={region}
-          cameraScale={maxAxisScale(rested)}
-        />
+        <ObjectsOnLayer layer={layer} scale={scale} region={region} cameraScale={maxAxisScale(rested)} />
         {layerOverlayBuilder(scale, layer.uuid)}
       </div>
     </CustomInteractiveViewer>

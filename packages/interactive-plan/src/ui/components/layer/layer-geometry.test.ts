@@ -6,14 +6,21 @@ import {
   translationMatrix,
   type Matrix4,
 } from '../../../logic/utils/matrix-utils';
-import { layerPlacement, layerPointAt, overlapsRegion, visibleLayerRegion, type LayerRegion } from './layer-geometry';
+import {
+  layerPlacement,
+  layerPointAt,
+  overlapsRegion,
+  visibleLayerRegion,
+  type LayerRegion,
+} from './layer-geometry';
 
 const area = { width: 400, height: 800 };
 // A 1000 × 500 layer fits at 0.4 into a 400 × 200 box, 300 from the top.
 const placement = layerPlacement(area, { width: 1000, height: 500 }, 0.4);
 
 function expectRegion(actual: LayerRegion | null, expected: LayerRegion): void {
-  for (const key of ['minX', 'minY', 'maxX', 'maxY'] as const) expect(actual?.[key]).toBeCloseTo(expected[key], 9);
+  for (const key of ['minX', 'minY', 'maxX', 'maxY'] as const)
+    expect(actual?.[key]).toBeCloseTo(expected[key], 9);
 }
 
 describe('layer geometry', () => {
@@ -24,8 +31,18 @@ describe('layer geometry', () => {
   it.each<[string, Matrix4, { x: number; y: number }, { x: number; y: number }]>([
     ['at the identity', identityMatrix(), { x: 200, y: 400 }, { x: 500, y: 250 }],
     ['through a pan', translationMatrix(40, -20), { x: 240, y: 380 }, { x: 500, y: 250 }],
-    ['through a zoom about the centre', scaleMatrix(2, { x: 200, y: 400 }), { x: 0, y: 400 }, { x: 250, y: 250 }],
-    ['through a half turn', rotationMatrix(Math.PI, { x: 200, y: 400 }), { x: 0, y: 320 }, { x: 1000, y: 450 }],
+    [
+      'through a zoom about the centre',
+      scaleMatrix(2, { x: 200, y: 400 }),
+      { x: 0, y: 400 },
+      { x: 250, y: 250 },
+    ],
+    [
+      'through a half turn',
+      rotationMatrix(Math.PI, { x: 200, y: 400 }),
+      { x: 0, y: 320 },
+      { x: 1000, y: 450 },
+    ],
   ])('finds the layer point under a tap %s', (_, camera, local, expected) => {
     const point = layerPointAt(camera, placement, local);
     expect(point?.x).toBeCloseTo(expected.x, 9);
@@ -38,9 +55,24 @@ describe('layer geometry', () => {
 
   it.each<[string, Matrix4, number, LayerRegion]>([
     ['the whole area at the identity', identityMatrix(), 0, { minX: 0, minY: -750, maxX: 1000, maxY: 1250 }],
-    ['half of it zoomed in twice about the centre', scaleMatrix(2, { x: 200, y: 400 }), 0, { minX: 250, minY: -250, maxX: 750, maxY: 750 }],
-    ['its sides swapped by a quarter turn', rotationMatrix(Math.PI / 2, { x: 200, y: 400 }), 0, { minX: -500, minY: -250, maxX: 1500, maxY: 750 }],
-    ['a margin of half its size on every side', scaleMatrix(2, { x: 200, y: 400 }), 0.5, { minX: 0, minY: -750, maxX: 1000, maxY: 1250 }],
+    [
+      'half of it zoomed in twice about the centre',
+      scaleMatrix(2, { x: 200, y: 400 }),
+      0,
+      { minX: 250, minY: -250, maxX: 750, maxY: 750 },
+    ],
+    [
+      'its sides swapped by a quarter turn',
+      rotationMatrix(Math.PI / 2, { x: 200, y: 400 }),
+      0,
+      { minX: -500, minY: -250, maxX: 1500, maxY: 750 },
+    ],
+    [
+      'a margin of half its size on every side',
+      scaleMatrix(2, { x: 200, y: 400 }),
+      0.5,
+      { minX: 0, minY: -750, maxX: 1000, maxY: 1250 },
+    ],
   ])('sees %s', (_, camera, margin, expected) => {
     expectRegion(visibleLayerRegion(camera, area, placement, margin), expected);
   });

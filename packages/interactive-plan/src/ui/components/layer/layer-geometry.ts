@@ -46,7 +46,11 @@ function toLayer(placement: LayerPlacement, content: ScreenPoint): ScreenPoint {
 }
 
 /** The layer point under a point of the plan area; null when the camera has collapsed the plan to nothing. */
-export function layerPointAt(camera: Matrix4, placement: LayerPlacement, local: ScreenPoint): ScreenPoint | null {
+export function layerPointAt(
+  camera: Matrix4,
+  placement: LayerPlacement,
+  local: ScreenPoint,
+): ScreenPoint | null {
   const inverse = inverted(camera);
   if (inverse === null || !(placement.scale > 0)) return null;
   return toLayer(placement, transformPoint(inverse, local));
@@ -84,6 +88,9 @@ export function overlapsRegion(
 ): boolean {
   if (region === null) return true;
   return (
-    box.x <= region.maxX && box.x + box.width >= region.minX && box.y <= region.maxY && box.y + box.height >= region.minY
+    box.x <= region.maxX &&
+    box.x + box.width >= region.minX &&
+    box.y <= region.maxY &&
+    box.y + box.height >= region.minY
   );
 }

@@ -26,7 +26,12 @@ const noPictures: ReadonlyMap<string, PreprocessedLogo> = new Map();
  * The layer's objects, then its logos, each in list order, so every logo lies above every object. Only
  * entries that reach into the region are drawn.
  */
-export const ObjectsOnLayer = memo(function ObjectsOnLayer({ layer, scale, region, cameraScale }: ObjectsOnLayerProps) {
+export const ObjectsOnLayer = memo(function ObjectsOnLayer({
+  layer,
+  scale,
+  region,
+  cameraScale,
+}: ObjectsOnLayerProps) {
   const { controller, preprocessing } = usePlanView();
   const selected = useCubitSelector(controller, (state) => state.selectedObjectUuid);
   const preprocessed = useCubit(preprocessing);
@@ -44,7 +49,15 @@ export const ObjectsOnLayer = memo(function ObjectsOnLayer({ layer, scale, regio
         if (!overlapsRegion(region, logo)) return null;
         const size = logoScreenSize(logo, scale, cameraScale, pixelRatio);
         const source = logoSource(logo, isLogoSelected(logo, selected), pictures.get(logo.uuid), size);
-        return <LogoOnLayer key={`l${i}`} logo={logo} scale={scale} kind={source.kind} source={sourceValue(source)} />;
+        return (
+          <LogoOnLayer
+            key={`l${i}`}
+            logo={logo}
+            scale={scale}
+            kind={source.kind}
+            source={sourceValue(source)}
+          />
+        );
       })}
     </>
   );

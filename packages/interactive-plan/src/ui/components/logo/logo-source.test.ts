@@ -10,9 +10,21 @@ import {
 import { LinkedToObjectLogoModel, PrimaryLogoModel } from '../../../models/plan/logo';
 import { isLogoSelected, logoScreenSize, logoSource, maxAxisScale } from './logo-source';
 
-const fields = { uuid: 'logo', name: 'Logo', x: 0, y: 0, width: 40, height: 20, initialSvg: '<svg>initial</svg>' };
+const fields = {
+  uuid: 'logo',
+  name: 'Logo',
+  x: 0,
+  y: 0,
+  width: 40,
+  height: 20,
+  initialSvg: '<svg>initial</svg>',
+};
 const primary = new PrimaryLogoModel(fields);
-const linked = new LinkedToObjectLogoModel({ ...fields, selectedSvg: '<svg>selected</svg>', linkedObjectUuid: 'shop' });
+const linked = new LinkedToObjectLogoModel({
+  ...fields,
+  selectedSvg: '<svg>selected</svg>',
+  linkedObjectUuid: 'shop',
+});
 const pictures = new PreprocessedLogo(60, 'blob:selected', 'blob:initial');
 
 describe('the size threshold', () => {
@@ -29,8 +41,18 @@ describe('the size threshold', () => {
   it.each([
     ['the selected PNG while small', pictures, 10, { kind: 'png', url: 'blob:selected' }],
     ['the selected SVG once zoomed past', pictures, 100, { kind: 'svg', svg: '<svg>selected</svg>' }],
-    ['the selected SVG when that look has no PNG', new PreprocessedLogo(60, null, 'blob:initial'), 10, { kind: 'svg', svg: '<svg>selected</svg>' }],
-    ['the selected SVG when the logo has no pictures at all', undefined, 10, { kind: 'svg', svg: '<svg>selected</svg>' }],
+    [
+      'the selected SVG when that look has no PNG',
+      new PreprocessedLogo(60, null, 'blob:initial'),
+      10,
+      { kind: 'svg', svg: '<svg>selected</svg>' },
+    ],
+    [
+      'the selected SVG when the logo has no pictures at all',
+      undefined,
+      10,
+      { kind: 'svg', svg: '<svg>selected</svg>' },
+    ],
   ])('shows a selected linked logo from %s', (_, preprocessed, size, expected) => {
     expect(logoSource(linked, true, preprocessed, size)).toEqual(expected);
   });
@@ -60,7 +82,11 @@ describe('maxAxisScale', () => {
 
   it.each([
     ['the identity', identityMatrix(), 1],
-    ['a zoom about a point, moved', multiplyMatrices(translationMatrix(40, -7), scaleMatrix(3, { x: 10, y: 10 })), 3],
+    [
+      'a zoom about a point, moved',
+      multiplyMatrices(translationMatrix(40, -7), scaleMatrix(3, { x: 10, y: 10 })),
+      3,
+    ],
     ['a turned zoom', multiplyMatrices(rotationMatrix(0.7), scaleMatrix(2)), 2],
     ['a camera whose depth axis is the longest', depthOnly, 5],
   ])('is the longest axis of %s', (_, camera, expected) => {

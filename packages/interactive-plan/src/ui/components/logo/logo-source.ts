@@ -3,7 +3,8 @@ import type { Matrix4 } from '../../../logic/utils/matrix-utils';
 import { LinkedToObjectLogoModel, PrimaryLogoModel, type LogoModel } from '../../../models/plan/logo';
 
 /** What a logo is drawn from: its pre-rendered PNG while small on the screen, its SVG once zoomed past it. */
-export type LogoSource = { readonly kind: 'png'; readonly url: string } | { readonly kind: 'svg'; readonly svg: string };
+export type LogoSource =
+  { readonly kind: 'png'; readonly url: string } | { readonly kind: 'svg'; readonly svg: string };
 
 /** The camera's largest axis scale: the longest of its first three columns, the depth column included. */
 export function maxAxisScale(camera: Matrix4): number {
@@ -15,7 +16,12 @@ export function maxAxisScale(camera: Matrix4): number {
 }
 
 /** D: the logo's displayed width + height in device pixels. */
-export function logoScreenSize(logo: LogoModel, layerScale: number, cameraScale: number, pixelRatio: number): number {
+export function logoScreenSize(
+  logo: LogoModel,
+  layerScale: number,
+  cameraScale: number,
+  pixelRatio: number,
+): number {
   return (logo.width * layerScale * cameraScale + logo.height * layerScale * cameraScale) * pixelRatio;
 }
 

@@ -1,4 +1,8 @@
-import { fitSvg, type SvgDocument, type SvgShape } from '../../../logic/cubits/plan-preprocessing/svg-document';
+import {
+  fitSvg,
+  type SvgDocument,
+  type SvgShape,
+} from '../../../logic/cubits/plan-preprocessing/svg-document';
 
 /** What answers whether a path contains a point: a 2-D canvas context, never attached to the page. */
 export interface HitSurface {
@@ -86,6 +90,8 @@ export class HitShape {
     if (!(scale > 0) || !Number.isFinite(scale)) return false;
     const documentX = (x - dx) / scale + viewBox.minX;
     const documentY = (y - dy) / scale + viewBox.minY;
-    return this.paths.some(({ path, fillRule }) => surface.isPointInPath(path, documentX, documentY, fillRule));
+    return this.paths.some(({ path, fillRule }) =>
+      surface.isPointInPath(path, documentX, documentY, fillRule),
+    );
   }
 }

@@ -8,7 +8,12 @@ const svg = (viewBox: string, body: string) =>
 const drawing = svg('0 0 10 10', '<rect width="10" height="10" fill="#333"/>');
 const fullMask = svg('0 0 10 10', '<rect width="10" height="10"/>');
 
-function shop(uuid: string, box: [number, number, number, number], maskSvg: string, looks: Partial<ObjectInteractiveModel> = {}) {
+function shop(
+  uuid: string,
+  box: [number, number, number, number],
+  maskSvg: string,
+  looks: Partial<ObjectInteractiveModel> = {},
+) {
   const [x, y, width, height] = box;
   return new ObjectInteractiveModel({
     uuid,
@@ -30,7 +35,10 @@ function wall(uuid: string, box: [number, number, number, number], initialSvg: s
 }
 
 function tapAt(objects: ObjectModel[], x: number, y: number, selected: string | null = null): string | null {
-  return new ObjectHitTester({ width: 1000, height: 1000, objects }, environment).objectAt(x, y, selected)?.uuid ?? null;
+  return (
+    new ObjectHitTester({ width: 1000, height: 1000, objects }, environment).objectAt(x, y, selected)?.uuid ??
+    null
+  );
 }
 
 describe('ObjectHitTester', () => {
@@ -47,7 +55,11 @@ describe('ObjectHitTester', () => {
   });
 
   it('lets a mask whose shapes are all in a group never take a tap', () => {
-    const grouped = shop('grouped', [0, 0, 200, 200], svg('0 0 10 10', '<g><rect width="10" height="10"/></g>'));
+    const grouped = shop(
+      'grouped',
+      [0, 0, 200, 200],
+      svg('0 0 10 10', '<g><rect width="10" height="10"/></g>'),
+    );
     expect(tapAt([grouped], 100, 100)).toBeNull();
     expect(tapAt([below, grouped], 100, 100)).toBe('below');
   });
@@ -61,7 +73,11 @@ describe('ObjectHitTester', () => {
   });
 
   it('places the shapes of a view box that does not start at zero where they are drawn', () => {
-    const shifted = shop('shifted', [0, 0, 100, 100], svg('50 50 10 10', '<rect x="55" y="50" width="5" height="10"/>'));
+    const shifted = shop(
+      'shifted',
+      [0, 0, 100, 100],
+      svg('50 50 10 10', '<rect x="55" y="50" width="5" height="10"/>'),
+    );
     expect([tapAt([shifted], 25, 50), tapAt([shifted], 75, 50)]).toEqual([null, 'shifted']);
   });
 

@@ -1,7 +1,4 @@
-import {
-  parseSvgDocument,
-  type SvgDocument,
-} from '../../../logic/cubits/plan-preprocessing/svg-document';
+import { parseSvgDocument, type SvgDocument } from '../../../logic/cubits/plan-preprocessing/svg-document';
 import type { ObjectModel } from '../../../models/plan/object';
 import { HitShape, type HitSurface, type PathFactory } from './hit-shape';
 import { hitSvgOf, visibleSvgOf } from './object-svg';
@@ -61,7 +58,8 @@ export class ObjectHitTester {
     const candidates = this.index.boxesAt(x, y);
     for (let i = candidates.length - 1; i >= 0; i--) {
       const object = this.layer.objects[candidates[i]];
-      if (this.takesTap(object, x - object.x, y - object.y, object.uuid === selectedObjectUuid)) return object;
+      if (this.takesTap(object, x - object.x, y - object.y, object.uuid === selectedObjectUuid))
+        return object;
     }
     return null;
   }

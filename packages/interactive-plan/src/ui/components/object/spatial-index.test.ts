@@ -15,13 +15,17 @@ describe('GridIndex', () => {
       height: fc.double({ min: 0, max: 400, noNaN: true }),
     });
     fc.assert(
-      fc.property(fc.array(box, { maxLength: 40 }), fc.array(fc.tuple(coordinate, coordinate)), (boxes, points) => {
-        const index = new GridIndex(1000, 800, boxes);
-        for (const [x, y] of points) {
-          const scanned = boxes.flatMap((b, i) => (inside(b, x, y) ? [i] : []));
-          expect(index.boxesAt(x, y)).toEqual(scanned);
-        }
-      }),
+      fc.property(
+        fc.array(box, { maxLength: 40 }),
+        fc.array(fc.tuple(coordinate, coordinate)),
+        (boxes, points) => {
+          const index = new GridIndex(1000, 800, boxes);
+          for (const [x, y] of points) {
+            const scanned = boxes.flatMap((b, i) => (inside(b, x, y) ? [i] : []));
+            expect(index.boxesAt(x, y)).toEqual(scanned);
+          }
+        },
+      ),
     );
   });
 
