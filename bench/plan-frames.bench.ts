@@ -105,8 +105,19 @@ async function openFloor(browser: Browser, base: string, size: string) {
     () => window.__talvoPlan!.firstFloorDrawnAt! - window.__talvoPlan!.decodedAt,
   );
   const settledAfterMs = await settle(page);
+  const openingLongestTask = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const observer = new PerformanceObserver((list) => {
+          observer.disconnect();
+          resolve(Math.max(0, ...list.getEntries().map((entry) => entry.duration)));
+        });
+        observer.observe({ type: 'longtask', buffered: true });
+        setTimeout(() => resolve(0), 500);
+      }),
+  );
   const touch = await context.newCDPSession(page);
-  return { page, touch, firstFloorMs, settledAfterMs };
+  return { page, touch, firstFloorMs, settledAfterMs, openingLongestTask };
 }
 
 /** Two fingers that spread from 120 to 300 px apart while their midpoint circles the centre. */
@@ -184,12 +195,17 @@ async function gesture({ page, touch }: PageUnderTest): Promise<GestureResult> {
   return result;
 }
 
+/** The page's clock runs in steps of 0.1 ms; frame times are compared at that resolution. */
+const toClockStep = (value: number) => Math.round(value * 10) / 10;
+
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
 }
 
 const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
+/** Long tasks are those of 50 ms or more; none at all reads better than a zero. */
+const task = (value: number) => (value === 0 ? 'none of 50 ms or more' : ms(value));
 
 async function main(): Promise<void> {
   ensureBuiltApp();
@@ -202,7 +218,7 @@ async function main(): Promise<void> {
       pages[name] = opened;
       console.log(
         `${name.padEnd(5)} floor (${size}): decoded plan to first drawn floor ${ms(opened.firstFloorMs)}, ` +
-          `steady frames ${ms(opened.settledAfterMs)} later`,
+          `steady frames ${ms(opened.settledAfterMs)} later, longest task while opening ${task(opened.openingLongestTask)}`,
       );
     }
     const results: Record<CaseName, GestureResult[]> = { empty: [], full: [] };
@@ -213,13 +229,13 @@ async function main(): Promise<void> {
     console.log(`${rounds} rounds of a ${gestureMs / 1000} s pinch-and-pan with two touch points`);
     const summary = {} as Record<CaseName, { median: number; p95: number; longestTask: number }>;
     for (const name of Object.keys(cases) as CaseName[]) {
-      const frames = results[name].flatMap((r) => r.frames);
+      const frames = results[name].flatMap((r) => r.frames).map(toClockStep);
       const longestTask = Math.max(...results[name].map((r) => r.longestTask));
       summary[name] = { median: percentile(frames, 0.5), p95: percentile(frames, 0.95), longestTask };
       const zoom = results[name].map((r) => r.cameraScale.toFixed(2)).join(', ');
       console.log(
         `  ${name.padEnd(5)} ${String(frames.length).padStart(4)} frames: median ${ms(summary[name].median)}, ` +
-          `p95 ${ms(summary[name].p95)}, longest task ${ms(longestTask)}; zoom reached ${zoom}`,
+          `p95 ${ms(summary[name].p95)}, longest task ${task(longestTask)}; zoom reached ${zoom}`,
       );
     }
     const { full, empty } = summary;

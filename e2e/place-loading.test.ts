@@ -318,7 +318,7 @@ test.describe('opening a place in Spanish', () => {
     halved.release();
     await expect(page.getByRole('heading', { name: place.title })).toBeVisible();
     expect(place.title).not.toBe((await seededMall(request, 'en')).title);
-    await page.getByRole('button', { name: es.back }).click();
+    await page.getByRole('button', { name: es.back, exact: true }).click();
     await expect(page.getByRole('dialog')).toContainText(es.do_you_want_to_leave);
     await expect(page.getByRole('button', { name: es.to_stay })).toBeVisible();
     await expect(page.getByRole('button', { name: es.to_leave })).toBeVisible();
@@ -347,7 +347,7 @@ test.describe('leaving a place', () => {
     await page.locator('.brand-dialog').click({ position: { x: 8, y: 8 } });
     await expect(dialog(page)).toHaveCount(0);
 
-    await page.getByRole('button', { name: en.back }).click();
+    await page.getByRole('button', { name: en.back, exact: true }).click();
     await page.getByRole('button', { name: en.to_stay }).click();
     await expect(dialog(page)).toHaveCount(0);
 
@@ -357,7 +357,7 @@ test.describe('leaving a place', () => {
 
   for (const [name, goBack] of [
     ['the browser back', (page: Page) => page.goBack()],
-    ['the back arrow', (page: Page) => page.getByRole('button', { name: en.back }).click()],
+    ['the back arrow', (page: Page) => page.getByRole('button', { name: en.back, exact: true }).click()],
   ] as const) {
     test(`${name} and "leave" lead home`, async ({ page, request }) => {
       const place = await seededMall(request);

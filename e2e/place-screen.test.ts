@@ -129,7 +129,7 @@ class Finger {
   /** Moves from (x, y0) to (x, y1) in `steps` moves `stepMs` apart, resting `restMs` before lifting. */
   async drag(x: number, y0: number, y1: number, { steps = 12, stepMs = 30, restMs = 0 } = {}): Promise<void> {
     let at = Date.now() / 1000;
-    const touch = (type: string, touchPoints: { x: number; y: number }[]) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number }[]) =>
       this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at });
     await touch('touchStart', [{ x, y: y0 }]);
     for (let i = 1; i <= steps; i++) {

@@ -73,10 +73,10 @@ describe('generatePlan', () => {
 describe('DevPlanCubit', () => {
   const plan = generatePlan({ objects: 3, logos: 2, floors: 2 });
   const served =
-    (body: Uint8Array, status = 200): PlanFetch =>
+    (body: Uint8Array<ArrayBuffer>, status = 200): PlanFetch =>
     async () =>
       new Response(body, { status });
-  const compressed = deflateSync(new TextEncoder().encode(PlanCodec.toJsonText(plan)));
+  const compressed = new Uint8Array(deflateSync(new TextEncoder().encode(PlanCodec.toJsonText(plan))));
 
   it('opens a downloaded plan document with a controller on its first floor', async () => {
     const cubit = new DevPlanCubit(served(compressed));
