@@ -58,10 +58,7 @@ export {
   PreprocessedLogo,
   type PlanPreprocessingState,
 } from './logic/cubits/plan-preprocessing/plan-preprocessing-state';
-export {
-  canvasLogoRasterizer,
-  type LogoRasterizer,
-} from './logic/cubits/plan-preprocessing/canvas-logo-rasterizer';
+export type { LogoRasterizer } from './logic/cubits/plan-preprocessing/canvas-logo-rasterizer';
 export { TalvoInteractivePlan, type TalvoInteractivePlanProps } from './ui/talvo-interactive-plan';
 export type { ObjectTapCallback, LayerOverlayBuilder } from './ui/components/layer/interactive-plan-layer';
 export type { PlanPadding } from './ui/components/plan-padding';

@@ -25,7 +25,10 @@ export interface TalvoInteractivePlanProps {
   readonly layerOverlayBuilder: LayerOverlayBuilder;
 }
 
-/** Measures the plan area on every layout and tells the controller, which needs it for layer scales. */
+/**
+ * Measures the plan area on every layout and tells the controller, which needs it for layer scales. A plan
+ * hidden under another screen measures nothing, and keeps the size it will have again when shown.
+ */
 function usePlanArea(controller: TalvoPlanController) {
   const element = useRef<HTMLDivElement>(null);
   const [area, setArea] = useState<PlanArea | null>(null);
@@ -33,6 +36,7 @@ function usePlanArea(controller: TalvoPlanController) {
     const target = element.current!;
     const measure = () => {
       const { width, height } = target.getBoundingClientRect();
+      if (width === 0 || height === 0) return;
       controller._boxConstraints = { maxWidth: width, maxHeight: height };
       setArea((current) =>
         current?.width === width && current.height === height ? current : { width, height },
