@@ -60,7 +60,7 @@ const handleStyle: CSSProperties = {
   borderRadius: 2,
   backgroundColor: '#FFFFFF',
 };
-const stackStyle: CSSProperties = { position: 'relative', flex: '1 1 0px', minHeight: 0, overflow: 'hidden' };
+const stackStyle: CSSProperties = { position: 'relative', flex: '1 1 0px', minHeight: 0, overflow: 'clip' };
 const contentStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
 const headerStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
 const footerStyle: CSSProperties = { position: 'absolute', bottom: 0, left: 0, right: 0 };

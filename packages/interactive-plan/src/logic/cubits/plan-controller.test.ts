@@ -223,15 +223,29 @@ describe('animateCameraToIdentity', () => {
     expect(controller.camera.value).toEqual(identityMatrix());
   });
 
-  it('follows only the driver of the newest viewer', () => {
+  it('follows only the driver of the newest viewer, which carries a running move on', () => {
     const old = attachDriver();
     controller.camera.value = translationMatrix(50, 0);
     controller.animateCameraToIdentity();
     frames.advance(16);
-    attachDriver();
+    const newer = attachDriver();
+    old.stop();
+    frames.advance(16);
     frames.advance(150);
-    expect(old.value).toBe(0.5);
-    expect(controller.camera.value).toEqual(translationMatrix(50, 0));
+    expect(newer.value).toBe(0.5);
+    expect(decomposeToValues(controller.camera.value).translation.x).toBeCloseTo(25, 9);
+    frames.advance(150);
+    expect(controller.camera.value).toEqual(identityMatrix());
+  });
+
+  it('lands a move onto another floor whose viewer is built after the move started', () => {
+    const old = attachDriver();
+    controller.animateCameraTo('first', 150, 600);
+    controller.detachAnimationDriver(old);
+    attachDriver();
+    frames.advance(16);
+    frames.advance(300);
+    expect(controller.camera.value).toEqual(zoomOnto({ x: 150 * (2 / 3) + (400 - 200) / 2, y: 600 * (2 / 3) }));
   });
 });
 

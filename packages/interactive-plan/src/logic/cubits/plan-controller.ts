@@ -49,6 +49,8 @@ export class TalvoPlanController extends Cubit<TalvoPlanState> {
 
   private animation: LinearAnimation | null = null;
   private stopFollowingAnimation: (() => void) | null = null;
+  /** Where a running camera animation is heading, until it gets there. */
+  private animationTarget: Matrix4 | null = null;
   private readonly translationUpdater = translationUpdater();
   private readonly scaleUpdater = scaleUpdater();
   private readonly stopListeningToCamera: () => void;
@@ -62,6 +64,8 @@ export class TalvoPlanController extends Cubit<TalvoPlanState> {
   attachAnimationDriver(animation: LinearAnimation): void {
     this.followNoAnimation();
     this.animation = animation;
+    // A move onto another floor starts before that floor's viewer exists: the new viewer carries it on.
+    if (this.animationTarget !== null) this._moveCameraTo(this.animationTarget);
   }
 
   /** Called by a viewer that goes away; a newer viewer's driver stays attached. */
@@ -123,8 +127,10 @@ export class TalvoPlanController extends Cubit<TalvoPlanState> {
     }
     const tween = new MatrixTween(this.camera.value, matrix);
     this.followNoAnimation();
+    this.animationTarget = matrix;
     this.stopFollowingAnimation = animation.addListener(() => {
       this.camera.value = tween.at(animation.value);
+      if (animation.value >= 1) this.animationTarget = null;
     });
     animation.reset();
     animation.forward();
