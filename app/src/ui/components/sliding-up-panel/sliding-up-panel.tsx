@@ -60,6 +60,7 @@ const handleStyle: CSSProperties = {
   borderRadius: 2,
   backgroundColor: '#FFFFFF',
 };
+// Clipped, not hidden: focusing a control inside must not scroll the stack and push header and footer away.
 const stackStyle: CSSProperties = { position: 'relative', flex: '1 1 0px', minHeight: 0, overflow: 'clip' };
 const contentStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
 const headerStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };

@@ -83,7 +83,8 @@ export function MatrixGestureDetector({
         window.addEventListener('pointercancel', onLift);
       }
       targets.set(event.pointerId, event.target);
-      setCursor('grabbing');
+      // The cursor is inherited by the whole plan, so changing it costs a style pass: only for a mouse.
+      if (event.pointerType === 'mouse') setCursor('grabbing');
       tracker.down(event.pointerId, pagePoint(event), pointerKind(event.pointerType));
     };
     const onHover = (event: PointerEvent) => {

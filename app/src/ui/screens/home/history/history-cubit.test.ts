@@ -30,6 +30,7 @@ describe('HistoryCubit', () => {
 
   afterEach(async () => {
     await HiveHelper.deleteBoxesFromDisk();
+    localStorage.clear();
   });
 
   it('shows nothing until the history is read', () => {
@@ -40,9 +41,9 @@ describe('HistoryCubit', () => {
     ['an empty history', [], 'empty'],
     ['one place', [place('b', 'Ривер')], ['b:Ривер']],
     [
-      'every place once, with the record of its latest visit, in the order the store gives',
+      'every place once, with the record of its latest visit, the latest first',
       [place('c', 'Космос'), place('a', 'Галерея'), place('c', 'Космос Плаза')],
-      ['a:Галерея', 'c:Космос Плаза'],
+      ['c:Космос Плаза', 'a:Галерея'],
     ],
   ])('reads %s', async (_, visits, expected) => {
     await visit(...visits);
@@ -59,7 +60,7 @@ describe('HistoryCubit', () => {
     await visit(place('b', 'Ривер'));
     const second = new HistoryCubit();
     await second.getHistory();
-    expect(shown(second.state)).toEqual(['a:Галерея', 'b:Ривер']);
+    expect(shown(second.state)).toEqual(['b:Ривер', 'a:Галерея']);
 
     await new PlacesHistoryLogic().clearHistory();
     const third = new HistoryCubit();

@@ -13,6 +13,17 @@ function loadSvgImage(svg: string): Promise<HTMLImageElement> {
   });
 }
 
+let reusedCanvas: HTMLCanvasElement | null = null;
+
+/**
+ * One canvas serves every picture and leaves nothing behind: sizing, drawing and asking for the PNG happen
+ * without a pause between them, and the PNG is copied from the canvas when it is asked for.
+ */
+function sharedCanvas(): HTMLCanvasElement {
+  reusedCanvas ??= document.createElement('canvas');
+  return reusedCanvas;
+}
+
 function encodePng(canvas: HTMLCanvasElement): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
 }
@@ -26,7 +37,8 @@ export const canvasLogoRasterizer: LogoRasterizer = async (svg, width, height) =
   const parsed = parseSvgDocument(svg);
   if (parsed === null) return null;
   const image = await loadSvgImage(svg);
-  const canvas = document.createElement('canvas');
+  const canvas = sharedCanvas();
+  // Setting the size also clears the last picture.
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
