@@ -245,7 +245,9 @@ describe('animateCameraToIdentity', () => {
     attachDriver();
     frames.advance(16);
     frames.advance(300);
-    expect(controller.camera.value).toEqual(zoomOnto({ x: 150 * (2 / 3) + (400 - 200) / 2, y: 600 * (2 / 3) }));
+    expect(controller.camera.value).toEqual(
+      zoomOnto({ x: 150 * (2 / 3) + (400 - 200) / 2, y: 600 * (2 / 3) }),
+    );
   });
 });
 
