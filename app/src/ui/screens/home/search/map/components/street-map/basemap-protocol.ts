@@ -1,7 +1,11 @@
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, GeometryObject, Topology } from 'topojson-specification';
 import { assetUrl } from '../../../../../../components/asset-url';
 import { unwrapAntimeridian } from './antimeridian';
+
+// TopoJSON shapes as the converter takes them.
+type Topology = Parameters<typeof feature>[0];
+type GeometryObject = Parameters<typeof feature>[1];
+type GeometryCollection = Parameters<typeof mesh>[1];
 
 /**
  * The bundled basemap ships as TopoJSON, a fraction of the size of the same shapes in GeoJSON, and is turned

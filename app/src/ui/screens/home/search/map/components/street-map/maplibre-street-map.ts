@@ -1,10 +1,4 @@
-import {
-  addProtocol,
-  Map as MapLibreMap,
-  NavigationControl,
-  setWorkerUrl,
-  type StyleSpecification,
-} from 'maplibre-gl';
+import { addProtocol, Map as MapLibreMap, NavigationControl, setWorkerUrl } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { CameraPosition, LatLng, LatLngBounds } from '../../models/lat-lng';
@@ -13,6 +7,9 @@ import type { MapMarker } from '../../models/map-marker';
 import { basemapProtocol, loadBasemap } from './basemap-protocol';
 import { MapMarkerLayer } from './map-marker-layer';
 import { exposeTestHandle } from './map-test-handle';
+
+/** A style document as the map takes it. */
+type MapStyle = Exclude<Parameters<MapLibreMap['setStyle']>[0], string | null>;
 
 // The bundler moves the worker away from the library file, so the library is told where it went.
 setWorkerUrl(workerUrl);
@@ -41,7 +38,7 @@ const initialCamera: CameraPosition = {
 };
 
 /** Until the style document arrives the map is plain dark water, so nothing flashes white. */
-const placeholderStyle: StyleSpecification = {
+const placeholderStyle: MapStyle = {
   version: 8,
   sources: {},
   layers: [{ id: 'water', type: 'background', paint: { 'background-color': '#0b1016' } }],
@@ -61,7 +58,7 @@ class MapLibreController implements MapController {
   constructor(private readonly map: MapLibreMap) {}
 
   setMapStyle(styleJson: string): void {
-    this.map.setStyle(JSON.parse(styleJson) as StyleSpecification);
+    this.map.setStyle(JSON.parse(styleJson) as MapStyle);
   }
 
   getVisibleRegion(): LatLngBounds | null {
