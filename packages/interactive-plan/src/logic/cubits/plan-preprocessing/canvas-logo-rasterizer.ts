@@ -1,51 +1,49 @@
-import { svgDataUrl } from './svg-data-url';
-import { fitSvg, parseSvgDocument } from './svg-document';
+import { drawLogoAlone } from './canvas-drawing';
+import { renderLogosInSprites } from './sprite-logo-rasterizer';
 
-/** Renders an SVG text into a PNG of exactly width × height pixels; null when there is nothing to render. */
-export type LogoRasterizer = (svg: string, width: number, height: number) => Promise<Blob | null>;
-
-function loadSvgImage(svg: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('the SVG could not be decoded'));
-    image.src = svgDataUrl(svg);
-  });
-}
-
-let reusedCanvas: HTMLCanvasElement | null = null;
-
-/**
- * One canvas serves every picture and leaves nothing behind: sizing, drawing and asking for the PNG happen
- * without a pause between them, and the PNG is copied from the canvas when it is asked for.
- */
-function sharedCanvas(): HTMLCanvasElement {
-  reusedCanvas ??= document.createElement('canvas');
-  return reusedCanvas;
-}
-
-function encodePng(canvas: HTMLCanvasElement): Promise<Blob | null> {
-  return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+export interface LogoRequest {
+  readonly svg: string;
+  readonly width: number;
+  readonly height: number;
 }
 
 /**
- * Draws the SVG through an image onto a canvas, the document fitted into the canvas without distortion and
- * centred, and encodes the canvas as PNG. A size under one pixel or a text that is not SVG gives null.
+ * Renders every request, in any order, into what the single form would give for it; `results[i]` belongs to
+ * `requests[i]`, null when nothing could be rendered. Once `signal` is aborted it renders nothing more.
  */
-export const canvasLogoRasterizer: LogoRasterizer = async (svg, width, height) => {
-  if (width < 1 || height < 1) return null;
-  const parsed = parseSvgDocument(svg);
-  if (parsed === null) return null;
-  const image = await loadSvgImage(svg);
-  const canvas = sharedCanvas();
-  // Setting the size also clears the last picture.
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (context === null) return null;
-  const { scale, dx, dy, viewBox } = fitSvg(parsed, width, height);
-  context.drawImage(image, dx, dy, viewBox.width * scale, viewBox.height * scale);
-  // Every decoded SVG document the page keeps makes the next one slower to decode: let this one go at once.
-  image.src = '';
-  return encodePng(canvas);
+export type LogoBatchRasterizer = (
+  requests: readonly LogoRequest[],
+  signal: AbortSignal,
+) => Promise<(Blob | null)[]>;
+
+/**
+ * Renders an SVG text into a PNG of exactly width × height pixels; null when there is nothing to render.
+ * A rasteriser that can render many logos together more cheaply offers that as `renderAll`.
+ */
+export type LogoRasterizer = ((svg: string, width: number, height: number) => Promise<Blob | null>) & {
+  readonly renderAll?: LogoBatchRasterizer;
 };
+
+/** The batch form of a rasteriser that renders one logo at a time: each awaited before the next, a throw as null. */
+export function oneAtATime(rasterize: LogoRasterizer): LogoBatchRasterizer {
+  return async (requests, signal) => {
+    const results: (Blob | null)[] = requests.map(() => null);
+    for (const [i, { svg, width, height }] of requests.entries()) {
+      if (signal.aborted) break;
+      try {
+        results[i] = await rasterize(svg, width, height);
+      } catch {
+        // A picture that could not be made stays null.
+      }
+    }
+    return results;
+  };
+}
+
+/** The browser's canvas: one logo alone, or many at once through shared sprite documents. */
+export const canvasLogoRasterizer: LogoRasterizer = Object.assign(
+  (svg: string, width: number, height: number) => drawLogoAlone(svg, width, height),
+  {
+    renderAll: renderLogosInSprites,
+  },
+);

@@ -3,7 +3,12 @@ import { LayerModel } from '../../../models/plan/layer';
 import { LinkedToObjectLogoModel, PrimaryLogoModel, type LogoModel } from '../../../models/plan/logo';
 import { PlanNavigationModel } from '../../../models/plan/navigation/plan-navigation';
 import { PlanModel } from '../../../models/plan/plan';
-import { canvasLogoRasterizer, type LogoRasterizer } from './canvas-logo-rasterizer';
+import {
+  canvasLogoRasterizer,
+  type LogoBatchRasterizer,
+  type LogoRasterizer,
+  type LogoRequest,
+} from './canvas-logo-rasterizer';
 import { PlanPreprocessingCubit } from './plan-preprocessing-cubit';
 import {
   PlanPreprocessingLoadingState,
@@ -193,6 +198,68 @@ describe('PlanPreprocessingCubit', () => {
     const cubit = new PlanPreprocessingCubit(planOf([primary('a', 10, 10)]), fake.rasterize);
     await Promise.all([cubit.startProcessing(), cubit.startProcessing()]);
     expect(fake.renders).toHaveLength(1);
+  });
+});
+
+describe('with a rasteriser that renders many at once', () => {
+  /** Renders the whole list in one call; the single form must never be used. */
+  function batchRasterizer(failing: string[] = []) {
+    const calls: LogoRequest[][] = [];
+    const signals: AbortSignal[] = [];
+    const renderAll: LogoBatchRasterizer = async (requests, signal) => {
+      calls.push([...requests]);
+      signals.push(signal);
+      await Promise.resolve();
+      return requests.map(({ svg, width, height }) =>
+        failing.includes(svg) ? null : new Blob([`${svg}@${width}x${height}`]),
+      );
+    };
+    const single: LogoRasterizer = () => Promise.reject(new Error('renders one logo at a time'));
+    return { rasterize: Object.assign(single, { renderAll }), calls, signals };
+  }
+
+  it('asks once for every distinct picture, in the order of the logos, and keeps each where it belongs', async () => {
+    const batch = batchRasterizer(['<svg id="b-selected"/>']);
+    const same = '<svg id="same"/>';
+    const plan = planOf(
+      [primary('a', 10.5, 10, same), linked('b', 10, 12)],
+      [primary('c', 10, 10.9, same), primary('b', 3, 3, '<svg id="b-later"/>')],
+    );
+    const logos = logosOf(await processed(plan, batch.rasterize));
+    expect(batch.calls).toEqual([
+      [
+        { svg: same, width: 10, height: 10 },
+        { svg: '<svg id="b"/>', width: 10, height: 12 },
+        { svg: '<svg id="b-selected"/>', width: 10, height: 12 },
+        { svg: '<svg id="b-later"/>', width: 3, height: 3 },
+      ],
+    ]);
+    expect([...logos.keys()]).toEqual(['a', 'b', 'c']);
+    expect(logos.get('c')!.initialPath).toBe(logos.get('a')!.initialPath);
+    expect(await pictureOf(logos.get('a')!.initialPath)).toBe(`${same}@10x10`);
+    expect(await pictureOf(logos.get('b')!.initialPath)).toBe('<svg id="b-later"/>@3x3');
+    expect(logos.get('b')!.maxSize).toBe(6);
+    expect(console.warn).toHaveBeenCalledOnce();
+  });
+
+  it('tells the rasteriser to stop when closed, and saves nothing it returns afterwards', async () => {
+    const batch = batchRasterizer();
+    const cubit = new PlanPreprocessingCubit(planOf([primary('a', 10, 10)]), batch.rasterize);
+    const processing = cubit.startProcessing();
+    expect(batch.signals[0].aborted).toBe(false);
+    cubit.close();
+    expect(batch.signals[0].aborted).toBe(true);
+    await processing;
+    expect(made.size).toBe(0);
+  });
+
+  it('leaves every picture out when the whole batch fails, and still finishes', async () => {
+    const renderAll: LogoBatchRasterizer = () => Promise.reject(new Error('no canvas'));
+    const single: LogoRasterizer = () => Promise.resolve(null);
+    const logos = logosOf(
+      await processed(planOf([linked('b', 10, 12)]), Object.assign(single, { renderAll })),
+    );
+    expect(logos.get('b')).toEqual(new PreprocessedLogo(22, null, null));
   });
 });
 

@@ -1,7 +1,13 @@
 import { Cubit } from '@talvo/state';
 import { LinkedToObjectLogoModel, type LogoModel } from '../../../models/plan/logo';
 import type { PlanModel } from '../../../models/plan/plan';
-import { canvasLogoRasterizer, type LogoRasterizer } from './canvas-logo-rasterizer';
+import {
+  canvasLogoRasterizer,
+  oneAtATime,
+  type LogoBatchRasterizer,
+  type LogoRasterizer,
+  type LogoRequest,
+} from './canvas-logo-rasterizer';
 import {
   PlanPreprocessingLoadingState,
   PlanPreprocessingSuccessState,
@@ -9,6 +15,30 @@ import {
   type PlanPreprocessingState,
 } from './plan-preprocessing-state';
 import { TemporaryImages } from './temporary-images';
+
+/** The pictures one plan needs, each drawing at each pixel size once, in the order the logos first ask for them. */
+class PictureRequests {
+  readonly list: LogoRequest[] = [];
+  private readonly indexByKey = new Map<string, number>();
+
+  /** The place of this drawing at this size in `list`, added when new. */
+  add(svg: string, width: number, height: number): number {
+    const key = `${width}x${height}:${svg}`;
+    let index = this.indexByKey.get(key);
+    if (index === undefined) {
+      index = this.list.push({ svg, width, height }) - 1;
+      this.indexByKey.set(key, index);
+    }
+    return index;
+  }
+}
+
+/** Where the pictures of one logo are among the requests. */
+interface LogoPictures {
+  readonly logo: LogoModel;
+  readonly initial: number;
+  readonly selected: number | null;
+}
 
 /**
  * Renders every logo of a plan once into PNGs, so that the plan view can draw small logos from pictures
@@ -20,73 +50,73 @@ import { TemporaryImages } from './temporary-images';
  */
 export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
   private readonly images = new TemporaryImages();
-  /** Pictures already made, by size and SVG text: a drawing repeated on the plan is rendered once. */
-  private readonly made = new Map<string, string | null>();
+  private readonly closing = new AbortController();
+  private readonly renderAll: LogoBatchRasterizer;
   private processing: Promise<void> | null = null;
-  private unrendered = 0;
 
   constructor(
     private readonly plan: PlanModel,
-    private readonly rasterize: LogoRasterizer = canvasLogoRasterizer,
+    rasterize: LogoRasterizer = canvasLogoRasterizer,
   ) {
     super(new PlanPreprocessingLoadingState());
+    this.renderAll = rasterize.renderAll ?? oneAtATime(rasterize);
   }
 
-  /** Renders the logos one at a time, then emits the success state; runs once however often it is called. */
+  /** Renders the logos, then emits the success state; runs once however often it is called. */
   startProcessing(): Promise<void> {
     this.processing ??= this.processAll();
     return this.processing;
   }
 
   override close(): void {
+    this.closing.abort();
     this.images.delete();
     super.close();
   }
 
   private async processAll(): Promise<void> {
-    const logos = new Map<string, PreprocessedLogo>();
-    for (const logo of this.plan.layers.flatMap((layer) => layer.logos)) {
-      const processed = await this.preprocessLogo(logo);
-      if (this.isClosed) return;
-      logos.set(logo.uuid, processed);
+    const requests = new PictureRequests();
+    const logos = this.plan.layers
+      .flatMap((layer) => layer.logos)
+      .map((logo) => pictureRequestsOf(logo, requests));
+    const paths = requests.list.length === 0 ? [] : await this.renderAndSave(requests.list);
+    if (this.isClosed) return;
+    const processed = new Map<string, PreprocessedLogo>();
+    for (const { logo, initial, selected } of logos) {
+      const selectedPath = selected === null ? null : paths[selected];
+      processed.set(logo.uuid, new PreprocessedLogo(logo.width + logo.height, selectedPath, paths[initial]));
     }
-    if (this.unrendered > 0) {
-      console.warn(
-        `plan preprocessing: ${this.unrendered} logo pictures could not be rendered; drawn as SVG`,
-      );
-    }
-    this.emit(new PlanPreprocessingSuccessState(logos));
-  }
-
-  private async preprocessLogo(logo: LogoModel): Promise<PreprocessedLogo> {
-    const width = Math.trunc(logo.width);
-    const height = Math.trunc(logo.height);
-    const initialPath = await this.createImageAndSave(logo.initialSvg, width, height);
-    const selectedPath =
-      logo instanceof LinkedToObjectLogoModel
-        ? await this.createImageAndSave(logo.selectedSvg, width, height)
-        : null;
-    return new PreprocessedLogo(logo.width + logo.height, selectedPath, initialPath);
-  }
-
-  private async createImageAndSave(svg: string, width: number, height: number): Promise<string | null> {
-    const key = `${width}x${height}:${svg}`;
-    if (!this.made.has(key)) this.made.set(key, await this.render(svg, width, height));
-    return this.made.get(key)!;
+    this.emit(new PlanPreprocessingSuccessState(processed));
   }
 
   /** A picture that cannot be made is left out, never fatal: the plan view then draws that look as SVG. */
-  private async render(svg: string, width: number, height: number): Promise<string | null> {
-    let png: Blob | null;
+  private async renderAndSave(requests: readonly LogoRequest[]): Promise<(string | null)[]> {
+    let pngs: (Blob | null)[];
     try {
-      png = await this.rasterize(svg, width, height);
+      pngs = await this.renderAll(requests, this.closing.signal);
     } catch {
-      png = null;
+      pngs = [];
     }
-    if (png === null || png.size === 0) {
-      this.unrendered++;
-      return null;
+    if (this.isClosed) return [];
+    const paths = requests.map((_, i) => {
+      const png = pngs[i];
+      return png === null || png === undefined || png.size === 0 ? null : this.images.save(png);
+    });
+    const unrendered = paths.filter((path) => path === null).length;
+    if (unrendered > 0) {
+      console.warn(`plan preprocessing: ${unrendered} logo pictures could not be rendered; drawn as SVG`);
     }
-    return this.images.save(png);
+    return paths;
   }
+}
+
+/** Each logo is shown at its size truncated to whole pixels: one pixel per layer unit. */
+function pictureRequestsOf(logo: LogoModel, requests: PictureRequests): LogoPictures {
+  const width = Math.trunc(logo.width);
+  const height = Math.trunc(logo.height);
+  return {
+    logo,
+    initial: requests.add(logo.initialSvg, width, height),
+    selected: logo instanceof LinkedToObjectLogoModel ? requests.add(logo.selectedSvg, width, height) : null,
+  };
 }

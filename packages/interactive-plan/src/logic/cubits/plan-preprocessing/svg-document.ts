@@ -4,7 +4,7 @@
  * through images, where scripts, handlers and external references do nothing.
  */
 
-const svgNamespace = 'http://www.w3.org/2000/svg';
+export const svgNamespace = 'http://www.w3.org/2000/svg';
 const plainLength = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?(px)?$/;
 const listSeparator = /[\s,]+/;
 
@@ -66,12 +66,19 @@ export interface SvgFit {
   readonly viewBox: SvgViewBox;
 }
 
-/** Reads an SVG text; null when it is not a well-formed SVG document. */
-export function parseSvgDocument(text: string): SvgDocument | null {
+/** The root of an SVG text, in a document of its own; null when it is not a well-formed SVG document. */
+export function parseSvgRoot(text: string): Element | null {
   const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
   const root = parsed.documentElement;
   if (parsed.getElementsByTagName('parsererror').length > 0) return null;
   if (root.namespaceURI !== svgNamespace || root.localName !== 'svg') return null;
+  return root;
+}
+
+/** Reads an SVG text; null when it is not a well-formed SVG document. */
+export function parseSvgDocument(text: string): SvgDocument | null {
+  const root = parseSvgRoot(text);
+  if (root === null) return null;
   const shapes: SvgShape[] = [];
   for (const child of Array.from(root.children)) {
     const shape = child.namespaceURI === svgNamespace ? readShape(child) : null;
@@ -95,7 +102,8 @@ export function fitSvg(document: SvgDocument, width: number, height: number): Sv
   };
 }
 
-function readViewBox(root: Element): SvgViewBox | null {
+/** The root's view box, or its size in px when it names none; null when it names neither. */
+export function readViewBox(root: Element): SvgViewBox | null {
   const values = (root.getAttribute('viewBox') ?? '').trim().split(listSeparator).map(Number);
   if (values.length === 4 && values.every(Number.isFinite) && values[2] > 0 && values[3] > 0) {
     return { minX: values[0], minY: values[1], width: values[2], height: values[3] };
@@ -108,7 +116,7 @@ function readViewBox(root: Element): SvgViewBox | null {
 }
 
 /** A plain number or a number of px; anything else (percentages, other units) counts as absent. */
-function readLength(element: Element, name: string): number | null {
+export function readLength(element: Element, name: string): number | null {
   const text = element.getAttribute(name)?.trim();
   if (text === undefined || !plainLength.test(text)) return null;
   return parseFloat(text);
