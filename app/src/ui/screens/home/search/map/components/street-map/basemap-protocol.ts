@@ -1,11 +1,6 @@
-import { feature, mesh } from 'topojson-client';
+import { feature, mesh, type GeometryObject, type Topology } from 'topojson-client';
 import { assetUrl } from '../../../../../../components/asset-url';
 import { unwrapAntimeridian } from './antimeridian';
-
-// TopoJSON shapes as the converter takes them.
-type Topology = Parameters<typeof feature>[0];
-type GeometryObject = Parameters<typeof feature>[1];
-type GeometryCollection = Parameters<typeof mesh>[1];
 
 /**
  * The bundled basemap ships as TopoJSON, a fraction of the size of the same shapes in GeoJSON, and is turned
@@ -62,9 +57,7 @@ export function basemapGeoJson(topology: unknown, request: BasemapRequest): GeoJ
   if (object === undefined) throw new Error(`${request.path} has no object ${request.object}`);
   if (request.shape === 'features') return unwrapAntimeridian(feature(topology, object));
   // An arc between two shapes is a border; an arc of one shape only is where land meets the sea.
-  const lines = mesh(topology, object as GeometryCollection, (a, b) =>
-    request.shape === 'borders' ? a !== b : a === b,
-  );
+  const lines = mesh(topology, object, (a, b) => (request.shape === 'borders' ? a !== b : a === b));
   return unwrapAntimeridian({ type: 'Feature', properties: {}, geometry: lines });
 }
 
