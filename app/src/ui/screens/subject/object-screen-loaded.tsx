@@ -21,7 +21,7 @@ import { CollapsingHeaderCubit } from './collapsing-header/collapsing-header-cub
 import { headerExtent } from './collapsing-header/header-geometry';
 import { ObjectHeader } from './collapsing-header/object-header';
 import { useStatusBarHeight } from './collapsing-header/status-bar-height';
-import { objectScreenContent } from './object-screen-content';
+import { objectScreenContent } from '../../../logic/subject-content/object-screen-content';
 import './object-screen-loaded.css';
 
 const gallery: ImagesGallery = {

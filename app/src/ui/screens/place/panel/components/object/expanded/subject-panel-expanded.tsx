@@ -6,7 +6,7 @@ import type { PanelScrollController } from '../../../../../../components/sliding
 import { usePlanScreen } from '../../../../loaded-plan/plan-screen-holders';
 import { InfoViewerDraggableSheetObjectView } from '../components/draggable-sheet-view/info-viewer-draggable-sheet-object-view';
 import { closeObjectCard } from './close-object-card';
-import { subjectBody } from './subject-body';
+import { objectScreenContent } from '../../../../../../../logic/subject-content/object-screen-content';
 import './subject-panel-expanded.css';
 
 interface SubjectPanelExpandedProps {
@@ -32,7 +32,7 @@ export function SubjectPanelExpanded({
     onPromoTap: (promoUuid) => MyNavigator.openSubjectPromo(placeUuid, promoUuid, subject.uuid),
     promos: promos.map(promoObjectFieldFromPromo),
   });
-  const { tabs, fields } = subjectBody(subject, config);
+  const { tabs, fields } = objectScreenContent(subject.content, config);
   return (
     <div className="subject-panel-expanded" data-testid="object-card">
       <InfoViewerDraggableSheetObjectView
