@@ -96,7 +96,7 @@ test.describe('map search', () => {
     await expect(card).toBeVisible();
     await expect(card.getByText(nevsky.address)).toBeVisible();
     await expect(page.getByRole('button', { name: en.search_by_qr_code })).toHaveCount(0);
-    await card.getByRole('button', { name: en.to_open, exact: true }).tap();
+    await card.getByRole('button', { name: en.go_inside, exact: true }).tap();
 
     await expect(page).toHaveURL(new RegExp(`/home/places/${nevsky.uuid}$`));
   });

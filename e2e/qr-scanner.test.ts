@@ -123,3 +123,54 @@ test.describe('scanning with a camera that is refused', () => {
     await expect(page).toHaveURL(new RegExp(`/home/places/${mallUuid}$`));
   });
 });
+
+/** Makes every camera request fail with `name`, as a device without a camera or with a busy one does. */
+async function camerasFailWith(page: Page, name: string): Promise<void> {
+  await page.addInitScript((errorName) => {
+    const media = navigator.mediaDevices;
+    const real = media.getUserMedia.bind(media);
+    const failing = { on: true };
+    Object.assign(window, { talvoCamerasFail: failing });
+    media.getUserMedia = (constraints) =>
+      failing.on ? Promise.reject(new DOMException('no camera to be had', errorName)) : real(constraints);
+  }, name);
+}
+
+test.describe('scanning without a camera that can be used', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['camera']);
+  });
+
+  for (const [name, cause] of [
+    ['NotFoundError', 'no camera'],
+    ['NotReadableError', 'a camera that fails to start'],
+  ]) {
+    test(`with ${cause} says so and offers typing the code`, async ({ page }) => {
+      await camerasFailWith(page, name);
+      await page.goto('/home/qr_scanner');
+      await expect(page.getByRole('heading', { name: en.camera_unavailable })).toBeVisible();
+      await expect(page.getByText(en.camera_unavailable_description)).toBeVisible();
+      await expect(page.locator('video')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: en.allow_camera_access })).toHaveCount(0);
+      await page.getByRole('button', { name: en.leave_manual_entry }).tap();
+      await expect(page).toHaveURL(/\/home\/enter_code$/);
+    });
+  }
+
+  test('try again says so while the camera still fails, and opens the scanner once it works', async ({
+    page,
+  }) => {
+    await camerasFailWith(page, 'NotReadableError');
+    await page.goto('/home/qr_scanner');
+    const tryAgain = page.getByRole('button', { name: en.try_again });
+    await tryAgain.tap();
+    await expect(page.locator('.brand-snack-bar').getByText(en.camera_unavailable)).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/qr_scanner$/);
+
+    await page.evaluate(() => {
+      (window as unknown as { talvoCamerasFail: { on: boolean } }).talvoCamerasFail.on = false;
+    });
+    await tryAgain.tap();
+    await expect(page).toHaveURL(new RegExp(`/home/places/${mallUuid}$`));
+  });
+});

@@ -23,10 +23,11 @@ export function QRPermissionGrantedScreen() {
     [cubit],
   );
   const onPermission = useCallback((granted: boolean) => permission.setGranted(granted), [permission]);
+  const onUnavailable = useCallback(() => permission.setUnavailable(), [permission]);
   return (
     <QrScannerScope.Provider value={cubit}>
       <div className="qr-granted-screen">
-        <QrCameraView onCreated={onCreated} onPermission={onPermission} />
+        <QrCameraView onCreated={onCreated} onPermission={onPermission} onUnavailable={onUnavailable} />
         <QrScannerBackground />
         <div className="qr-granted-screen__frame">
           <QrScannerFrame />

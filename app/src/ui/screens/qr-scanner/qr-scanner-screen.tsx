@@ -1,16 +1,23 @@
 import { useCreateCubit, useCubit } from '@talvo/state';
-import { CameraPermissionCubit } from './cubits/camera-permission-cubit';
+import { CameraPermissionCubit, type CameraStatus } from './cubits/camera-permission-cubit';
 import { CameraPermissionScope } from './cubits/qr-scanner-scope';
+import { QRCameraUnavailableScreen } from './qr-camera-unavailable-screen';
 import { QRPermissionDeniedScreen } from './qr-permission-denied-screen';
 import { QRPermissionGrantedScreen } from './qr-permission-granted-screen';
 
-/** The scanner while the camera is allowed, the explanation once it is refused. */
+const screens: Readonly<Record<CameraStatus, () => React.JSX.Element>> = {
+  allowed: QRPermissionGrantedScreen,
+  refused: QRPermissionDeniedScreen,
+  unavailable: QRCameraUnavailableScreen,
+};
+
+/** The scanner while the camera can be used; otherwise why it cannot, with the way to type the code. */
 export function QrScannerScreen() {
   const permission = useCreateCubit(() => new CameraPermissionCubit());
-  const granted = useCubit(permission);
+  const Screen = screens[useCubit(permission)];
   return (
     <CameraPermissionScope.Provider value={permission}>
-      {granted ? <QRPermissionGrantedScreen /> : <QRPermissionDeniedScreen />}
+      <Screen />
     </CameraPermissionScope.Provider>
   );
 }

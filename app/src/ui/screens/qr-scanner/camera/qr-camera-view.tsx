@@ -10,6 +10,8 @@ interface QrCameraViewProps {
   readonly onCreated: (controller: QrScannerController) => void;
   /** Called with whether the camera may be used. Keep it stable too. */
   readonly onPermission: (granted: boolean) => void;
+  /** Called when there is no camera, or it would not start. Keep it stable too. */
+  readonly onUnavailable: () => void;
 }
 
 function reportCameraFailure(error: unknown): void {
@@ -17,7 +19,7 @@ function reportCameraFailure(error: unknown): void {
 }
 
 /** The back camera's picture, filling the view, searched for QR codes while the view is shown. */
-export function QrCameraView({ onCreated, onPermission }: QrCameraViewProps) {
+export function QrCameraView({ onCreated, onPermission, onUnavailable }: QrCameraViewProps) {
   const video = useRef<HTMLVideoElement>(null);
 
   useEffect(() => {
@@ -29,8 +31,11 @@ export function QrCameraView({ onCreated, onPermission }: QrCameraViewProps) {
       if (access.kind === 'granted' && gone) return stopStream(access.stream);
       if (gone) return;
       if (access.kind === 'refused') return onPermission(false);
-      // No camera, or one that another app holds: the screen stays, with its way to type the code.
-      if (access.kind === 'failed') return reportCameraFailure(access.error);
+      // No camera, or one that another app holds: not a refusal, but the scanner cannot work either.
+      if (access.kind === 'failed') {
+        reportCameraFailure(access.error);
+        return onUnavailable();
+      }
       onPermission(true);
       controller = new CameraQrController(access.stream, element);
       element.srcObject = access.stream;
@@ -38,8 +43,9 @@ export function QrCameraView({ onCreated, onPermission }: QrCameraViewProps) {
         await element.play();
       } catch (error) {
         // Leaving the screen while the picture starts interrupts play(); that is no failure.
-        if (!gone) reportCameraFailure(error);
-        return;
+        if (gone) return;
+        reportCameraFailure(error);
+        return onUnavailable();
       }
       if (gone) return;
       controller.start();
@@ -51,7 +57,7 @@ export function QrCameraView({ onCreated, onPermission }: QrCameraViewProps) {
       gone = true;
       controller?.dispose();
     };
-  }, [onCreated, onPermission]);
+  }, [onCreated, onPermission, onUnavailable]);
 
   return <video ref={video} className="qr-camera-view" autoPlay muted playsInline />;
 }

@@ -53,7 +53,7 @@ describe('BottomPlacePanel', () => {
     expect(card.querySelector('img')?.getAttribute('src')).toBe('/media/nevsky.svg');
     expect(screen.getByTestId('color-open-indicator')).toBeTruthy();
 
-    await userEvent.click(screen.getByRole('button', { name: 'to_open' }));
+    await userEvent.click(screen.getByRole('button', { name: 'go_inside' }));
     expect(openPlace).toHaveBeenCalledWith('nevsky');
   });
 

@@ -23,7 +23,7 @@ export function BottomPlacePanel() {
   return (
     <div className="bottom-place-panel bottom-place-panel--card" role="region" aria-label={place.title}>
       <MapBottomPlaceContent place={place} />
-      <BrandButton.classic text={t('to_open')} onTap={() => MyNavigator.openPlace(place.uuid)} />
+      <BrandButton.classic text={t('go_inside')} onTap={() => MyNavigator.openPlace(place.uuid)} />
     </div>
   );
 }
