@@ -299,6 +299,22 @@ test('the language picker turns the app and the next request to Spanish, and the
   await expect(page.getByRole('tab', { name: es.on_map })).toBeVisible();
 });
 
+test('a tap on a language in the picker selects it', async ({ page }) => {
+  await openHome(page);
+  await openPage(page, en.settings);
+  await page.getByRole('button', { name: en.change_language }).tap();
+  const wheel = page.getByRole('listbox');
+  await expect(wheel.getByRole('option', { selected: true })).toHaveText('English');
+
+  await wheel.getByRole('option', { name: 'Español' }).tap();
+  await expect(wheel.getByRole('option', { selected: true })).toHaveText('Español');
+  await wheel.getByRole('option', { name: 'Русский' }).tap();
+  await expect(wheel.getByRole('option', { selected: true })).toHaveText('Русский');
+  await page.getByRole('button', { name: en.submit }).tap();
+
+  await expect(page.getByRole('heading', { name: texts.ru.settings })).toBeVisible();
+});
+
 test('starts without a network once the app has been opened', async ({ page, context }) => {
   await openHome(page);
   await expect

@@ -75,6 +75,24 @@ test.describe('parking assistant', () => {
     await expect(page.getByRole('button', { name: en.start, exact: true })).toBeVisible();
   });
 
+  test('a tap on a value of a column of the space dialog selects it', async ({ page, request }) => {
+    await page.goto(`/home/places/${await mallUuid(request)}/parking`);
+    await page.getByRole('button', { name: en.add_number }).tap();
+    const dialog = page.getByRole('dialog');
+    const [level, tens, units] = await dialog.getByRole('listbox').all();
+    for (const [column, value] of [
+      [level, 'B'],
+      [tens, '1'],
+      [units, '1'],
+      [units, '2'],
+    ] as const) {
+      await column.getByRole('option', { name: value, exact: true }).tap();
+      await expect(column.getByRole('option', { selected: true })).toHaveText(value);
+    }
+    await dialog.getByRole('button', { name: en.save_number }).tap();
+    await expect(codeShown(page, 'B12')).toBeVisible();
+  });
+
   test('shows the error page when the backend cannot give the parking', async ({ page, request }) => {
     const placeUuid = await mallUuid(request);
     await page.route('**/graphql', async (route) => {

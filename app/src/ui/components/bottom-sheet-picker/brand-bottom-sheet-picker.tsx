@@ -19,7 +19,8 @@ const keySteps: Readonly<Record<string, number>> = { ArrowUp: -1, ArrowDown: 1 }
 
 /**
  * A sheet with a wheel of `items` that snaps to whole rows, starting at `selectedIndex`, and a "submit"
- * button. Each new row at the centre gives a tick; "submit" hands that row to `onSelected`.
+ * button. A tap on a row turns it to the centre. Each new row at the centre gives a tick; "submit" hands that
+ * row to `onSelected`.
  */
 export function BrandBottomSheetPicker({ selectedIndex, items, onSelected }: BrandBottomSheetPickerProps) {
   const { t } = useTranslation();
@@ -40,11 +41,16 @@ export function BrandBottomSheetPicker({ selectedIndex, items, onSelected }: Bra
     lightImpact();
   };
 
+  /** Brings a row to the centre; the scroll that follows records it and ticks. */
+  const turnTo = (row: number) => {
+    wheel.current!.scrollTop = wheelRowAt(row * wheelRowHeight, items.length) * wheelRowHeight;
+  };
+
   const onKeyDown = (event: KeyboardEvent) => {
     const step = keySteps[event.key];
     if (step === undefined) return;
     event.preventDefault();
-    wheel.current!.scrollTop = wheelRowAt((current + step) * wheelRowHeight, items.length) * wheelRowHeight;
+    turnTo(current + step);
   };
 
   return (
@@ -72,6 +78,7 @@ export function BrandBottomSheetPicker({ selectedIndex, items, onSelected }: Bra
               style={BrandTextStyles.body16}
               role="option"
               aria-selected={index === current}
+              onClick={() => turnTo(index)}
             >
               {item}
             </div>
