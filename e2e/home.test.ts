@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
+import { focusRings, tabTo } from './support/focus-ring';
 import { texts } from './support/translations';
 
 const en = texts.en;
@@ -313,6 +314,16 @@ test('a tap on a language in the picker selects it', async ({ page }) => {
   await page.getByRole('button', { name: en.submit }).tap();
 
   await expect(page.getByRole('heading', { name: texts.ru.settings })).toBeVisible();
+});
+
+test("a keyboard user sees the list search field's focus ring round its rounded shape", async ({ page }) => {
+  const field = await openListTab(page);
+  await tabTo(page, field);
+  const radius = await page
+    .locator('.brand-search-field')
+    .evaluate((box) => getComputedStyle(box).borderTopLeftRadius);
+  expect(parseFloat(radius)).toBeGreaterThan(0);
+  expect(await focusRings(page)).toEqual([{ width: '2px', radius }]);
 });
 
 test('starts without a network once the app has been opened', async ({ page, context }) => {

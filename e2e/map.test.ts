@@ -215,3 +215,20 @@ test.describe('map search', () => {
     await expect(page.getByRole('button', { name: en.search_by_qr_code })).toBeVisible();
   });
 });
+
+for (const language of ['en', 'ru', 'es'] as const) {
+  test(`in ${language}, the place card's button says what it does, not whether the place is open`, async ({
+    page,
+  }) => {
+    const words = texts[language];
+    await page.addInitScript((code) => localStorage.setItem('language', code), language);
+    const [place] = await openMap(page);
+    await marker(page, place.title).tap();
+    const card = page.getByRole('region', { name: place.title });
+    const button = card.getByRole('button', { name: words.go_inside, exact: true });
+    await expect(button).toBeVisible();
+    for (const status of [words.open, words.closed]) expect(words.go_inside).not.toBe(status);
+    await button.tap();
+    await expect(page).toHaveURL(new RegExp(`/home/places/${place.uuid}$`));
+  });
+}

@@ -1,4 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { focusRings, tabTo } from './support/focus-ring';
+import { cutPeriods, inShownOrder, isOver, promoLook } from './support/promos';
 import { texts } from './support/translations';
 
 const en = texts.en;
@@ -18,7 +20,15 @@ interface SeededCard {
   nested: Rec[];
   photos: number;
   phoneNumber: string;
-  promos: { uuid: string; title: string }[];
+  /** In the order the card shows them. */
+  promos: SeededPromo[];
+}
+
+interface SeededPromo {
+  uuid: string;
+  title: string;
+  startDateTime: string | null;
+  endDateTime: string | null;
 }
 
 async function graphql<T>(request: APIRequestContext, query: string, variables: object = {}): Promise<T> {
@@ -40,7 +50,7 @@ async function seededCard(request: APIRequestContext): Promise<SeededCard> {
       images: string[];
       fields: { type: string; data: { phones?: { phoneNumber: string }[] } }[];
     };
-    promos: { items: { uuid: string; title: string }[] };
+    promos: { items: SeededPromo[] };
   }>(
     request,
     `
@@ -60,6 +70,8 @@ async function seededCard(request: APIRequestContext): Promise<SeededCard> {
           items {
             uuid
             title
+            startDateTime
+            endDateTime
           }
         }
       }
@@ -74,7 +86,7 @@ async function seededCard(request: APIRequestContext): Promise<SeededCard> {
     nested: place.recs.filter((rec) => rec.parent !== null),
     photos: place.images.length,
     phoneNumber: phoneNumber!,
-    promos: promos.items,
+    promos: inShownOrder(promos.items),
   };
 }
 
@@ -218,6 +230,94 @@ test.describe('the place card', () => {
     const promo = card.promos[0];
     await promosBlock(page).getByText(promo.title, { exact: true }).tap();
     await expect(page).toHaveURL(new RegExp(`/home/places/${card.placeUuid}/promos/${promo.uuid}$`));
+  });
+});
+
+/**
+ * Words of the category titles among `chips` that are broken across lines or not shown whole in the title's
+ * box, as "title: word". Each word is measured where it is laid out.
+ */
+function brokenWords(chips: Locator): Promise<string[]> {
+  return chips.evaluateAll((elements) =>
+    elements.flatMap((chip) => {
+      const title = chip.querySelector('.recommendation__title')!;
+      const box = title.getBoundingClientRect();
+      const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+      const faults: string[] = [];
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+          const lines = new Set(rects.map((rect) => Math.round(rect.top)));
+          const whole = rects.every((rect) => rect.left >= box.left - 0.5 && rect.right <= box.right + 0.5);
+          if (lines.size !== 1 || !whole) faults.push(`${chip.ariaLabel}: ${word[0]}`);
+        }
+      }
+      return faults;
+    }),
+  );
+}
+
+test.describe('the place card, for what it shows', () => {
+  for (const language of ['en', 'ru', 'es']) {
+    test(`in ${language}, category titles break between words only`, async ({ page }) => {
+      await page.addInitScript((code) => localStorage.setItem('language', code), language);
+      await page.goto(cardAddress());
+      await expect(categories(page)).toHaveCount(card.topLevel.length);
+      await page.evaluate(() => document.fonts.ready);
+      expect(await brokenWords(categories(page))).toEqual([]);
+    });
+  }
+
+  test("a keyboard user sees the search field's focus ring round its rounded shape", async ({ page }) => {
+    await page.goto(cardAddress());
+    await tabTo(page, searchField(page));
+    const radius = await searchField(page)
+      .locator('.brand-search-field')
+      .evaluate((box) => getComputedStyle(box).borderTopLeftRadius);
+    expect(parseFloat(radius)).toBeGreaterThan(0);
+    expect(await focusRings(page)).toEqual([{ width: '2px', radius }]);
+  });
+
+  test('the subcategory chips of the search break between words only', async ({ page }) => {
+    await page.goto(cardAddress());
+    const category = card.topLevel.find((rec) => childrenOf(rec).length > 0)!;
+    await page.getByRole('button', { name: category.title, exact: true }).tap();
+    const chips = searchScreen(page).locator('.objects-search-recs .recommendation');
+    await expect(chips).toHaveCount(childrenOf(category).length);
+    await page.evaluate(() => document.fonts.ready);
+    expect(await brokenWords(chips)).toEqual([]);
+  });
+
+  test('opened, shows the promos still running first, those that are over veiled, and whole periods', async ({
+    page,
+  }) => {
+    expect(
+      card.promos.some((promo) => isOver(promo.endDateTime)),
+      'the mall has promos that are over',
+    ).toBe(true);
+    await page.goto(cardAddress());
+    await openCard(page);
+    await scrollCard(page);
+    const items = promosBlock(page).locator('.iv-promo-item');
+    await expect(items.locator('.iv-promo-item__title')).toHaveText(card.promos.map((promo) => promo.title));
+    const looks = await Promise.all(
+      card.promos.map((_, index) => promoLook(items.nth(index), '.iv-promo-item__title')),
+    );
+    expect(looks).toEqual(
+      card.promos.map((promo) => {
+        const over = isOver(promo.endDateTime);
+        const hasPill = promo.startDateTime !== null || promo.endDateTime !== null;
+        return {
+          veiled: over,
+          calendar: hasPill ? (over ? '#DA377C' : '#A5E81F') : 'none',
+          title: over ? 'rgb(118, 118, 118)' : 'rgb(255, 255, 255)',
+        };
+      }),
+    );
+    expect(await cutPeriods(items)).toEqual([]);
   });
 });
 

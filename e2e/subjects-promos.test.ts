@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
+import { cutPeriods, inShownOrder, isOver, promoLook, yearsShown } from './support/promos';
 import { texts } from './support/translations';
 
 const en = texts.en;
@@ -23,6 +24,8 @@ interface Promo {
   title: string;
   subtitle: string;
   content: { insert: unknown }[];
+  startDateTime: string | null;
+  endDateTime: string | null;
 }
 
 interface Mall {
@@ -106,7 +109,7 @@ async function findMall(request: APIRequestContext): Promise<Mall> {
   const uuid = placeWithCode.uuid;
   const { place, promos } = await graphql<{ place: { recs: Rec[] }; promos: { items: Promo[] } }>(
     request,
-    'query($p: String!, $i: GetPromosInput!) { place(uuid: $p) { recs { uuid title parent { uuid } } } promos(input: $i) { items { uuid title subtitle content } } }',
+    'query($p: String!, $i: GetPromosInput!) { place(uuid: $p) { recs { uuid title parent { uuid } } } promos(input: $i) { items { uuid title subtitle content startDateTime endDateTime } } }',
     { p: uuid, i: { limit: 1000, offset: 0, placeUuid: uuid } },
   );
   for (const promo of promos.items) {
@@ -245,7 +248,9 @@ test.describe('the promos of the mall', () => {
   }) => {
     await page.goto(`/home/places/${mall.uuid}/promos`);
     await expect(page.getByRole('heading', { name: en.news_and_promos })).toBeVisible();
-    await expect(page.locator('.place-all-promos-item__title')).toHaveText(mall.promos.map((p) => p.title));
+    await expect(page.locator('.place-all-promos-item__title')).toHaveText(
+      inShownOrder(mall.promos).map((p) => p.title),
+    );
 
     await page.locator('.place-all-promos-item').filter({ hasText: mall.promo.title }).tap();
     await expect(page).toHaveURL(new RegExp(`/home/places/${mall.uuid}/promos/${mall.promo.uuid}$`));
@@ -330,4 +335,38 @@ test.describe('a failing backend', () => {
       0,
     );
   });
+});
+
+test("the list of the mall's promos shows those still running first, and those that are over as the cards do", async ({
+  page,
+}) => {
+  const shown = inShownOrder(mall.promos);
+  expect(
+    shown.some((promo) => isOver(promo.endDateTime)),
+    'the mall has promos that are over',
+  ).toBe(true);
+  await page.goto(`/home/places/${mall.uuid}/promos`);
+  const items = page.locator('.place-all-promos-item');
+  await expect(items.locator('.place-all-promos-item__title')).toHaveText(shown.map((promo) => promo.title));
+
+  const looks = await Promise.all(
+    shown.map((_, index) => promoLook(items.nth(index), '.place-all-promos-item__title')),
+  );
+  expect(looks).toEqual(
+    shown.map((promo) => {
+      const over = isOver(promo.endDateTime);
+      const hasPill = promo.startDateTime !== null && promo.endDateTime !== null;
+      return {
+        veiled: over,
+        calendar: hasPill ? (over ? '#DA377C' : '#A5E81F') : 'none',
+        title: over ? 'rgb(118, 118, 118)' : 'rgb(255, 255, 255)',
+      };
+    }),
+  );
+  expect(await cutPeriods(items)).toEqual([]);
+  for (const [index, promo] of shown.entries()) {
+    const period = items.nth(index).locator('.iv-promo-period__text');
+    if ((await period.count()) === 0) continue;
+    for (const year of yearsShown(promo)) await expect(period).toContainText(year);
+  }
 });

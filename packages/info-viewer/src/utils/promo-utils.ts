@@ -2,13 +2,15 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** A date as the promo pill shows it: two-digit day, a point, two-digit month, in local time. */
-function dayAndMonth(dateTime: Date): string {
-  return `${twoDigits(dateTime.getDate())}.${twoDigits(dateTime.getMonth() + 1)}`;
+/** A date as the promo pill shows it, in local time: "dd.MM", or "dd.MM.yyyy" when the year is wanted. */
+function formatDate(dateTime: Date, withYear: boolean): string {
+  const dayAndMonth = `${twoDigits(dateTime.getDate())}.${twoDigits(dateTime.getMonth() + 1)}`;
+  return withYear ? `${dayAndMonth}.${dateTime.getFullYear()}` : dayAndMonth;
 }
 
-function periodPart(word: string, dateTime: Date | null): string {
-  return dateTime === null ? '' : `${word} ${dayAndMonth(dateTime)}`;
+/** Years are shown unless the whole period lies in the current year. */
+function needsYears(dates: readonly Date[], now: Date): boolean {
+  return dates.some((date) => date.getFullYear() !== now.getFullYear());
 }
 
 export interface PromoPeriodInput {
@@ -27,11 +29,39 @@ export const PromoUtils = Object.freeze({
     return endDateTime !== null && now.getTime() > endDateTime.getTime();
   },
 
+  /** The promos that still run, then those that are over, each group in the order given. */
+  currentFirst<T extends { readonly endDateTime: Date | null }>(
+    promos: readonly T[],
+    now: Date = new Date(),
+  ): T[] {
+    const expired = (promo: T) => PromoUtils.isExpired(promo.endDateTime, now);
+    return [...promos.filter((promo) => !expired(promo)), ...promos.filter(expired)];
+  },
+
   /**
-   * The period text, such as "from 01.06 until 31.12"; a missing date drops its part, so an end date alone
-   * reads "until 31.12" with no leading space, and no dates at all give the empty text.
+   * The parts of the period text, such as ["from 01.06", "until 31.12"]; a missing date has no part. A period
+   * that is not wholly in the current year gives the years: ["from 01.03.2026", "until 01.03.2027"].
    */
-  getPromoPeriod({ startDateTime, endDateTime, from, to }: PromoPeriodInput): string {
-    return `${periodPart(from, startDateTime)} ${periodPart(to, endDateTime)}`.trim();
+  getPromoPeriodParts(
+    { startDateTime, endDateTime, from, to }: PromoPeriodInput,
+    now: Date = new Date(),
+  ): string[] {
+    const ends = [
+      { word: from, date: startDateTime },
+      { word: to, date: endDateTime },
+    ].filter((end): end is { word: string; date: Date } => end.date !== null);
+    const withYear = needsYears(
+      ends.map((end) => end.date),
+      now,
+    );
+    return ends.map((end) => `${end.word} ${formatDate(end.date, withYear)}`.trim());
+  },
+
+  /**
+   * The period text: its parts joined by one space, so an end date alone reads "until 31.12" with no leading
+   * space, and no dates at all give the empty text.
+   */
+  getPromoPeriod(input: PromoPeriodInput, now: Date = new Date()): string {
+    return PromoUtils.getPromoPeriodParts(input, now).join(' ');
   },
 });

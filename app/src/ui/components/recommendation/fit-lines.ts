@@ -11,6 +11,8 @@ export interface FitLinesInput {
   readonly measure: MeasureText;
 }
 
+const wordsOf = (text: string) => text.split(/\s+/).filter((word) => word !== '');
+
 /**
  * Lines the text takes when wrapped at spaces, or null when it cannot be measured. A word wider than a line
  * starts a line of its own and is broken across as many lines as it needs.
@@ -21,7 +23,7 @@ export function wrappedLineCount(
   fontSize: number,
   measure: MeasureText,
 ): number | null {
-  const words = text.split(/\s+/).filter((word) => word !== '');
+  const words = wordsOf(text);
   let lines = 0;
   let line = '';
   for (const word of words) {
@@ -44,10 +46,20 @@ export function wrappedLineCount(
   return line === '' ? lines : lines + 1;
 }
 
+/** Whether every word of the text fits a line on its own, so that no word has to be broken; null if unmeasured. */
+function everyWordFits(text: string, width: number, fontSize: number, measure: MeasureText): boolean | null {
+  for (const word of wordsOf(text)) {
+    const wordWidth = measure(word, fontSize);
+    if (wordWidth === null) return null;
+    if (wordWidth > width) return false;
+  }
+  return true;
+}
+
 /**
- * The largest whole font size, from `maxFontSize` down to `minFontSize`, at which the text wraps into at most
- * `maxLines` lines. A text that does not fit even at the smallest size gets the smallest (and is cut); one that
- * cannot be measured keeps the largest.
+ * The largest whole font size, from `maxFontSize` down to `minFontSize`, at which the text wraps between its
+ * words into at most `maxLines` lines, no word wider than a line. A text that does not fit even at the smallest
+ * size gets the smallest (and is cut); one that cannot be measured keeps the largest.
  */
 export function fitLinesFontSize({
   text,
@@ -59,7 +71,9 @@ export function fitLinesFontSize({
 }: FitLinesInput): number {
   for (let size = maxFontSize; size > minFontSize; size--) {
     const lines = wrappedLineCount(text, width, size, measure);
-    if (lines === null || lines <= maxLines) return size;
+    if (lines === null) return size;
+    const wordsFit = everyWordFits(text, width, size, measure);
+    if (wordsFit === null || (wordsFit && lines <= maxLines)) return size;
   }
   return minFontSize;
 }

@@ -60,6 +60,9 @@ describe('fitting a title into two lines', () => {
     ['keeps a title that fits at 12 px', 'Cafés', 12],
     ['shrinks a title of three lines until it takes two', 'Home goods and gifts', 10],
     ['stops at 8 px for a title too long even then', 'Perfume, cosmetics and personal care products', 8],
+    ['shrinks one word until it fits a line rather than breaking it', 'Electronics', 9],
+    ['shrinks a word a little wider than a line by one size', 'Underwear', 11],
+    ['stops at 8 px for a word too wide even then', 'Haberdasheryshop', 8],
   ])('%s', (_, text, fontSize) => {
     expect(
       fitLinesFontSize({ text, width: 64, maxLines: 2, maxFontSize: 12, minFontSize: 8, measure: monospace }),

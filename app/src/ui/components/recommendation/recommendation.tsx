@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties } from 'react';
+import { Fragment, useMemo, type CSSProperties } from 'react';
 import { argbToCss, BrandColors } from '../../../config/theme/brand-colors';
 import { BrandTextStyles, withColor } from '../../../config/theme/brand-text-styles';
 import type { RecommendationModel } from '../../../config/recommendations/recommendation-model';
@@ -34,6 +34,12 @@ function Picture({ model }: { model: RecommendationModel }) {
   );
 }
 
+const words = (title: string) => title.split(/\s+/).filter((word) => word !== '');
+
+/**
+ * The title, shrunk so that it wraps between words into two lines; each word is a box of its own that is
+ * never broken, and one too wide even at the smallest size ends in an ellipsis.
+ */
 function Title({ title }: { title: string }) {
   // The width on one line at full size changes once the brand font has loaded; the fit is redone then.
   const naturalWidth = useTextWidth(title, titleStyle, titleStyle.fontSize);
@@ -54,7 +60,12 @@ function Title({ title }: { title: string }) {
   return (
     <span className="recommendation__title">
       <span className="recommendation__title-text" style={{ ...withColor(titleStyle, white), fontSize }}>
-        {title}
+        {words(title).map((word, index) => (
+          <Fragment key={index}>
+            {index > 0 && ' '}
+            <span className="recommendation__title-word">{word}</span>
+          </Fragment>
+        ))}
       </span>
     </span>
   );

@@ -1,3 +1,4 @@
+import { PromoUtils } from '@talvo/info-viewer';
 import type { Fragment$promoData } from '../../../../api/graphql-records';
 import { argbToCss, BrandColors } from '../../../../config/theme/brand-colors';
 import { BrandTextStyles, withColor } from '../../../../config/theme/brand-text-styles';
@@ -10,12 +11,16 @@ import { PromoDates } from './promo-dates';
 const white = argbToCss(BrandColors.white);
 const grey = argbToCss(BrandColors.secondaryText);
 
-/** A promo of the list; a tap opens it through the place's own promo route, whichever list it is in. */
+/**
+ * A promo of the list, veiled with a grey title once it is over, as the cards show it; a tap opens it through
+ * the place's own promo route, whichever list it is in.
+ */
 export function PlaceAllPromosItem({ promo, placeUuid }: { promo: Fragment$promoData; placeUuid: string }) {
+  const expired = PromoUtils.isExpired(promo.endDateTime);
   return (
     <button
       type="button"
-      className="place-all-promos-item"
+      className={`place-all-promos-item${expired ? ' place-all-promos-item--expired' : ''}`}
       onClick={() => {
         lightImpact();
         MyNavigator.openPlacePromo(placeUuid, promo.uuid);
@@ -23,11 +28,15 @@ export function PlaceAllPromosItem({ promo, placeUuid }: { promo: Fragment$promo
     >
       <span className="place-all-promos-item__picture">
         <BrandNetworkImage url={promo.largeImageUrl} fit="cover" borderRadius={12} />
+        {expired && <span className="place-all-promos-item__veil" />}
         <span className="place-all-promos-item__dates">
           <PromoDates start={promo.startDateTime} end={promo.endDateTime} alignment="end" />
         </span>
       </span>
-      <span className="place-all-promos-item__title" style={withColor(BrandTextStyles.header18, white)}>
+      <span
+        className="place-all-promos-item__title"
+        style={withColor(BrandTextStyles.header18, expired ? grey : white)}
+      >
         {promo.title}
       </span>
       <span className="place-all-promos-item__subtitle" style={withColor(BrandTextStyles.body14, grey)}>

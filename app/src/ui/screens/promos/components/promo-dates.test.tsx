@@ -1,9 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InfoViewerColors } from '@talvo/info-viewer';
 import { renderWithTexts } from '../../../components/testing/render-with-texts';
 import { PromoDates } from './promo-dates';
 
 const start = new Date(2026, 8, 1, 10);
 const end = new Date(2026, 11, 31, 20);
+
+// The clock stands within the year of the dates, so that they are shown without years.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 9, 1));
+});
+afterEach(() => vi.useRealTimers());
 
 describe('the period of a promo', () => {
   it.each([
@@ -21,5 +29,13 @@ describe('the period of a promo', () => {
     const text = container.querySelector<HTMLElement>('.iv-promo-period__text')!;
     expect(text.textContent).toBe('info_viewer_promos_from 01.09 info_viewer_promos_to 31.12');
     expect(text.style.textAlign).toBe('end');
+  });
+
+  it.each([
+    ['running', new Date(2026, 9, 2), InfoViewerColors.green],
+    ['over', new Date(2026, 8, 30), InfoViewerColors.pink],
+  ])('marks a promo that is %s as the cards do', (_, to, colour) => {
+    const { container } = renderWithTexts(<PromoDates start={start} end={to} alignment="end" />);
+    expect(container.querySelector('.iv-icon--calendar')?.getAttribute('stroke')).toBe(colour);
   });
 });

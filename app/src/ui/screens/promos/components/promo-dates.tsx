@@ -1,8 +1,8 @@
-import { PromoPeriod } from '@talvo/info-viewer';
+import { PromoPeriod, PromoUtils } from '@talvo/info-viewer';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 
-/** The period of a promo as a pill; nothing unless it has both a start and an end. */
+/** The period of a promo as a pill, marked once the promo is over; nothing unless it has both a start and an end. */
 export function PromoDates({
   start,
   end,
@@ -16,7 +16,7 @@ export function PromoDates({
   if (start === null || end === null) return null;
   return (
     <PromoPeriod
-      isExpired={false}
+      isExpired={PromoUtils.isExpired(end)}
       translations={{
         title: t('info_viewer_promos_title'),
         from: t('info_viewer_promos_from'),

@@ -1,3 +1,4 @@
+import { PromoUtils } from '@talvo/info-viewer';
 import { Cubit } from '@talvo/state';
 import { ApiResponseError } from '../../../../api/repositories/api-response';
 import type { PromoRepo } from '../../../../api/repositories/promo-repo';
@@ -11,12 +12,13 @@ import {
 /** The whole list shows on one page. */
 export const allPromosLimit = 1000;
 
-/** Every promo of a place, or of one of its subjects when `subjectUuid` is given. */
+/** Every promo of a place, or of one of its subjects when `subjectUuid` is given; those still running first. */
 export class PlaceAllPromosCubit extends Cubit<PlaceAllPromosState> {
   constructor(
     private readonly repo: Pick<PromoRepo, 'getPromosList'>,
     private readonly placeUuid: string,
     private readonly subjectUuid?: string,
+    private readonly now: () => Date = () => new Date(),
   ) {
     super(new PlaceAllPromosLoadingState());
   }
@@ -26,7 +28,7 @@ export class PlaceAllPromosCubit extends Cubit<PlaceAllPromosState> {
     this.emit(
       response instanceof ApiResponseError
         ? new PlaceAllPromosErrorState()
-        : new PlaceAllPromosLoadedState(response.data),
+        : new PlaceAllPromosLoadedState(PromoUtils.currentFirst(response.data, this.now())),
     );
   }
 }

@@ -30,6 +30,27 @@ describe('PlaceAllPromosCubit', () => {
     expect(cubit.state).toEqual(new PlaceAllPromosLoadedState([promo]));
   });
 
+  it('lists the promos still running before those that are over, each in the order received', async () => {
+    const ending = (uuid: string, endDateTime: string | null) =>
+      Fragment$promoData.fromJson({ ...promoJson(), uuid, endDateTime });
+    const received = [
+      ending('over-1', '2025-05-31T20:00:00Z'),
+      ending('open-1', '2025-06-30T20:00:00Z'),
+      ending('over-2', '2025-06-14T20:00:00Z'),
+      ending('open-2', null),
+    ];
+    const now = () => new Date('2025-06-15T12:00:00Z');
+    const cubit = new PlaceAllPromosCubit(
+      { getPromosList: () => answer(received, null) },
+      'p-1',
+      undefined,
+      now,
+    );
+    await cubit.load();
+    const { promos } = cubit.state as PlaceAllPromosLoadedState;
+    expect(promos.map((promo) => promo.uuid)).toEqual(['open-1', 'open-2', 'over-1', 'over-2']);
+  });
+
   it.each([BrandErrorType.serverError, BrandErrorType.nothingFound])('fails on %s', async (error) => {
     const cubit = new PlaceAllPromosCubit({ getPromosList: () => answer([], error) }, 'p-1');
     await cubit.load();

@@ -13,7 +13,10 @@ interface PromoPeriodProps {
   readonly textAlign: CSSProperties['textAlign'];
 }
 
-/** The pill with the dates of a promo, its calendar pink once the promo is over. */
+/**
+ * The pill with the dates of a promo, its calendar pink once the promo is over. Where the period does not fit
+ * on one line the end part goes to a second one, so that neither date is cut.
+ */
 export function PromoPeriod({
   isExpired,
   translations,
@@ -21,7 +24,7 @@ export function PromoPeriod({
   endDateTime,
   textAlign,
 }: PromoPeriodProps) {
-  const text = PromoUtils.getPromoPeriod({
+  const parts = PromoUtils.getPromoPeriodParts({
     startDateTime,
     endDateTime,
     from: translations.from,
@@ -34,7 +37,12 @@ export function PromoPeriod({
         className="iv-promo-period__text"
         style={{ ...TalvoInfoViewerTextStyles.header12, color: InfoViewerColors.white, textAlign }}
       >
-        {text}
+        {parts.map((part, index) => (
+          <span key={index}>
+            {index > 0 && ' '}
+            <span className="iv-promo-period__part">{part}</span>
+          </span>
+        ))}
       </span>
     </span>
   );

@@ -61,12 +61,21 @@ describe('a promo card', () => {
     expect(look(container.querySelector('.iv-promo-item')!)).toMatchObject(expected);
   });
 
-  it('shows the period of its dates in the pill', async () => {
-    const dates = { start: new Date(2025, 5, 1), end: new Date(2099, 11, 31) };
-    const { container } = await renderWithPictures(
-      <ExpandedPromosObjectField promosConfig={promosConfig([promo('a', dates)])} />,
-    );
-    expect(look(container.querySelector('.iv-promo-item')!).period).toBe('from 01.06 until 31.12');
+  it.each([
+    ['within the current year without years', new Date(2025, 5, 1), 'from 01.06 until 31.12'],
+    ['crossing into the next year with both years', new Date(2024, 5, 1), 'from 01.06.2024 until 31.12.2025'],
+  ])('shows a period %s in the pill', async (_, start, period) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 1));
+    try {
+      const dates = { start, end: new Date(2025, 11, 31) };
+      const { container } = await renderWithPictures(
+        <ExpandedPromosObjectField promosConfig={promosConfig([promo('a', dates)])} />,
+      );
+      expect(look(container.querySelector('.iv-promo-item')!).period).toBe(period);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens its promo when tapped', async () => {
@@ -76,6 +85,30 @@ describe('a promo card', () => {
     );
     fireEvent.click(getByText('Promo b'));
     expect(config.onPromoTap.mock.calls).toEqual([['b']]);
+  });
+});
+
+describe('the order of the promos', () => {
+  const over = { end: new Date(Date.now() - dayMs) };
+  const running = { end: new Date(Date.now() + dayMs) };
+  const titles = (container: HTMLElement) =>
+    [...container.querySelectorAll('.iv-promo-item__title')].map((title) => title.textContent);
+
+  it.each([
+    [
+      'the strip of a card',
+      (config: ReturnType<typeof promosConfig>) => (
+        <PromosObjectField openAllButton="Show all" promosConfig={config} />
+      ),
+    ],
+    [
+      'the expanded list',
+      (config: ReturnType<typeof promosConfig>) => <ExpandedPromosObjectField promosConfig={config} />,
+    ],
+  ])('puts those still running before those that are over in %s', async (_, field) => {
+    const config = promosConfig([promo('a', over), promo('b', running), promo('c'), promo('d', over)]);
+    const { container } = await renderWithPictures(field(config));
+    expect(titles(container)).toEqual(['Promo b', 'Promo c', 'Promo a', 'Promo d']);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { PromosObjectFieldConfig } from '../../../config/list-info-config/promo-config';
 import { FieldHeader } from '../../components/field-header/field-header';
 import { FieldTemplate } from '../../components/field-template/field-template';
+import { PromoUtils } from '../../../utils/promo-utils';
 import { PromoItem, PromoItemRectangleShape, PromoItemSquareShape } from './promo-item';
 import '../strips.css';
 import './promos.css';
@@ -13,9 +14,9 @@ interface PromosObjectFieldProps {
 const wide = new PromoItemRectangleShape();
 const square = new PromoItemSquareShape();
 
-/** The promos of a card: one as a wide card, several as a strip of square ones. */
+/** The promos of a card, those still running first: one as a wide card, several as a strip of square ones. */
 export function PromosObjectField({ openAllButton, promosConfig }: PromosObjectFieldProps) {
-  const { promos } = promosConfig.promos;
+  const promos = PromoUtils.currentFirst(promosConfig.promos.promos);
   if (promos.length === 0) return null;
   const { translations, onPromoTap, onOpenAllPromos } = promosConfig;
   return (
