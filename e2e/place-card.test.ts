@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { focusRings, tabTo } from './support/focus-ring';
-import { cutPeriods, inShownOrder, isOver, promoLook } from './support/promos';
+import { cutPeriods, expectedLook, inShownOrder, isOver, promoLook } from './support/promos';
 import { texts } from './support/translations';
 
 const en = texts.en;
@@ -307,15 +307,9 @@ test.describe('the place card, for what it shows', () => {
       card.promos.map((_, index) => promoLook(items.nth(index), '.iv-promo-item__title')),
     );
     expect(looks).toEqual(
-      card.promos.map((promo) => {
-        const over = isOver(promo.endDateTime);
-        const hasPill = promo.startDateTime !== null || promo.endDateTime !== null;
-        return {
-          veiled: over,
-          calendar: hasPill ? (over ? '#DA377C' : '#A5E81F') : 'none',
-          title: over ? 'rgb(118, 118, 118)' : 'rgb(255, 255, 255)',
-        };
-      }),
+      card.promos.map((promo) =>
+        expectedLook(promo, promo.startDateTime !== null || promo.endDateTime !== null),
+      ),
     );
     expect(await cutPeriods(items)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
-import { cutPeriods, inShownOrder, isOver, promoLook, yearsShown } from './support/promos';
+import { cutPeriods, expectedLook, inShownOrder, isOver, promoLook, yearsShown } from './support/promos';
 import { texts } from './support/translations';
 
 const en = texts.en;
@@ -353,15 +353,7 @@ test("the list of the mall's promos shows those still running first, and those t
     shown.map((_, index) => promoLook(items.nth(index), '.place-all-promos-item__title')),
   );
   expect(looks).toEqual(
-    shown.map((promo) => {
-      const over = isOver(promo.endDateTime);
-      const hasPill = promo.startDateTime !== null && promo.endDateTime !== null;
-      return {
-        veiled: over,
-        calendar: hasPill ? (over ? '#DA377C' : '#A5E81F') : 'none',
-        title: over ? 'rgb(118, 118, 118)' : 'rgb(255, 255, 255)',
-      };
-    }),
+    shown.map((promo) => expectedLook(promo, promo.startDateTime !== null && promo.endDateTime !== null)),
   );
   expect(await cutPeriods(items)).toEqual([]);
   for (const [index, promo] of shown.entries()) {

@@ -24,6 +24,19 @@ export function promoLook(item: Locator, titleSelector: string) {
   }, titleSelector);
 }
 
+/**
+ * The look a promo must have: veiled with a grey title and a pink calendar once over, plain with a white title
+ * and a green calendar while running. `hasPill` tells whether the view gives this promo a period pill.
+ */
+export function expectedLook(promo: { endDateTime: string | null }, hasPill: boolean) {
+  const over = isOver(promo.endDateTime);
+  return {
+    veiled: over,
+    calendar: hasPill ? (over ? '#DA377C' : '#A5E81F') : 'none',
+    title: over ? 'rgb(118, 118, 118)' : 'rgb(255, 255, 255)',
+  };
+}
+
 /** Period pills of the promo `items` that do not show their whole text, or that stick out of their item. */
 export function cutPeriods(items: Locator): Promise<string[]> {
   return items.evaluateAll((elements) =>
