@@ -271,6 +271,33 @@ test.describe('the place card, for what it shows', () => {
     });
   }
 
+  test('a category word too wide even at the smallest size stays on one line, cut with an ellipsis', async ({
+    page,
+  }) => {
+    const longWord = 'Supercalifragilisticexpialidocious';
+    const first = card.topLevel[0];
+    await page.route('**/graphql', async (route) => {
+      const { query } = route.request().postDataJSON() as { query: string };
+      if (!/query\s+PlaceContent\b/.test(query)) return route.fallback();
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { place: { recs: Rec[] } } };
+      for (const rec of body.data.place.recs) if (rec.uuid === first.uuid) rec.title = `${longWord} shop`;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.goto(cardAddress());
+    const chip = page.getByRole('button', { name: `${longWord} shop`, exact: true });
+    await expect(chip).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const word = chip.getByText(longWord, { exact: true });
+    const title = chip.locator('.recommendation__title');
+    const [wordBox, titleBox] = [(await word.boundingBox())!, (await title.boundingBox())!];
+    expect(wordBox.x).toBeGreaterThanOrEqual(titleBox.x - 0.5);
+    expect(wordBox.x + wordBox.width).toBeLessThanOrEqual(titleBox.x + titleBox.width + 0.5);
+    expect(await word.evaluate((element) => element.getClientRects().length)).toBe(1);
+    expect(await word.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    await expect(word).toHaveCSS('text-overflow', 'ellipsis');
+  });
+
   test("a keyboard user sees the search field's focus ring round its rounded shape", async ({ page }) => {
     await page.goto(cardAddress());
     await tabTo(page, searchField(page));
