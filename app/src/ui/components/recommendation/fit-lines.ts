@@ -11,7 +11,8 @@ export interface FitLinesInput {
   readonly measure: MeasureText;
 }
 
-const wordsOf = (text: string) => text.split(/\s+/).filter((word) => word !== '');
+/** The words of a text, as it wraps them: what lies between runs of white space. */
+export const wordsOf = (text: string) => text.split(/\s+/).filter((word) => word !== '');
 
 /**
  * Lines the text takes when wrapped at spaces, or null when it cannot be measured. A word wider than a line

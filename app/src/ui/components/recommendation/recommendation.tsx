@@ -5,7 +5,7 @@ import type { RecommendationModel } from '../../../config/recommendations/recomm
 import { lightImpact } from '../../../logic/haptics';
 import { assetUrl } from '../asset-url';
 import { textWidth, useTextWidth } from '../auto-size-text/text-width';
-import { fitLinesFontSize } from './fit-lines';
+import { fitLinesFontSize, wordsOf } from './fit-lines';
 import { recommendationPicture } from './recommendation-picture';
 import './recommendation.css';
 
@@ -34,8 +34,6 @@ function Picture({ model }: { model: RecommendationModel }) {
   );
 }
 
-const words = (title: string) => title.split(/\s+/).filter((word) => word !== '');
-
 /**
  * The title, shrunk so that it wraps between words into two lines; each word is a box of its own that is
  * never broken, and one too wide even at the smallest size ends in an ellipsis.
@@ -60,7 +58,7 @@ function Title({ title }: { title: string }) {
   return (
     <span className="recommendation__title">
       <span className="recommendation__title-text" style={{ ...withColor(titleStyle, white), fontSize }}>
-        {words(title).map((word, index) => (
+        {wordsOf(title).map((word, index) => (
           <Fragment key={index}>
             {index > 0 && ' '}
             <span className="recommendation__title-word">{word}</span>

@@ -20,7 +20,7 @@ export function PlaceAllPromosItem({ promo, placeUuid }: { promo: Fragment$promo
   return (
     <button
       type="button"
-      className={`place-all-promos-item${expired ? ' place-all-promos-item--expired' : ''}`}
+      className="place-all-promos-item"
       onClick={() => {
         lightImpact();
         MyNavigator.openPlacePromo(placeUuid, promo.uuid);
