@@ -36,13 +36,13 @@ const mallWithSubjects = new PlanModel(
 
 let holders: PlanScreenHolders;
 let requests: PlanRequests;
-let openObject: ReturnType<typeof vi.fn>;
+let openObject: ReturnType<typeof vi.fn<(objectUuid: string, subjectUuid: string) => Promise<void>>>;
 
 beforeEach(() => {
   fakePlaceBackend({ operations: {} });
   holders = new PlanScreenHolders(mallWithSubjects, null, 'mall');
   requests = new PlanRequests();
-  openObject = vi.fn(async () => {});
+  openObject = vi.fn(async (_objectUuid: string, _subjectUuid: string) => {});
   vi.spyOn(holders.panelCubit, 'openObject').mockImplementation(openObject);
 });
 
