@@ -161,8 +161,10 @@ class Finger {
       { x: x - d / 2, y, id: 1 },
       { x: x + d / 2, y, id: 2 },
     ];
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: object[]) =>
-      this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at });
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      touchPoints: { x: number; y: number; id: number }[],
+    ) => this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at });
     await touch('touchStart', fingers(d0));
     for (let i = 1; i <= steps; i++) {
       at += 0.03;
