@@ -369,3 +369,41 @@ test.describe('leaving a place', () => {
     });
   }
 });
+
+test.describe('leaving a plan while it downloads', () => {
+  test('shows the title and a back arrow; leaving stops the download and keeps nothing of it', async ({
+    page,
+    request,
+  }) => {
+    const place = await seededMall(request);
+    const halved = await halvedPlanOf(page, request, place, true);
+    try {
+      const downloads: string[] = [];
+      page.on('request', (sent) => void (sent.url() === halved.url && downloads.push(sent.url())));
+      await page.goto(placePath(place));
+      const bar = page.getByRole('progressbar', { name: en.wait_for_download });
+      await expect(bar).toBeVisible();
+      await expect(page.getByRole('heading', { name: place.title })).toBeVisible();
+
+      const cancelled = page.waitForEvent('requestfailed', (failed) => failed.url() === halved.url);
+      await page.getByRole('button', { name: en.back, exact: true }).tap();
+      await page.getByRole('button', { name: en.to_leave, exact: true }).tap();
+      await expect(page).toHaveURL(/\/home$/);
+      expect((await cancelled).failure()?.errorText).toMatch(/ABORTED/);
+
+      // The rest of the document would arrive now; nothing may keep it.
+      halved.release();
+      await page.waitForTimeout(500);
+      expect(await storedValue(page, 'savedPlans', place.uuid)).toBeNull();
+      expect(await storedValue(page, 'savedPlansVersions', place.uuid)).toBeNull();
+
+      await page.getByText(en.history, { exact: true }).last().tap();
+      await page.getByText(place.title, { exact: true }).first().tap();
+      await expect(loadedPlan(page)).toBeVisible();
+      expect(downloads).toHaveLength(2);
+      await expectSavedVersion(page, place, place.version);
+    } finally {
+      await halved.close();
+    }
+  });
+});

@@ -24,6 +24,7 @@ interface PlanJson {
 
 interface Mall {
   uuid: string;
+  title: string;
   planPath: string;
   plan: PlanJson;
 }
@@ -36,14 +37,17 @@ interface Shop {
 }
 
 async function seededMall(request: APIRequestContext): Promise<Mall> {
-  const query = `{ placeWithCode(code: "${mallCode}") { uuid selectedPlan { url } } }`;
+  const query = `{ placeWithCode(code: "${mallCode}") { uuid title selectedPlan { url } } }`;
   const response = await request.post('/graphql', { data: { query }, headers: { locale: 'en' } });
   const place = (
-    (await response.json()) as { data: { placeWithCode: { uuid: string; selectedPlan: { url: string } } } }
+    (await response.json()) as {
+      data: { placeWithCode: { uuid: string; title: string; selectedPlan: { url: string } } };
+    }
   ).data.placeWithCode;
   const bytes = await (await request.get(place.selectedPlan.url)).body();
   return {
     uuid: place.uuid,
+    title: place.title,
     planPath: place.selectedPlan.url,
     plan: JSON.parse(inflateRawSync(bytes).toString('utf8')) as PlanJson,
   };
@@ -54,21 +58,31 @@ async function seededMall(request: APIRequestContext): Promise<Mall> {
  * lies in the left part of the floor, clear of the floor selector on the right.
  */
 function shopOn(plan: PlanJson, layerIndex: number): Shop {
+  return shopsOn(plan, layerIndex)[0];
+}
+
+/** Every shop of a floor that `shopOn` could give, in the floor's object order. */
+function shopsOn(plan: PlanJson, layerIndex: number): Shop[] {
   const layer = plan.layers[layerIndex];
   const entrances = new Set(
     Object.values(plan.navigation.points).flatMap((point) => point.linkedObjectsUuids),
   );
-  const shop = layer.objects
+  const shops = layer.objects
     .filter(({ type }) => type === 'interactive')
     .map(({ data }) => data)
-    .find(
+    .filter(
       (object) =>
         object.linkedSubjectUuid != null &&
         entrances.has(object.uuid) &&
         object.x + object.width / 2 < layer.width * 0.6,
     );
-  if (shop === undefined) throw new Error(`the mall has no shop on ${layer.fullName}`);
-  return { uuid: shop.uuid, name: shop.name, floor: layer.fullName, layerUuid: layer.uuid };
+  if (shops.length === 0) throw new Error(`the mall has no shop on ${layer.fullName}`);
+  return shops.map((shop) => ({
+    uuid: shop.uuid,
+    name: shop.name,
+    floor: layer.fullName,
+    layerUuid: layer.uuid,
+  }));
 }
 
 /** Serves the mall's plan with `shop` taken out of every navigation point, so that it is no route end. */
@@ -137,6 +151,26 @@ class Finger {
       await touch('touchMove', [{ x, y: y0 + ((y1 - y0) * i) / steps }]);
     }
     at += restMs / 1000;
+    await touch('touchEnd', []);
+  }
+
+  /** Two fingers on a horizontal line through (x, y), from `d0` to `d1` pixels apart: a pinch. */
+  async pinch(x: number, y: number, d0: number, d1: number, steps = 10): Promise<void> {
+    let at = Date.now() / 1000;
+    const fingers = (d: number) => [
+      { x: x - d / 2, y, id: 1 },
+      { x: x + d / 2, y, id: 2 },
+    ];
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      touchPoints: { x: number; y: number; id: number }[],
+    ) => this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at });
+    await touch('touchStart', fingers(d0));
+    for (let i = 1; i <= steps; i++) {
+      at += 0.03;
+      await touch('touchMove', fingers(d0 + ((d1 - d0) * i) / steps));
+    }
+    at += 0.1;
     await touch('touchEnd', []);
   }
 }
@@ -341,5 +375,115 @@ test.describe('the plan screen of the mall', () => {
     await expect(question).toContainText(en.do_you_want_to_leave);
     await button(page, 'to_leave').click();
     await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+/** Builds a route between two shops of the shown floor through their cards and the route bar. */
+async function routeBetween(page: Page, start: Shop, destination: Shop): Promise<void> {
+  await tapShop(page, start);
+  await expect(cardName(page)).toHaveText(start.name);
+  await button(page, 'route_from_here').click();
+  await tapShop(page, destination);
+  await expect(cardName(page)).toHaveText(destination.name);
+  await button(page, 'route_here').click();
+  await button(page, 'create_route').click();
+  await expect(steps(page)).toHaveCount(2);
+}
+
+const endMarker = (page: Page) => page.locator('.navigation-path-end[data-end="end"]');
+
+async function centreOf(locator: ReturnType<Page['locator']>): Promise<{ x: number; y: number }> {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test.describe('the plan screen of the mall, on a phone', () => {
+  test('"on the map" brings the step\'s point to the middle of the plan, also after panning it away', async ({
+    page,
+    request,
+  }) => {
+    const mall = await seededMall(request);
+    const shops = shopsOn(mall.plan, 0);
+    const finger = await Finger.of(page);
+    await openMall(page, mall);
+    const fittedWidth = (await shownFloor(page).boundingBox())!.width;
+    await routeBetween(page, shops[0], shops.at(-1)!);
+    await expect(endMarker(page)).toBeVisible();
+
+    // Two slow drags on the plan push the floor, and the route's end with it, below the screen.
+    for (let i = 0; i < 2; i++) await finger.drag(100, 150, 550, { restMs: 100 });
+    const viewport = page.viewportSize()!;
+    await expect.poll(async () => (await centreOf(endMarker(page))).y).toBeGreaterThan(viewport.height);
+
+    await dragPanel(page, finger, 300);
+    await expect.poll(() => panelHeight(page)).toBe(viewport.height - 300);
+    await steps(page).nth(1).getByRole('button', { name: en.on_map }).tap();
+    await expect.poll(() => floorZoom(page, fittedWidth)).toBeCloseTo(10, 1);
+    const plan = await centreOf(page.getByTestId('talvo-plan'));
+    const end = await centreOf(endMarker(page));
+    expect(end.x).toBeCloseTo(plan.x, 0);
+    expect(end.y).toBeCloseTo(plan.y, 0);
+  });
+
+  test('a tap on a floor of the selector shows that floor; beside its rounded ends the plan takes touches', async ({
+    page,
+    request,
+  }) => {
+    const mall = await seededMall(request);
+    await openMall(page, mall);
+    const floors = page.getByTestId('plan-floor');
+    await expect(floors.nth(0)).toHaveAttribute('aria-current', 'true');
+
+    await floors.nth(1).tap();
+    await expect(shownFloor(page)).toHaveAttribute('data-layer-uuid', mall.plan.layers[1].uuid);
+    await expect(floors.nth(1)).toHaveAttribute('aria-current', 'true');
+    await floors.nth(0).tap();
+    await expect(shownFloor(page)).toHaveAttribute('data-layer-uuid', mall.plan.layers[0].uuid);
+
+    const selector = (await page.getByTestId('layer-selector').boundingBox())!;
+    const corners = [
+      { x: selector.x + 1, y: selector.y + 1 },
+      { x: selector.x + selector.width - 1, y: selector.y + selector.height - 1 },
+    ];
+    for (const corner of corners) {
+      const under = await page.evaluate(({ x, y }) => {
+        const element = document.elementFromPoint(x, y);
+        return {
+          selector: element?.closest('.loaded-plan__layer-selector') != null,
+          plan: element?.closest('[data-testid="talvo-plan"]') != null,
+        };
+      }, corner);
+      expect(under).toEqual({ selector: false, plan: true });
+    }
+  });
+
+  test('leaving the plan again and again loads no picture after it was let go', async ({ page, request }) => {
+    const mall = await seededMall(request);
+    const failedPictures: string[] = [];
+    page.on('requestfailed', (failed) => {
+      if (failed.url().startsWith('blob:'))
+        failedPictures.push(`${failed.url()} ${failed.failure()?.errorText}`);
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('blob:')) failedPictures.push(message.text());
+    });
+    const finger = await Finger.of(page);
+    await openMall(page, mall);
+    for (let visit = 0; visit < 4; visit++) {
+      if (visit > 0) {
+        await page.getByText(en.history, { exact: true }).last().tap();
+        await page.getByText(mall.title, { exact: true }).first().tap();
+        await expect(shownFloor(page)).toBeVisible({ timeout: 30_000 });
+      }
+      // Zoomed out far enough, the logos are drawn from their pictures, each an object URL of the plan.
+      await finger.pinch(195, 420, 240, 24);
+      await expect(page.locator('[data-testid="plan-logo"][data-source="png"]').first()).toBeAttached();
+      await button(page, 'back').tap();
+      await button(page, 'to_leave').tap();
+      await expect(page).toHaveURL(/\/home$/);
+    }
+    // Pictures let go with the last plan would fail to load within a moment; none may.
+    await page.waitForTimeout(500);
+    expect(failedPictures).toEqual([]);
   });
 });

@@ -121,3 +121,41 @@ test.describe('route drawing on the mall plan', () => {
     await expect(up).toBeVisible();
   });
 });
+
+/** The marker at one end of the route. */
+function endMarker(page: Page, end: 'start' | 'end') {
+  return page.locator(`.navigation-path-end[data-end="${end}"]`);
+}
+
+test.describe('the route on the whole floor', () => {
+  test('reads on a phone at the fitted zoom: a line over a pixel wide, and markers at both ends', async ({
+    page,
+    request,
+  }) => {
+    const route = await mallRoute(request);
+    await openRoute(page, route);
+    await expect(page.getByTestId('plan-layer')).toBeVisible({ timeout: 45_000 });
+    await finishedPieces(page);
+
+    // A dot is as wide in radius as the line: its on-screen box gives the line's drawn width.
+    const lineWidth = await page
+      .locator('.navigation-path-piece circle')
+      .first()
+      .evaluate((dot) => dot.getBoundingClientRect().width / 2);
+    expect(lineWidth).toBeGreaterThanOrEqual(1.2);
+    const labelBox = (await label(page, 'navigation_point_to', route.to.floor).boundingBox())!;
+    expect(labelBox.width).toBeGreaterThanOrEqual(32);
+
+    // The route starts on this floor and ends on the other: one marker here, the other one there.
+    await expect(endMarker(page, 'start')).toBeVisible();
+    await expect(endMarker(page, 'start')).toHaveText('A');
+    await expect(endMarker(page, 'end')).toHaveCount(0);
+    const start = (await endMarker(page, 'start').boundingBox())!;
+    expect(start.width).toBeGreaterThanOrEqual(8);
+
+    await label(page, 'navigation_point_to', route.to.floor).tap();
+    await expect(endMarker(page, 'end')).toBeVisible();
+    await expect(endMarker(page, 'end')).toHaveText('B');
+    await expect(endMarker(page, 'start')).toHaveCount(0);
+  });
+});

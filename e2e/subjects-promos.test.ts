@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 import { cutPeriods, expectedLook, inShownOrder, isOver, promoLook, yearsShown } from './support/promos';
+import { inflateRawSync } from 'node:zlib';
 import { texts } from './support/translations';
 
 const en = texts.en;
@@ -360,5 +361,76 @@ test("the list of the mall's promos shows those still running first, and those t
     const period = items.nth(index).locator('.iv-promo-period__text');
     if ((await period.count()) === 0) continue;
     for (const year of yearsShown(promo)) await expect(period).toContainText(year);
+  }
+});
+
+interface PlanShop {
+  uuid: string;
+  name: string;
+  layerUuid: string;
+}
+
+/** A shop on the mall's second floor, as its plan document draws it. */
+async function shopUpstairs(request: APIRequestContext, placeUuid: string): Promise<PlanShop> {
+  const { place } = await graphql<{ place: { selectedPlan: { url: string } } }>(
+    request,
+    'query($p: String!) { place(uuid: $p) { selectedPlan { url } } }',
+    { p: placeUuid },
+  );
+  const bytes = await (await request.get(place.selectedPlan.url)).body();
+  const plan = JSON.parse(inflateRawSync(bytes).toString('utf8')) as {
+    layers: { uuid: string; objects: { type: string; data: Json }[] }[];
+  };
+  const layer = plan.layers[1];
+  const shop = layer.objects.find(
+    ({ type, data }) => type === 'interactive' && typeof data.linkedSubjectUuid === 'string',
+  )!;
+  return { uuid: String(shop.data.uuid), name: String(shop.data.name), layerUuid: layer.uuid };
+}
+
+/** From the plan, through the place card's search, to the subject page of `shop`. */
+async function openFromSearch(page: Page, shop: PlanShop): Promise<void> {
+  await page.goto(`/home/places/${mall.uuid}`);
+  await expect(page.getByTestId('plan-layer')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: en.search, exact: true }).tap();
+  const screen = topSearch(page);
+  await screen.getByRole('textbox', { name: en.search }).fill(shop.name);
+  await screen.getByRole('button', { name: shop.name, exact: true }).first().tap();
+  await expect(page.locator('.object-header__name')).toHaveText(shop.name);
+}
+
+test.describe('from a subject page to the plan', () => {
+  test('"show on the plan" goes back to the plan on the shop\'s floor, the shop selected and its card open', async ({
+    page,
+    request,
+  }) => {
+    const shop = await shopUpstairs(request, mall.uuid);
+    await openFromSearch(page, shop);
+
+    await page.getByRole('button', { name: en.show_on_plan }).tap();
+    await expect(page).toHaveURL(new RegExp(`/home/places/${mall.uuid}$`));
+    await expect(page.getByTestId('plan-layer')).toHaveAttribute('data-layer-uuid', shop.layerUuid);
+    const drawn = page.locator(`[data-testid="plan-object"][data-uuid="${shop.uuid}"]`);
+    await expect(drawn).toHaveAttribute('data-look', 'selected');
+    await expect(page.getByTestId('object-card-header').getByRole('heading')).toHaveText(shop.name);
+    await expect(page.getByRole('button', { name: en.route_here, exact: true })).toBeVisible();
+  });
+
+  for (const [key, end, other] of [
+    ['route_from_here', 'A', 'B'],
+    ['route_here', 'B', 'A'],
+  ] as const) {
+    test(`"${en[key]}" takes the shop as route end ${end} on the plan`, async ({ page, request }) => {
+      const shop = await shopUpstairs(request, mall.uuid);
+      await openFromSearch(page, shop);
+
+      await page.getByRole('button', { name: en[key], exact: true }).tap();
+      await expect(page).toHaveURL(new RegExp(`/home/places/${mall.uuid}$`));
+      await expect(page.getByTestId(`route-end-${end}`)).toContainText(shop.name);
+      await expect(page.getByTestId(`route-end-${other}`)).toContainText(
+        other === 'A' ? en.appbar_from : en.appbar_to,
+      );
+      await expect(page.getByTestId('plan-layer')).toHaveAttribute('data-layer-uuid', shop.layerUuid);
+    });
   }
 });

@@ -13,16 +13,22 @@ function planAddress(url: string): string {
 /**
  * Downloads a plan document (raw DEFLATE of its JSON) and decodes it, reporting the received fraction as
  * it arrives. Gives null instead of throwing: every failure is reported, and a success status other than
- * 200 gives null without a report, since it carries no plan.
+ * 200 gives null without a report, since it carries no plan. A download cancelled through `signal` stops at
+ * once and gives null without a report: nobody waits for it any more.
  */
-export async function downloadPlan(url: string, onProgress: ProgressListener): Promise<PlanModel | null> {
+export async function downloadPlan(
+  url: string,
+  onProgress: ProgressListener,
+  signal?: AbortSignal,
+): Promise<PlanModel | null> {
   try {
-    const response = await fetch(planAddress(url));
+    const response = await fetch(planAddress(url), { signal });
     if (!response.ok) throw new Error(`HTTP status ${response.status}`);
     const bytes = await readWithProgress(response, onProgress);
     if (response.status !== 200) return null;
     return PlanCodec.fromCompressedBytes(bytes);
   } catch (error) {
+    if (signal?.aborted === true) return null;
     logFatalError(reportPrefix + String(error), error instanceof Error ? error.stack : undefined);
     return null;
   }

@@ -44,8 +44,15 @@ export class PlaceRepo {
     });
   }
 
-  /** The plan document at `url`, decoded; null when it could not be had (the failure is reported). */
-  downloadPlan(onProgress: (fraction: number) => void, url: string): Promise<PlanModel | null> {
-    return downloadPlan(url, onProgress);
+  /**
+   * The plan document at `url`, decoded; null when it could not be had (the failure is reported) or when
+   * `signal` cancelled it.
+   */
+  downloadPlan(
+    onProgress: (fraction: number) => void,
+    url: string,
+    signal?: AbortSignal,
+  ): Promise<PlanModel | null> {
+    return downloadPlan(url, onProgress, signal);
   }
 }

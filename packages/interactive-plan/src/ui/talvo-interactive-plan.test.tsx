@@ -342,6 +342,8 @@ describe('TalvoInteractivePlan', () => {
   it('revokes every picture of its logos when it goes away', async () => {
     const { view } = await renderShownPlan();
     view.unmount();
-    expect(revoked.sort()).toEqual(['blob:picture-0', 'blob:picture-1', 'blob:picture-2']);
+    await vi.waitFor(() =>
+      expect(revoked.sort()).toEqual(['blob:picture-0', 'blob:picture-1', 'blob:picture-2']),
+    );
   });
 });

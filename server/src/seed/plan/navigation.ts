@@ -16,7 +16,7 @@ export interface NavigationPoint {
   linkedObjectsUuids: string[];
 }
 
-/** Edge weights are whole layer units: routing truncates them to integers anyway. */
+/** Edge weights are whole layout units: routing truncates them to integers anyway. */
 function weightBetween(a: NavigationPoint, b: NavigationPoint): number {
   return Math.max(1, Math.round(distance(a, b)));
 }

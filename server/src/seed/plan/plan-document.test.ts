@@ -226,6 +226,20 @@ describe('plan documents', () => {
     }
   });
 
+  // The route's line is 0.6 units wide: drawn in metres, it is over a pixel wide with a floor fitted to a phone.
+  it.each(plans.map(({ place, plan }) => [place.code, plan] as const))(
+    'draw the place %s in metres, at two pixels a unit or more with a floor fitted to a phone',
+    (_, plan) => {
+      for (const layer of plan.layers) {
+        expect(layer.width).toBeGreaterThan(50);
+        expect(Math.min(390 / layer.width, 844 / layer.height)).toBeGreaterThanOrEqual(2);
+        const shops = objectsOfType({ layers: [layer] }, 'interactive');
+        const depths = shops.map((shop: Json) => Math.min(shop.width, shop.height));
+        expect(Math.max(...depths)).toBeLessThan(40);
+      }
+    },
+  );
+
   it('give the large mall floors, objects and every kind of point', () => {
     const { plan } = large;
     expect(plan.layers.length).toBeGreaterThanOrEqual(3);

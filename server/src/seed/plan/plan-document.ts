@@ -66,8 +66,26 @@ function argb(colour: string): string {
   return `ff${colour.replace('#', '').toLowerCase()}`;
 }
 
+/**
+ * Plan units per unit of the layouts. The layouts are drawn in sixteenths of a metre (a shop front of 90
+ * to 150 is 6 to 9 metres); the plans are in metres. The plan view draws the route's line, dots and labels
+ * in plan units, so this is what makes them readable on a phone with the whole floor in view. A power of
+ * two keeps every coordinate exact. Route weights stay in layout units: routing takes them as integers.
+ */
+export const planUnitsPerLayoutUnit = 1 / 16;
+
+function toPlanUnits(length: number): number {
+  return length * planUnitsPerLayoutUnit;
+}
+
+/** A box in plan units; its drawings keep their layout-unit view box and are fitted into it unchanged. */
 function placed(area: Rect) {
-  return { x: area.x, y: area.y, height: area.height, width: area.width };
+  return {
+    x: toPlanUnits(area.x),
+    y: toPlanUnits(area.y),
+    height: toPlanUnits(area.height),
+    width: toPlanUnits(area.width),
+  };
 }
 
 class FloorDrawing {
@@ -342,8 +360,8 @@ function linkFloors(graph: NavigationGraph, floors: FloorTransports[]): void {
 function pointJson(point: NavigationPoint) {
   return {
     type: point.type,
-    x: point.x,
-    y: point.y,
+    x: toPlanUnits(point.x),
+    y: toPlanUnits(point.y),
     layerUuid: point.layerUuid,
     name: point.name,
     connections: Object.fromEntries(point.connections),
@@ -362,8 +380,8 @@ export function buildPlanDocument(input: PlanInput): PlanJson {
     layers.push({
       uuid: layerUuid,
       originUuid: floor.originUuid,
-      height: floor.layout.height,
-      width: floor.layout.width,
+      height: toPlanUnits(floor.layout.height),
+      width: toPlanUnits(floor.layout.width),
       shortName: floor.shortName,
       fullName: floor.fullName,
       backgroundColor: argb(colours.background),

@@ -3,11 +3,13 @@ import { useCreateCubit, useCubit } from '@talvo/state';
 import type { Fragment$placeData } from '../../../api/graphql-records';
 import { PlaceRepo } from '../../../api/repositories/place-repo';
 import { PlacesHistoryLogic } from '../../../logic/places-history/places-history-logic';
+import { argbToCss, BrandColors } from '../../../config/theme/brand-colors';
 import { BrandLoader } from '../../components/brand-loader/brand-loader';
 import { DownloadingPlan } from './components/downloading-plan/downloading-plan';
 import { ErrorDownloadingPlan } from './components/error-downloading-plan/error-downloading-plan';
 import { LeaveGuard } from './components/leave-guard/leave-guard';
 import { PlaceCubit, PlaceDownloadingState, PlaceErrorState, PlaceLoadedState } from './cubits/place-cubit';
+import { PlaceTopBar } from './loaded-plan/components/app-bar/place-top-bar';
 import { LoadedPlan } from './loaded-plan/loaded-plan';
 import { PlaceCubitProvision } from './loaded-plan/place-cubit-provision';
 import { planReferenceOf, type PlanReference } from './plan-reference';
@@ -28,7 +30,15 @@ function PlaceContent({ place, reference }: { place: Fragment$placeData; referen
 
 function PlaceStateView({ place, cubit }: { place: Fragment$placeData; cubit: PlaceCubit }) {
   const state = useCubit(cubit);
-  if (state instanceof PlaceDownloadingState) return <DownloadingPlan progress={state.progress} />;
+  if (state instanceof PlaceDownloadingState) {
+    // The back arrow is the way out of a slow download; leaving cancels it.
+    return (
+      <>
+        <PlaceTopBar title={place.title} color={argbToCss(BrandColors.white)} />
+        <DownloadingPlan progress={state.progress} />
+      </>
+    );
+  }
   if (state instanceof PlaceLoadedState) {
     return <LoadedPlan plan={state.plan} title={place.title} initialLayerUuid={place.initialLayerUuid} />;
   }

@@ -22,6 +22,7 @@ import { headerExtent } from './collapsing-header/header-geometry';
 import { ObjectHeader } from './collapsing-header/object-header';
 import { useStatusBarHeight } from './collapsing-header/status-bar-height';
 import { objectScreenContent } from '../../../logic/subject-content/object-screen-content';
+import { SubjectPlanFooter } from './plan-footer/subject-plan-footer';
 import './object-screen-loaded.css';
 
 const gallery: ImagesGallery = {
@@ -138,6 +139,7 @@ export function ObjectScreenLoaded({ placeUuid, subject, promos }: ObjectScreenL
           statusBar={statusBar}
           cubit={header}
         />
+        <SubjectPlanFooter placeUuid={placeUuid} subjectUuid={subject.uuid} />
       </div>
     </TabControllerScope>
   );

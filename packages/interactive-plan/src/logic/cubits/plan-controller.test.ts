@@ -65,10 +65,13 @@ const plan = new PlanModel('Mall', new PlanNavigationModel(new Map()), [
   layer('first', 'origin-first', 300, 1200),
 ]);
 
-/** T(o)·S(10)·T(−o), built here from its factors. */
-function zoomOnto(o: { x: number; y: number }): Matrix4 {
+/** The centre of the 400 × 800 plan area of these tests. */
+const areaCentre = { x: 200, y: 400 };
+
+/** T(c)·S(10)·T(−o): a zoom by 10 that brings the screen point o to the centre c, built from its factors. */
+function zoomOnto(o: { x: number; y: number }, c = areaCentre): Matrix4 {
   return multiplyMatrices(
-    multiplyMatrices(translationMatrix(o.x, o.y), scaleMatrix(10)),
+    multiplyMatrices(translationMatrix(c.x, c.y), scaleMatrix(10)),
     translationMatrix(-o.x, -o.y),
   );
 }
@@ -161,15 +164,35 @@ describe('animateCameraTo', () => {
     expect(frames.pending).toBe(0);
   });
 
-  it('keeps the screen point of the layer point fixed', () => {
+  // The ground layer (1000 × 500) is fitted at 0.4 into a 400 × 200 box, 300 from the top.
+  it.each([
+    ['the middle of the layer', 500, 250, { x: 200, y: 400 }],
+    ['a point at the left edge', 0, 250, { x: 0, y: 400 }],
+    ['the bottom right corner', 1000, 500, { x: 400, y: 500 }],
+    ['a point near the top', 740, 10, { x: 296, y: 304 }],
+  ])('ends with %s at the centre of the plan area, zoomed by 10', (_, x, y, onScreen) => {
     attachDriver();
-    controller.animateCameraTo('ground', 500, 250);
+    controller.animateCameraTo('ground', x, y);
     frames.advance(16);
     frames.advance(300);
-    const o = transformPoint(controller.camera.value, { x: 200, y: 400 });
-    expect(o.x).toBeCloseTo(200, 9);
-    expect(o.y).toBeCloseTo(400, 9);
-    expect(controller.camera.value).toEqual(zoomOnto({ x: 200, y: 400 }));
+    const centre = transformPoint(controller.camera.value, onScreen);
+    expect(centre.x).toBeCloseTo(areaCentre.x, 9);
+    expect(centre.y).toBeCloseTo(areaCentre.y, 9);
+    expect(decomposeToValues(controller.camera.value).scale).toBeCloseTo(10, 12);
+    expect(controller.camera.value).toEqual(zoomOnto(onScreen));
+  });
+
+  it('brings a point back to the centre from a camera panned far away from it', () => {
+    attachDriver();
+    controller.camera.value = multiplyMatrices(scaleMatrix(3), translationMatrix(-900, 700));
+    const before = transformPoint(controller.camera.value, { x: 0, y: 400 });
+    expect(before.x < 0 || before.y > 800).toBe(true);
+    controller.animateCameraTo('ground', 0, 250);
+    frames.advance(16);
+    frames.advance(300);
+    const after = transformPoint(controller.camera.value, { x: 0, y: 400 });
+    expect(after.x).toBeCloseTo(200, 9);
+    expect(after.y).toBeCloseTo(400, 9);
   });
 
   it('starts from the identity, not from the current camera', () => {

@@ -88,12 +88,22 @@ export class TalvoPlanController extends Cubit<TalvoPlanState> {
     return this.fit(layerUuid)?.scale ?? null;
   }
 
-  /** Shows the layer and zooms in on its point (x, y), starting over from the identity camera. */
+  /**
+   * Shows the layer and zooms in on its point (x, y), starting over from the identity camera. The point ends
+   * at the centre of the plan area, so that it is in view wherever it was before and whatever was panned.
+   */
   animateCameraTo(layerUuid: string, x: number, y: number): void {
     const fit = this.fit(layerUuid);
     if (fit === null) return;
     this.selectLayerWithLayerUuid(layerUuid);
-    this._moveCameraTo(scaleMatrix(focusZoom, layerPointOnScreen(fit, x, y)));
+    const point = layerPointOnScreen(fit, x, y);
+    const centre = { x: fit.box.maxWidth / 2, y: fit.box.maxHeight / 2 };
+    this._moveCameraTo(
+      multiplyMatrices(
+        translationMatrix(centre.x - point.x, centre.y - point.y),
+        scaleMatrix(focusZoom, point),
+      ),
+    );
   }
 
   /** Turns the camera back to no pan, zoom or rotation; only once a viewer has handed over its animation. */

@@ -57,9 +57,13 @@ class FakePlaceRepo implements PlaceCubitRepo {
     return this.layersAnswer;
   }
 
-  downloadPlan(onProgress: (fraction: number) => void, url: string): Promise<PlanModel | null> {
+  downloadPlan(
+    onProgress: (fraction: number) => void,
+    url: string,
+    signal?: AbortSignal,
+  ): Promise<PlanModel | null> {
     this.calls.push(`download ${url}`);
-    return downloadPlan(url, onProgress);
+    return downloadPlan(url, onProgress, signal);
   }
 }
 
@@ -205,6 +209,37 @@ describe('PlaceCubit.load', () => {
     const messages = vi.mocked(logFatalError).mock.calls.map(([message]) => String(message));
     expect(messages).toHaveLength(1);
     expect(messages[0]).toMatch(/^ERROR WHILE DOWNLOADING PLAN /);
+    expect(await SavedPlansLogic.getSavedPlanVersion(placeUuid)).toBe('7');
+  });
+
+  it('stops the download when closed, and neither saves, reports nor shows anything after it', async () => {
+    await SavedPlansLogic.savePlan(plan('Старый'), placeUuid, '7');
+    let cancelled = false;
+    // The first chunk arrives, the rest never does until the request is cancelled.
+    vi.stubGlobal('fetch', async (_: string, init?: RequestInit) => {
+      const stream = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(downloadedBytes.slice(0, 64));
+          init?.signal?.addEventListener('abort', () => {
+            cancelled = true;
+            controller.error(init.signal?.reason);
+          });
+        },
+      });
+      return new Response(stream, { headers: { 'Content-Length': String(downloadedBytes.length) } });
+    });
+    const cubit = new PlaceCubit(new FakePlaceRepo(), placeUuid, planUrl, '8');
+    const states: PlaceState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    const loading = cubit.load();
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(PlaceDownloadingState));
+    const save = vi.spyOn(SavedPlansLogic, 'savePlan');
+    cubit.close();
+    await loading;
+    expect(cancelled).toBe(true);
+    expect(states.every((state) => state instanceof PlaceDownloadingState)).toBe(true);
+    expect(save).not.toHaveBeenCalled();
+    expect(logFatalError).not.toHaveBeenCalled();
     expect(await SavedPlansLogic.getSavedPlanVersion(placeUuid)).toBe('7');
   });
 

@@ -32,7 +32,11 @@ export type PlaceState = PlaceLoadingState | PlaceDownloadingState | PlaceLoaded
 
 /** What the place screen asks of the backend: `PlaceRepo`'s two queries and the plan download. */
 export type PlaceCubitRepo = Pick<PlaceRepo, 'getContent' | 'getPlaceLayers'> & {
-  downloadPlan(onProgress: (fraction: number) => void, url: string): Promise<PlanModel | null>;
+  downloadPlan(
+    onProgress: (fraction: number) => void,
+    url: string,
+    signal?: AbortSignal,
+  ): Promise<PlanModel | null>;
 };
 
 function dataOf<T>(response: ApiResponse<T>): T | null {
@@ -42,9 +46,11 @@ function dataOf<T>(response: ApiResponse<T>): T | null {
 /**
  * Loads what one opened place needs: its content, its floors and its plan document. The plan is taken
  * from the device when the copy saved there has the place's version; otherwise it is downloaded, shown
- * and saved for the next visit.
+ * and saved for the next visit. Closing it (the visitor left) cancels a running download and saves nothing.
  */
 export class PlaceCubit extends Cubit<PlaceState> {
+  private readonly leaving = new AbortController();
+
   constructor(
     private readonly placeRepo: PlaceCubitRepo,
     readonly uuid: string,
@@ -63,7 +69,9 @@ export class PlaceCubit extends Cubit<PlaceState> {
     const savedPlan = await this._savedPlanOfThisVersion();
     if (savedPlan !== null) return this.emit(new PlaceLoadedState(savedPlan, content, layers));
 
+    if (this.isClosed) return;
     const plan = await this._downloadPlan(this.url);
+    if (this.isClosed) return;
     if (plan === null) return this.emit(new PlaceErrorState());
     // The plan is shown at once; its copy reaches the device when it does, and a failed save only means
     // that the next visit downloads again.
@@ -85,7 +93,16 @@ export class PlaceCubit extends Cubit<PlaceState> {
     return SavedPlansLogic.getSavedPlan(this.uuid);
   }
 
+  override close(): void {
+    this.leaving.abort();
+    super.close();
+  }
+
   private _downloadPlan(url: string): Promise<PlanModel | null> {
-    return this.placeRepo.downloadPlan((fraction) => this.emit(new PlaceDownloadingState(fraction)), url);
+    return this.placeRepo.downloadPlan(
+      (fraction) => this.emit(new PlaceDownloadingState(fraction)),
+      url,
+      this.leaving.signal,
+    );
   }
 }

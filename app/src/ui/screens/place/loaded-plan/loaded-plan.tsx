@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { TalvoInteractivePlan, type PlanModel } from '@talvo/interactive-plan';
 import { useCreateCubit } from '@talvo/state';
 import { argbToCss } from '../../../../config/theme/brand-colors';
@@ -8,6 +9,7 @@ import { PlanAppBar } from './components/app-bar/plan-app-bar';
 import { LayerSelector } from './components/layer-selector/layer-selector';
 import { objectTapHandler } from './object-tap-handler';
 import { PlaceCubitProvision } from './place-cubit-provision';
+import { followPlanRequests } from './plan-requests-follower';
 import { PlanScreenHolders, PlanScreenHoldersContext, usePlanScreen } from './plan-screen-holders';
 import './loaded-plan.css';
 
@@ -58,6 +60,7 @@ interface LoadedPlanProps {
 export function LoadedPlan({ plan, title, initialLayerUuid }: LoadedPlanProps) {
   const placeCubit = PlaceCubitProvision.use();
   const holders = useCreateCubit(() => new PlanScreenHolders(plan, initialLayerUuid, placeCubit.uuid));
+  useEffect(() => followPlanRequests(holders), [holders]);
   return (
     <PlanScreenHoldersContext.Provider value={holders}>
       <PlacePanelPromosScope.Provider value={holders.placePanelPromosCubit}>

@@ -79,7 +79,7 @@ describe('NavigationPath', () => {
     expect(driver.hasPendingFrame).toBe(false);
   });
 
-  it("strokes and fills in the shown floor's route colour at width 0.6", () => {
+  it("strokes and fills in the shown floor's route colour, 0.6 plan units wide", () => {
     const { navigation, container, frame } = showOverlay();
     act(() => navigation.createPath(['a'], ['c']));
     frame(0);
@@ -90,8 +90,25 @@ describe('NavigationPath', () => {
       line.getAttribute('stroke'),
       line.getAttribute('stroke-width'),
       line.getAttribute('fill'),
-    ]).toEqual(['#ff0000', '0.6', 'none']);
-    expect([dot.getAttribute('fill'), dot.getAttribute('r')]).toEqual(['#ff0000', '0.6']);
+    ]).toEqual(['#ff0000', '1.2', 'none']);
+    expect([dot.getAttribute('fill'), dot.getAttribute('r')]).toEqual(['#ff0000', '1.2']);
+  });
+
+  it.each<[string, string, string, string[]]>([
+    ['a route on one floor at both its ends', 'c', 'f1', ['start A 0 0', 'end B 6 2']],
+    ['the start on the floor the route leaves', 'd', 'f1', ['start A 0 0']],
+    ['the end on the floor the route reaches', 'd', 'f2', ['end B 40 20']],
+  ])('marks %s', (_, destination, floor, markers) => {
+    const { navigation, controller, container } = showOverlay();
+    act(() => navigation.createPath(['a'], [destination]));
+    act(() => controller.selectLayerWithLayerUuid(floor));
+    const drawn = [...container.querySelectorAll('.navigation-path-end')].map((marker) => {
+      const at = marker.getAttribute('transform')!.match(/translate\(([-\d.]+) ([-\d.]+)\)/)!;
+      return `${marker.getAttribute('data-end')} ${marker.textContent} ${at[1]} ${at[2]}`;
+    });
+    expect(drawn).toEqual(markers);
+    const disc = container.querySelector('.navigation-path-end circle');
+    expect(disc?.getAttribute('r')).toBe('4.8');
   });
 
   it('keeps drawing when another route kind has the same points, and starts over for other points', () => {
@@ -124,7 +141,7 @@ describe('NavigationPath', () => {
     act(() => navigation.createPath(['a'], ['d']));
     const label = screen.getByRole('button');
     expect(label.textContent).toBe(`To${floorName('f2')}`);
-    expect([label.style.left, label.style.top]).toEqual(['12px', '16px']);
+    expect([label.style.left, label.style.top]).toEqual(['4px', '12px']);
 
     fireEvent.click(label);
     expect(controller.state.layerUuid).toBe('f2');

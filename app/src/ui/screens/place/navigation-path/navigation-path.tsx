@@ -6,6 +6,7 @@ import { NavigationPathCubit } from './cubits/navigation-path-cubit';
 import { NavigationPathReadyState } from './cubits/navigation-path-state';
 import { LayerTransitionLabels } from './labels/layer-transition-labels';
 import { NavigationPathPainter } from './painter/navigation-path-painter';
+import { RouteEndMarkers } from './painter/route-end-markers';
 import { useRouteProgress } from './painter/route-progress';
 import './navigation-path.css';
 
@@ -43,6 +44,13 @@ function RouteOnLayer({ plan, layer, scale, pointUuids, controller, frames }: Ro
   return (
     <div className="navigation-path" style={{ width: layer.width * scale, height: layer.height * scale }}>
       <AnimatedPainter paths={state.paths} scale={scale} color={layer.navigationColor} frames={frames} />
+      <RouteEndMarkers
+        points={state.points}
+        layerUuid={layer.uuid}
+        scale={scale}
+        color={layer.navigationColor}
+        controller={controller}
+      />
       <LayerTransitionLabels
         switchPoints={state.switchPoints}
         scale={scale}

@@ -271,7 +271,7 @@ describe('closing', () => {
     );
     expect(made.size).toBe(3);
     cubit.close();
-    expect(revoked.sort()).toEqual([...made.keys()].sort());
+    await vi.waitFor(() => expect(revoked.sort()).toEqual([...made.keys()].sort()));
   });
 
   it('stops mid-way, makes nothing more and emits no success', async () => {
@@ -290,8 +290,10 @@ describe('closing', () => {
     expect(made.size).toBe(0);
   });
 
-  it('revokes nothing when nothing was made', () => {
+  it('revokes nothing when nothing was made', async () => {
     new PlanPreprocessingCubit(planOf([primary('a', 10, 10)]), fakeRasterizer().rasterize).close();
+    // Revoking waits for the end of the task; nothing comes after it either.
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(revoked).toEqual([]);
   });
 });

@@ -14,9 +14,19 @@ export class TemporaryImages {
     return url;
   }
 
+  /**
+   * Hands out nothing more and revokes every URL once the current task is over. The plan closes in the
+   * same task that takes its views off the page, and an image element that was given a URL in that task
+   * reads it only afterwards: revoked before that read, its load fails. One task later every element that
+   * got a URL has read it, and no view is left to take one.
+   */
   delete(): void {
     this.deleted = true;
-    for (const url of this.urls ?? []) URL.revokeObjectURL(url);
+    const urls = this.urls;
     this.urls = null;
+    if (urls === null) return;
+    setTimeout(() => {
+      for (const url of urls) URL.revokeObjectURL(url);
+    }, 0);
   }
 }

@@ -8,13 +8,22 @@ export function labelColor(number: number): number {
   return labelColors[number % labelColors.length];
 }
 
-/** A label's box in the units of the layer box, centred on its point. */
+/**
+ * A label's box in plan units, centred on its point: like the plan's own drawings, the label is as large
+ * as the plan's units make it, so a plan drawn in metres gets labels that read with the whole floor in view.
+ */
 export const labelSize = { width: 16, height: 8 } as const;
 
-/** The direction line ("from" or "to") is smaller than the floor's name below it. */
+/** The direction line ("from" or "to") is smaller than the floor's name below it; in plan units. */
 export const labelTextSizes = { direction: 2, floorName: 3 } as const;
 
-/** Where a label's box starts for a switch point at layer point (x, y) and layer scale s. */
-export function labelTopLeft(x: number, y: number, scale: number): { left: number; top: number } {
-  return { left: x * scale - labelSize.width / 2, top: y * scale - labelSize.height / 2 };
+/** A label's box for a switch point at layer point (x, y), in the layer box at layer scale s. */
+export function labelBox(
+  x: number,
+  y: number,
+  scale: number,
+): { left: number; top: number; width: number; height: number } {
+  const width = labelSize.width * scale;
+  const height = labelSize.height * scale;
+  return { left: x * scale - width / 2, top: y * scale - height / 2, width, height };
 }

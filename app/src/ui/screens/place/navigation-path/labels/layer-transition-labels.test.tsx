@@ -24,30 +24,28 @@ const switchPoint = (number: number, isFrom = false, target = 'f2', x = 10, y = 
   new NavigationPathPointSwitchLayerModel(x, y, target, isFrom, number);
 
 describe('LayerTransitionLabels', () => {
-  it('centres a 16 × 8 label on its point at the layer scale', () => {
-    showLabels([switchPoint(1, false, 'f2', 10, 20)], 2.5);
+  it.each([
+    [2.5, ['5px', '40px', '40px', '20px']],
+    [1, ['2px', '16px', '16px', '8px']],
+  ])('centres a label 16 × 8 plan units large on its point at the layer scale %s', (scale, box) => {
+    showLabels([switchPoint(1, false, 'f2', 10, 20)], scale);
     const label = screen.getByRole('button');
-    expect([label.style.left, label.style.top, label.style.width, label.style.height]).toEqual([
-      '17px',
-      '46px',
-      '16px',
-      '8px',
-    ]);
+    expect([label.style.left, label.style.top, label.style.width, label.style.height]).toEqual(box);
   });
 
   it.each([
     { isFrom: false, target: 'f3', direction: 'To', floor: floorName('f3') },
     { isFrom: true, target: 'f1', direction: 'From', floor: floorName('f1') },
   ])(
-    'says "$direction" at size 2 above the full name of the other floor at size 3',
+    'says "$direction" at 2 plan units above the full name of the other floor at 3',
     ({ isFrom, target, direction, floor }) => {
       showLabels([switchPoint(1, isFrom, target)]);
       const [directionLine, floorLine] = screen.getByRole('button').querySelectorAll('span > span');
       expect([directionLine.textContent, (directionLine as HTMLElement).style.fontSize]).toEqual([
         direction,
-        '2px',
+        '4px',
       ]);
-      expect([floorLine.textContent, (floorLine as HTMLElement).style.fontSize]).toEqual([floor, '3px']);
+      expect([floorLine.textContent, (floorLine as HTMLElement).style.fontSize]).toEqual([floor, '6px']);
     },
   );
 

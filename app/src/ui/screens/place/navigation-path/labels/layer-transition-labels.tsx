@@ -3,7 +3,7 @@ import type { PlanModel, TalvoPlanController } from '@talvo/interactive-plan';
 import { useCubitSelector } from '@talvo/state';
 import { argbToCss } from '../../../../../config/theme/brand-colors';
 import type { NavigationPathPointSwitchLayerModel } from '../models/navigation-path-models';
-import { labelColor, labelSize, labelTextSizes, labelTopLeft } from './label-look';
+import { labelBox, labelColor, labelTextSizes } from './label-look';
 import './layer-transition-labels.css';
 
 interface LabelProps {
@@ -21,18 +21,17 @@ function Label({ point, scale, floorName, upsideDown, onTap }: LabelProps) {
       type="button"
       className="layer-transition-label"
       style={{
-        ...labelTopLeft(point.x, point.y, scale),
-        ...labelSize,
+        ...labelBox(point.x, point.y, scale),
         backgroundColor: argbToCss(labelColor(point.number)),
         transform: upsideDown ? 'rotate(180deg)' : undefined,
       }}
       onClick={onTap}
     >
       <span className="layer-transition-label__lines">
-        <span className="layer-transition-label__line" style={{ fontSize: labelTextSizes.direction }}>
+        <span className="layer-transition-label__line" style={{ fontSize: labelTextSizes.direction * scale }}>
           {t(point.isFrom ? 'navigation_point_from' : 'navigation_point_to')}
         </span>
-        <span className="layer-transition-label__line" style={{ fontSize: labelTextSizes.floorName }}>
+        <span className="layer-transition-label__line" style={{ fontSize: labelTextSizes.floorName * scale }}>
           {floorName}
         </span>
       </span>

@@ -2,8 +2,8 @@ import { argbToCss } from '../../../../../config/theme/brand-colors';
 import type { LayerOffset, NavigationPathModel } from '../models/navigation-path-models';
 import { drawnPiece, type DrawnPiece } from './drawn-route';
 
-/** Line width and dot radius, in the units of the layer box. */
-const routeStrokeWidth = 0.6;
+/** Line width and dot radius, in plan units: as wide as the plan's units make them. */
+export const routeStrokeWidth = 0.6;
 
 function at(point: LayerOffset, scale: number): string {
   return `${point.x * scale} ${point.y * scale}`;
@@ -13,9 +13,9 @@ function RoutePiece({ piece, scale, color }: { piece: DrawnPiece; scale: number;
   const d = piece.segments.map(({ from, to }) => `M${at(from, scale)}L${at(to, scale)}`).join('');
   return (
     <g className="navigation-path-piece">
-      {d !== '' && <path d={d} fill="none" stroke={color} strokeWidth={routeStrokeWidth} />}
+      {d !== '' && <path d={d} fill="none" stroke={color} strokeWidth={routeStrokeWidth * scale} />}
       {piece.dots.map((dot, i) => (
-        <circle key={i} cx={dot.x * scale} cy={dot.y * scale} r={routeStrokeWidth} fill={color} />
+        <circle key={i} cx={dot.x * scale} cy={dot.y * scale} r={routeStrokeWidth * scale} fill={color} />
       ))}
     </g>
   );

@@ -75,6 +75,23 @@ describe('LayerSelectorCubit', () => {
     expect(cubit.state.selectedLayerIndex).toBe(page);
   });
 
+  it.each<[string, string, number, string, number]>([
+    ['the floor below the centred one', 'f1', layerPageExtent, 'f2', 1],
+    ['the floor two below', 'f1', 2 * layerPageExtent - 5, 'f3', 2],
+    ['the floor above', 'f3', -layerPageExtent + 10, 'f2', 1],
+    ['the centred floor itself', 'f2', 12, 'f2', 1],
+    ['beside every floor, which changes nothing', 'f3', layerPageExtent, 'f3', 2],
+  ])('selects at once on a tap on %s', (_, from, offset, floor, page) => {
+    const { cubit, frames, shown } = selector(threeFloors, from);
+    frames.frame();
+    cubit.touchDown();
+    cubit.tapAt(offset);
+    expect(shown()).toBe(floor);
+    frames.settle();
+    expect(cubit.state.position).toBe(page);
+    expect(cubit.state.selectedLayerIndex).toBe(page);
+  });
+
   it('stays within the floors however far it is dragged', () => {
     const { cubit, frames, drag } = selector();
     frames.frame();

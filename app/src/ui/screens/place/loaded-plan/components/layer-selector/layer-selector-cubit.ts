@@ -86,6 +86,22 @@ export class LayerSelectorCubit extends Cubit<LayerSelectorState> {
     );
   }
 
+  /**
+   * A finger tapped the selector `offset` pixels below the middle of the centred page: the floor drawn there
+   * is selected at once, and the pager follows the controller to it. A tap beside every floor changes nothing.
+   */
+  tapAt(offset: number): void {
+    this.touching = false;
+    const page = Math.round(this.state.position + offset / layerPageExtent);
+    if (page < 0 || page > this.lastPage) {
+      this.touchUp(0);
+      return;
+    }
+    this.stopSettle();
+    this.selectInController(page);
+    this.moveTo(page);
+  }
+
   override close(): void {
     this.stopSettle();
     this.frames.cancel(this.firstSync);

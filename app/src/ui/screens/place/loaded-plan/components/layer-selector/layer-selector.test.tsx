@@ -49,6 +49,23 @@ describe('LayerSelector', () => {
     expect(highlighted()).toEqual([false, true, false]);
   });
 
+  // Offsets of the finger from where it went down, in pixels, positive downwards.
+  it.each([
+    ['a tap selects the floor under the finger', [], 'f3'],
+    ['a tap that shakes a little is still a tap', [3, -5], 'f3'],
+    ['a drag downwards stays on the first floor', [20, 40, 60], 'f1'],
+  ])('%s', (_, moves, floor) => {
+    const { controller, frames } = showSelector();
+    const selector = screen.getByTestId('layer-selector');
+    // jsdom lays nothing out: the selector's middle is at 60, so the third floor's name is two pages below.
+    const y = 60 + 2 * 42;
+    pointer(selector, 'pointerdown', y, 0);
+    moves.forEach((dy, i) => pointer(document.body, 'pointermove', y + dy, (i + 1) * 50));
+    pointer(document.body, 'pointerup', y + (moves.at(-1) ?? 0), 400);
+    act(() => void frames.settle());
+    expect(controller.state.layerUuid).toBe(floor);
+  });
+
   it('jumps to the floor the plan switches to', () => {
     const { controller, highlighted } = showSelector();
     act(() => controller.selectLayerWithLayerUuid('f3'));

@@ -16,6 +16,8 @@ import './layer-selector.css';
 const selectorHeight = 120;
 /** Where the centred page starts: the selected floor sits between the two dividers. */
 const centredPageTop = (selectorHeight - layerPageExtent) / 2;
+/** A finger that moves less than this before lifting has tapped rather than dragged. */
+const tapSlop = 8;
 
 interface LayerSelectorProps {
   readonly layers: readonly LayerModel[];
@@ -37,17 +39,27 @@ export function LayerSelector({ layers, controller, frames = animationFrameDrive
     event.stopPropagation();
     stopFollowing.current?.();
     const tracker = new VelocityTracker();
-    let lastY = event.clientY;
+    const startY = event.clientY;
+    const middle = event.currentTarget.getBoundingClientRect().top + selectorHeight / 2;
+    let lastY = startY;
+    let dragging = false;
     tracker.add(event.timeStamp, lastY);
     cubit.touchDown();
+    // The pager moves only once the finger has clearly left its starting point, so that a tap stays a tap.
     stopFollowing.current = followPointer(event.pointerId, lastY, {
       move: (y, timeMs) => {
         tracker.add(timeMs, y);
+        dragging ||= Math.abs(y - startY) > tapSlop;
+        if (!dragging) return;
         cubit.dragBy(y - lastY);
         lastY = y;
       },
       end: (y, timeMs) => {
         stopFollowing.current = null;
+        if (!dragging && Math.abs(y - startY) <= tapSlop) {
+          cubit.tapAt(startY - middle);
+          return;
+        }
         tracker.add(timeMs, y);
         cubit.dragBy(y - lastY);
         cubit.touchUp(tracker.velocityAt(timeMs));

@@ -1,0 +1,79 @@
+import { ObjectInteractiveModel, type LayerModel, type PlanModel } from '@talvo/interactive-plan';
+import {
+  NavigationStoreReady,
+  type NavigationObject,
+  type NavigationStoreCubit,
+} from '../../../../logic/navigation';
+import {
+  planRequests,
+  type PlanRequest,
+  type PlanRequests,
+} from '../../../../logic/plan-requests/plan-requests';
+import type { PlanScreenHolders } from './plan-screen-holders';
+
+interface Shop {
+  readonly layer: LayerModel;
+  readonly object: ObjectInteractiveModel;
+}
+
+/** The first object of the plan, in floor order, that stands for the subject. */
+function shopOf(plan: PlanModel, subjectUuid: string): Shop | null {
+  for (const layer of plan.layers) {
+    const object = layer.objects.find(
+      (candidate) =>
+        candidate instanceof ObjectInteractiveModel && candidate.linkedSubjectUuid === subjectUuid,
+    );
+    if (object instanceof ObjectInteractiveModel) return { layer, object };
+  }
+  return null;
+}
+
+/** Runs `takeEnd` with the route end of the object once the store has its route ends; nothing when it has none. */
+function withRouteEnd(
+  store: NavigationStoreCubit,
+  objectUuid: string,
+  takeEnd: (end: NavigationObject) => void,
+) {
+  const tryNow = (): boolean => {
+    if (!(store.state instanceof NavigationStoreReady)) return false;
+    const end = store.state.objects.get(objectUuid);
+    if (end !== undefined) takeEnd(end);
+    return true;
+  };
+  if (tryNow()) return;
+  const stop = store.subscribe(() => {
+    if (tryNow()) stop();
+  });
+}
+
+/**
+ * Shows the subject's shop as a tap on it would: its floor, the shop selected and its card loading. A
+ * route request also takes the shop as the start or the destination, as the card's buttons do. A subject
+ * without a shop on this plan leaves the plan as it is.
+ */
+function carryOut(holders: PlanScreenHolders, request: PlanRequest): void {
+  const shop = shopOf(holders.plan, request.subjectUuid);
+  if (shop === null) return;
+  const { planController, panelCubit } = holders;
+  planController.selectLayerWithLayerUuid(shop.layer.uuid);
+  planController.selectObjectWithObjectUuid(shop.object.uuid);
+  void panelCubit.openObject(shop.object.uuid, request.subjectUuid);
+  if (request.kind === 'show') return;
+  withRouteEnd(holders.navigationStoreCubit, shop.object.uuid, (end) => {
+    if (request.kind === 'routeFrom') holders.navigationAppBarCubit.changeNavigationFrom(end);
+    else holders.navigationAppBarCubit.changeNavigationTo(end);
+  });
+}
+
+/**
+ * Carries out, on this plan, the requests that the screens above it leave for its place: the one waiting
+ * when the plan is shown, and every later one. Returns the function that stops following.
+ */
+export function followPlanRequests(holders: PlanScreenHolders, requests: PlanRequests = planRequests) {
+  const takeWaiting = () => {
+    const request = requests.take(holders.placeUuid);
+    if (request !== null) carryOut(holders, request);
+  };
+  takeWaiting();
+  return requests.subscribe(takeWaiting);
+}
