@@ -3,7 +3,7 @@ import { HomeScreen } from '../ui/screens/home/home-screen';
 import { ErrorScreen } from '../ui/screens/error/error-screen';
 import { PlaceScreen } from '../ui/screens/place/place-screen';
 import { LoadPlaceScreen } from '../ui/screens/place/load-place/load-place-screen';
-import { Fragment$placeData } from '../api/graphql-records';
+import { Fragment$parkingModel, Fragment$placeData } from '../api/graphql-records';
 import { ParkingScreen } from '../ui/screens/parking/parking-screen';
 import { EnterCodeScreen } from '../ui/screens/enter-code/enter-code-screen';
 import { QrScannerScreen } from '../ui/screens/qr-scanner/qr-scanner-screen';
@@ -73,7 +73,12 @@ export const appRoutes: AppRoute = {
         {
           segment: 'parking',
           name: 'parking',
-          build: requiring(['placeUuid'], (p) => <ParkingScreen placeUuid={p.placeUuid!} />),
+          build: requiring(['placeUuid'], (p, extra) => (
+            <ParkingScreen
+              placeUuid={p.placeUuid!}
+              parking={extra instanceof Fragment$parkingModel ? extra : null}
+            />
+          )),
         },
       ],
     },
