@@ -7,6 +7,7 @@ import { RouterHistory, seedBrowserHistory } from './router-history';
 import { currentLocale, changeLanguage } from '../config/i18n';
 import { BrandSnackBar } from '../ui/components/brand-snack-bar/brand-snack-bar';
 import type { Fragment$parkingModel } from '../api/graphql-records';
+import { planAddressQuery, type PlanAddress } from '../ui/screens/place/plan-address/plan-address';
 
 export enum SnackBarType {
   success = 'success',
@@ -167,4 +168,7 @@ export const MyNavigator = {
    */
   openParkingWithModel: (parking: Fragment$parkingModel, placeUuid: string) =>
     void MyRouter.goNamed('parking', { placeUuid }, parking),
+  /** Keeps where the visitor is on the plan of the place in its address, while the place is on top. */
+  keepPlanAddress: (placeUuid: string, address: PlanAddress) =>
+    void MyRouter.replaceQuery(pathOf('places', { placeUuid }), planAddressQuery(address)),
 };

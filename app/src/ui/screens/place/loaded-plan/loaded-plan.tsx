@@ -7,6 +7,7 @@ import { PlacePanelPromosScope } from '../place-panel/components/promos/cubits/p
 import { PlanAppBar } from './components/app-bar/plan-app-bar';
 import { LayerSelector } from './components/layer-selector/layer-selector';
 import { objectTapHandler } from './object-tap-handler';
+import { useKeptPlanAddress } from '../plan-address/keep-plan-address';
 import { PlaceCubitProvision } from './place-cubit-provision';
 import { PlanScreenHolders, PlanScreenHoldersContext, usePlanScreen } from './plan-screen-holders';
 import './loaded-plan.css';
@@ -58,6 +59,7 @@ interface LoadedPlanProps {
 export function LoadedPlan({ plan, title, initialLayerUuid }: LoadedPlanProps) {
   const placeCubit = PlaceCubitProvision.use();
   const holders = useCreateCubit(() => new PlanScreenHolders(plan, initialLayerUuid, placeCubit.uuid));
+  useKeptPlanAddress(holders, placeCubit.uuid);
   return (
     <PlanScreenHoldersContext.Provider value={holders}>
       <PlacePanelPromosScope.Provider value={holders.placePanelPromosCubit}>
