@@ -69,6 +69,8 @@ interface Level {
   readonly path: () => string;
   readonly pages: number;
   readonly shown: (page: Page) => Locator;
+  /** Whether back from it first asks whether to leave, and goes on only with "to_leave". */
+  readonly asksToLeave?: boolean;
   /** Opens the level above this one. */
   readonly next?: (page: Page) => Promise<void>;
 }
@@ -84,6 +86,7 @@ const place = (next?: Level['next']): Level => ({
   path: placePath,
   pages: 0,
   shown: (page) => page.getByTestId('loaded-plan'),
+  asksToLeave: true,
   next,
 });
 const promoList: Level = {
@@ -112,6 +115,18 @@ const subjectLevel = (subject: () => { uuid: string; name: string }): Level => (
   pages: 0,
   shown: (page) => page.locator('[data-route="subjects"] .object-header__name').getByText(subject().name),
 });
+const parking: Level = {
+  name: 'parking',
+  path: () => `${placePath()}/parking`,
+  pages: 0,
+  shown: (page) => page.getByRole('heading', { name: en.parking }),
+};
+const enterCode: Level = {
+  name: 'enter code',
+  path: () => '/home/enter_code',
+  pages: 0,
+  shown: (page) => page.getByRole('button', { name: en.search_by_qr_code }),
+};
 const searchField = (page: Page) => page.getByRole('button', { name: en.search, exact: true });
 const search = (depth: number, next?: Level['next']): Level => ({
   name: `search ${depth}`,
@@ -164,6 +179,8 @@ const stacks: { name: string; linked: number; levels: Level[] }[] = [
       search(3),
     ],
   },
+  { name: 'the parking of the place', linked: 2, levels: [home, place(), parking] },
+  { name: 'the code entry', linked: 1, levels: [home, enterCode] },
 ];
 
 test.describe('back through every stack', () => {
@@ -175,12 +192,11 @@ test.describe('back through every stack', () => {
           await expectShown(page, stack.levels[depth]);
           await stack.levels[depth].next?.(page);
         }
-        for (let depth = stack.levels.length - 2; depth >= 1; depth--) {
-          await back(page);
-          await expectShown(page, stack.levels[depth]);
+        for (let depth = stack.levels.length - 1; depth >= 1; depth--) {
+          if (stack.levels[depth].asksToLeave) await leavePlace(page, back);
+          else await back(page);
+          await expectShown(page, stack.levels[depth - 1]);
         }
-        await leavePlace(page, back);
-        await expectShown(page, home);
       });
     }
   }
