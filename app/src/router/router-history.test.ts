@@ -61,12 +61,26 @@ describe('going to a route', () => {
     ['home from a missing page', `${place}/unknown`, '/home', ['/home']],
     ['a missing page from a subject', subject, `${place}/unknown`, [`${place}/unknown`]],
     ['the place with a query from the place', place, `${place}?floor=2`, ['/home', `${place}?floor=2`]],
-    ['the place without a query from a subject', `${place}?floor=2`, place, ['/home', `${place}?floor=2`]],
   ])('%s leaves the chain of the target below it', async (_, start, target, expected) => {
     const { router: r, history: h } = openTab(start);
     await h.go(target);
     expect(addressOf(r)).toBe(expected.at(-1));
     expect(await entries(r)).toEqual(expected);
+  });
+
+  it('back to an ancestor keeps the query that ancestor holds', async () => {
+    const { router: r, history: h } = openTab(`${place}?floor=2`);
+    await h.go(subject);
+    await h.go(place);
+    expect(await entries(r)).toEqual(['/home', `${place}?floor=2`]);
+  });
+
+  it('to the route already shown navigates in place, without adding an entry', async () => {
+    const { router: r, history: h } = openTab('/home');
+    const before = r.state.location.key;
+    await h.go('/home');
+    expect(r.state.location.key).not.toBe(before);
+    expect(await entries(r)).toEqual(['/home']);
   });
 
   it('hands the value to the entry of the target alone', async () => {

@@ -190,7 +190,9 @@ export class RouterHistory {
     const rewrite =
       shared === 0 ||
       withoutTrailingSlash(landed.pathname) !== chain[kept - 1] ||
-      (last && (extra !== undefined || (target.search !== '' && landed.search !== target.search)));
+      (last &&
+        // Going to where one already is still navigates (a screen may take it as "open again"), in place.
+        (above <= 0 || extra !== undefined || (target.search !== '' && landed.search !== target.search)));
     if (rewrite) {
       const { to, state } = entryOf(kept - 1);
       await this.router.navigate(to, { replace: true, state });
