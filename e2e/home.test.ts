@@ -356,3 +356,22 @@ test('starts without a network once the app has been opened', async ({ page, con
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
 });
+
+test('each tap into the list search field without typing shows the skeleton and asks for page 0 again', async ({
+  page,
+  request,
+}) => {
+  const sent = searchRequests(page);
+  const field = await openListTab(page);
+  const count = (await seededPlaces(request)).length;
+  await expect(listCards(page)).toHaveCount(count);
+  expect(sent.map((r) => [r.offset, r.query])).toEqual([[0, '']]);
+
+  // The first tap lands in the empty field, the second where the cursor already is: neither changes the value.
+  for (const taps of [2, 3]) {
+    await field.tap();
+    await expect(page.getByTestId('place-list-item-skeleton').first()).toBeVisible();
+    await expect(listCards(page)).toHaveCount(count);
+    expect(sent.map((r) => [r.offset, r.query])).toEqual(Array.from({ length: taps }, () => [0, '']));
+  }
+});

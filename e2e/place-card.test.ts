@@ -221,7 +221,7 @@ test.describe('the place card', () => {
     await parkingTile(page).tap();
     await expect(page.getByRole('heading', { name: en.parking })).toBeVisible();
     await expect(page.getByRole('button', { name: en.add_number })).toBeVisible();
-    expect(queries.filter((query) => /parking/i.test(query))).toEqual([]);
+    expect(queries.filter((query) => /query\s+ParkingWithPlaceUuid\b/.test(query))).toEqual([]);
   });
 
   test('a tap on a promo opens that promo of the place', async ({ page }) => {
@@ -362,4 +362,20 @@ test('a failing promos request still shows the rest of the card', async ({ page 
   await expect(photosHeading(page)).toBeInViewport();
   await expect(page.getByTestId('place-panel-fields-skeleton')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: en.info_viewer_promos_title })).toHaveCount(0);
+});
+
+test('the parking screen opened from the card names itself in the address, and a reload shows it again', async ({
+  page,
+}) => {
+  await page.goto(cardAddress());
+  await openCard(page);
+  await parkingTile(page).tap();
+  await expect(page.getByRole('heading', { name: en.parking })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/home/places/${card.placeUuid}/parking$`));
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: en.parking })).toBeVisible();
+  await expect(page.getByRole('button', { name: en.add_number })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('loaded-plan')).toBeVisible();
 });

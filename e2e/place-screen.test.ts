@@ -487,3 +487,55 @@ test.describe('the plan screen of the mall, on a phone', () => {
     expect(failedPictures).toEqual([]);
   });
 });
+
+test.describe('a reload of the plan screen', () => {
+  test('keeps the floor shown', async ({ page, request }) => {
+    const mall = await seededMall(request);
+    await openMall(page, mall);
+    const second = mall.plan.layers[1].uuid;
+    await dragFloorSelector(page, await Finger.of(page), 1);
+    await expect(shownFloor(page)).toHaveAttribute('data-layer-uuid', second);
+    await expect(page).toHaveURL(new RegExp(`/home/places/${mall.uuid}\\?floor=${second}$`));
+
+    await page.reload();
+    await expect(shownFloor(page)).toHaveAttribute('data-layer-uuid', second, { timeout: 30_000 });
+    await expect(placeCard(page)).toBeVisible();
+  });
+
+  test('keeps the shop whose card is open, on its floor', async ({ page, request }) => {
+    const mall = await seededMall(request);
+    await openMall(page, mall);
+    const shop = shopOn(mall.plan, 1);
+    await dragFloorSelector(page, await Finger.of(page), 1);
+    await expect(shownFloor(page)).toHaveAttribute('data-layer-uuid', shop.layerUuid);
+    await tapShop(page, shop);
+    await expect(cardName(page)).toHaveText(shop.name);
+    await expect(page).toHaveURL(new RegExp(`[?&]object=${shop.uuid}$`));
+
+    await page.reload();
+    await expect(cardName(page)).toHaveText(shop.name, { timeout: 30_000 });
+    await expect(shownFloor(page)).toHaveAttribute('data-layer-uuid', shop.layerUuid);
+
+    await page.getByTestId('object-card-close').click();
+    await expect(placeCard(page)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/home/places/${mall.uuid}\\?floor=${shop.layerUuid}$`));
+  });
+
+  const passiveObject = (mall: Mall) =>
+    mall.plan.layers[1].objects.find(({ type }) => type !== 'interactive')!.data.uuid;
+  for (const [name, query] of [
+    ['a floor and a shop the plan does not have', () => '?floor=no-such-floor&object=no-such-shop'],
+    ['values that are no identifiers', () => `?floor=${'%25'.repeat(200)}&object=`],
+    ['an object that is no shop', (mall: Mall) => `?object=${passiveObject(mall)}`],
+  ] as const) {
+    test(`opened with ${name}, shows the first floor and the place card`, async ({ page, request }) => {
+      const mall = await seededMall(request);
+      await page.goto(`/home/places/${mall.uuid}${query(mall)}`);
+      await expect(shownFloor(page)).toHaveAttribute('data-layer-uuid', mall.plan.layers[0].uuid, {
+        timeout: 30_000,
+      });
+      await expect(placeCard(page)).toBeVisible();
+      await expect(cardName(page)).toHaveCount(0);
+    });
+  }
+});

@@ -87,12 +87,14 @@ test.describe('service gate of the home screen', () => {
 
 test.describe('routes', () => {
   test('a link to a screen deep in the table builds the home screen beneath it', async ({ page }) => {
-    await page.goto(
-      '/home/places/7b0a4c5e-0000-4000-8000-000000000001/subjects/5c1d1f7e-0000-4000-8000-000000000002',
-    );
+    const placePath = '/home/places/7b0a4c5e-0000-4000-8000-000000000001';
+    await page.goto(`${placePath}/subjects/5c1d1f7e-0000-4000-8000-000000000002`);
     await expect(page.locator('[data-route="subjects"]')).toBeVisible();
     await expect(page.locator('[data-route="places"]')).toBeHidden();
     await expect(page.locator('[data-route="home"]')).toBeHidden();
+    await page.goBack();
+    await expect(page.locator('[data-route="places"]')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(placePath);
     await page.goBack();
     await expect(page.getByTestId('home-tabs')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/home');

@@ -3,26 +3,29 @@ import { HomeScreen } from '../ui/screens/home/home-screen';
 import { ErrorScreen } from '../ui/screens/error/error-screen';
 import { PlaceScreen } from '../ui/screens/place/place-screen';
 import { LoadPlaceScreen } from '../ui/screens/place/load-place/load-place-screen';
-import { Fragment$placeData } from '../api/graphql-records';
+import { Fragment$parkingModel, Fragment$placeData } from '../api/graphql-records';
 import { ParkingScreen } from '../ui/screens/parking/parking-screen';
 import { EnterCodeScreen } from '../ui/screens/enter-code/enter-code-screen';
 import { QrScannerScreen } from '../ui/screens/qr-scanner/qr-scanner-screen';
 import { AllPromosScreen } from '../ui/screens/promos/all-promos-screen';
 import { PromoScreen } from '../ui/screens/promos/promo-screen';
 import { SubjectScreen } from '../ui/screens/subject/subject-screen';
+import { OpenedPlanAddress, planAddressOf } from '../ui/screens/place/plan-address/plan-address';
 
 export type PathParameters = Readonly<Record<string, string | undefined>>;
 
 export interface AppRoute {
   readonly segment: string;
   readonly name: string;
-  readonly build: (params: PathParameters, extra: unknown) => ReactNode;
+  /** Builds the screen from the path parameters, the navigation's value and the address query. */
+  readonly build: (params: PathParameters, extra: unknown, search: string) => ReactNode;
   readonly children?: readonly AppRoute[];
 }
 
 /** A builder that needs `required` parameters shows the error screen when one is missing. */
 function requiring(required: readonly string[], build: AppRoute['build']): AppRoute['build'] {
-  return (params, extra) => (required.every((name) => params[name]) ? build(params, extra) : <ErrorScreen />);
+  return (params, extra, search) =>
+    required.every((name) => params[name]) ? build(params, extra, search) : <ErrorScreen />;
 }
 
 const promoScreen = requiring(['placeUuid', 'promoUuid'], (p) => (
@@ -39,13 +42,16 @@ export const appRoutes: AppRoute = {
     {
       segment: 'places/:placeUuid',
       name: 'places',
-      build: requiring(['placeUuid'], (p, extra) =>
-        extra instanceof Fragment$placeData ? (
-          <PlaceScreen place={extra} />
-        ) : (
-          <LoadPlaceScreen placeUuid={p.placeUuid!} />
-        ),
-      ),
+      // The query names the floor and the shop shown on the plan, kept across reloads.
+      build: requiring(['placeUuid'], (p, extra, search) => (
+        <OpenedPlanAddress.Provider value={planAddressOf(search)}>
+          {extra instanceof Fragment$placeData ? (
+            <PlaceScreen place={extra} />
+          ) : (
+            <LoadPlaceScreen placeUuid={p.placeUuid!} />
+          )}
+        </OpenedPlanAddress.Provider>
+      )),
       children: [
         {
           segment: 'promos',
@@ -73,7 +79,12 @@ export const appRoutes: AppRoute = {
         {
           segment: 'parking',
           name: 'parking',
-          build: requiring(['placeUuid'], (p) => <ParkingScreen placeUuid={p.placeUuid!} />),
+          build: requiring(['placeUuid'], (p, extra) => (
+            <ParkingScreen
+              placeUuid={p.placeUuid!}
+              parking={extra instanceof Fragment$parkingModel ? extra : null}
+            />
+          )),
         },
       ],
     },

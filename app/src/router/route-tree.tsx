@@ -13,12 +13,14 @@ function StackedScreen({ route }: { route: AppRoute }) {
   const location = useLocation();
   const outlet = useOutlet();
   const covered = outlet !== null;
-  // The value handed with the navigation that built this screen; screens opened above it bring their own.
+  // The value and the query handed with the navigation that built this screen; screens opened above it
+  // bring their own, and the screen may write its query later without being built again.
   const [extra] = useState<unknown>(() => (location.state as { extra?: unknown } | null)?.extra);
+  const [search] = useState(location.search);
   return (
     <>
       <div className="screen-layer" data-route={route.name} inert={covered} hidden={covered}>
-        <ScreenOf route={route} params={params} extra={extra} />
+        <ScreenOf route={route} params={params} extra={extra} search={search} />
       </div>
       {outlet}
     </>
@@ -29,12 +31,14 @@ function ScreenOf({
   route,
   params,
   extra,
+  search,
 }: {
   route: AppRoute;
   params: Record<string, string | undefined>;
   extra: unknown;
+  search: string;
 }): ReactNode {
-  return route.build(params, extra);
+  return route.build(params, extra, search);
 }
 
 function toRouteObject(route: AppRoute): RouteObject {

@@ -64,12 +64,12 @@ describe('route table', () => {
     ['subject_promo', { placeUuid: 'p' }],
     ['parking', {}],
   ])('builds the error screen for %s without a required parameter', (name, params) => {
-    render(<>{findRoute(name)!.build(params, undefined)}</>);
+    render(<>{findRoute(name)!.build(params, undefined, '')}</>);
     expect(screen.getByText('error_occurred')).toBeTruthy();
   });
 
   it('builds the all-promos screen of the place when the subject is missing', () => {
-    render(<>{findRoute('subject_promos')!.build({ placeUuid: 'p' }, undefined)}</>);
+    render(<>{findRoute('subject_promos')!.build({ placeUuid: 'p' }, undefined, '')}</>);
     expect(screen.queryByText('error_occurred')).toBeNull();
   });
 

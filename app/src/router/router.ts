@@ -3,11 +3,11 @@ import { createElement } from 'react';
 import { createBrowserRouter, type DataRouter } from 'react-router';
 import { OverlayCubit } from './overlay/overlay-cubit';
 import { pathOf, routeObjects } from './route-tree';
-import { RouterHistory } from './router-history';
+import { RouterHistory, seedBrowserHistory } from './router-history';
 import { currentLocale, changeLanguage } from '../config/i18n';
 import { BrandSnackBar } from '../ui/components/brand-snack-bar/brand-snack-bar';
-import { ParkingScreen } from '../ui/screens/parking/parking-screen';
 import type { Fragment$parkingModel } from '../api/graphql-records';
+import { planAddressQuery, type PlanAddress } from '../ui/screens/place/plan-address/plan-address';
 
 export enum SnackBarType {
   success = 'success',
@@ -23,30 +23,24 @@ let router: DataRouter | null = null;
 let history: RouterHistory | null = null;
 let mounted = false;
 const rebuildListeners = new Set<() => void>();
+const overlay = new OverlayCubit();
 
-function attach(created: DataRouter): DataRouter {
+function attach(created: DataRouter, inBrowser: boolean): DataRouter {
   router = created;
-  history = new RouterHistory(created);
+  history?.dispose();
+  history = new RouterHistory(created, overlay, inBrowser);
   return created;
-}
-
-/**
- * Seeds the browser history so that the stack below a deep link exists: opening "/home/places/x" directly
- * leaves "/home" under it, and back leads home.
- */
-function seedBrowserHistory(): void {
-  const target = initialLocation(window.location.pathname) + window.location.search;
-  if (target.startsWith('/home/')) {
-    // The entries carry the router's own state form, so that a blocker can hold a back into them.
-    window.history.replaceState({ usr: null, key: 'home', idx: 0 }, '', '/home');
-    window.history.pushState({ usr: null, key: 'link', idx: 1 }, '', target);
-  }
 }
 
 function requireRouter(): DataRouter {
   if (router !== null) return router;
-  seedBrowserHistory();
-  return attach(createBrowserRouter(routeObjects));
+  seedBrowserHistory(routeObjects, initialLocation(window.location.pathname), window.location.search);
+  return attach(createBrowserRouter(routeObjects), true);
+}
+
+function requireHistory(): RouterHistory {
+  requireRouter();
+  return history!;
 }
 
 export const MyRouter = {
@@ -57,10 +51,10 @@ export const MyRouter = {
 
   /** Uses a router made elsewhere (a memory router in component tests). */
   useRouter(created: DataRouter): void {
-    attach(created);
+    attach(created, false);
   },
 
-  overlay: new OverlayCubit(),
+  overlay,
 
   /** Whether the screen tree has been built; before that dialogs, sheets, pushes and language changes do nothing. */
   get context(): boolean {
@@ -82,13 +76,31 @@ export const MyRouter = {
       : null;
   },
 
-  go(path: string): void {
-    MyRouter.overlay.closeAll();
-    void requireRouter().navigate(path);
+  /**
+   * Navigates to `path`: the stack becomes the chain of its route and the route's ancestors, so that back
+   * never returns to a screen left this way. `extra` is handed to the screen the route builds.
+   */
+  go(path: string, extra?: unknown): Promise<void> {
+    overlay.closeAll();
+    return requireHistory().go(path, extra);
   },
 
-  goNamed(name: string, pathParameters: Readonly<Record<string, string>> = {}): void {
-    MyRouter.go(pathOf(name, pathParameters));
+  goNamed(
+    name: string,
+    pathParameters: Readonly<Record<string, string>> = {},
+    extra?: unknown,
+  ): Promise<void> {
+    return MyRouter.go(pathOf(name, pathParameters), extra);
+  },
+
+  /** Whether a `go` is stepping back over the screens it leaves; a guard against leaving lets it pass. */
+  get isReplacingStack(): boolean {
+    return history?.isReplacingStack ?? false;
+  },
+
+  /** Keeps `search` in the address of the route at `pathname`, while that route is on top. */
+  replaceQuery(pathname: string, search: string): Promise<void> {
+    return requireHistory().replaceQuery(pathname, search);
   },
 
   push<T = unknown>(screen: ReactNode): Promise<T | undefined> {
@@ -98,12 +110,12 @@ export const MyRouter = {
 
   /** Pops the top page, dialog or sheet; with none, the top route of the stack. */
   pop(result?: unknown): void {
-    if (MyRouter.overlay.closeTop(result)) return;
-    history?.popRoute();
+    if (overlay.closeTop(result)) return;
+    void history?.popRoute();
   },
 
   canPop(): boolean {
-    return MyRouter.overlay.hasEntries || (history?.canPopRoute() ?? false);
+    return overlay.hasEntries || (history?.canPopRoute() ?? false);
   },
 
   dialog(screen: ReactNode): void {
@@ -137,20 +149,26 @@ export const MyRouter = {
 };
 
 export const MyNavigator = {
-  openHome: () => MyRouter.goNamed('home'),
-  openPlace: (placeUuid: string) => MyRouter.goNamed('places', { placeUuid }),
+  openHome: () => void MyRouter.goNamed('home'),
+  openPlace: (placeUuid: string) => void MyRouter.goNamed('places', { placeUuid }),
   openSubject: (placeUuid: string, subjectUuid: string) =>
-    MyRouter.goNamed('subjects', { placeUuid, subjectUuid }),
-  openQrScanner: () => MyRouter.goNamed('qr_scanner'),
-  openEnterCode: () => MyRouter.goNamed('enter_code'),
-  openPlacePromos: (placeUuid: string) => MyRouter.goNamed('promos', { placeUuid }),
+    void MyRouter.goNamed('subjects', { placeUuid, subjectUuid }),
+  openQrScanner: () => void MyRouter.goNamed('qr_scanner'),
+  openEnterCode: () => void MyRouter.goNamed('enter_code'),
+  openPlacePromos: (placeUuid: string) => void MyRouter.goNamed('promos', { placeUuid }),
   openPlacePromo: (placeUuid: string, promoUuid: string) =>
-    MyRouter.goNamed('promo', { placeUuid, promoUuid }),
+    void MyRouter.goNamed('promo', { placeUuid, promoUuid }),
   openSubjectPromos: (placeUuid: string, subjectUuid: string) =>
-    MyRouter.goNamed('subject_promos', { placeUuid, subjectUuid }),
+    void MyRouter.goNamed('subject_promos', { placeUuid, subjectUuid }),
   openSubjectPromo: (placeUuid: string, promoUuid: string, subjectUuid: string) =>
-    MyRouter.goNamed('subject_promo', { placeUuid, promoUuid, subjectUuid }),
-  /** The parking screen with the record the place card already holds, so that it asks nothing again. */
+    void MyRouter.goNamed('subject_promo', { placeUuid, promoUuid, subjectUuid }),
+  /**
+   * The parking route, handed the record the place card already holds so that it asks nothing again; the
+   * address names the screen, so that a reload shows it again.
+   */
   openParkingWithModel: (parking: Fragment$parkingModel, placeUuid: string) =>
-    MyRouter.push(createElement(ParkingScreen, { placeUuid, parking })),
+    void MyRouter.goNamed('parking', { placeUuid }, parking),
+  /** Keeps where the visitor is on the plan of the place in its address, while the place is on top. */
+  keepPlanAddress: (placeUuid: string, address: PlanAddress) =>
+    void MyRouter.replaceQuery(pathOf('places', { placeUuid }), planAddressQuery(address)),
 };

@@ -34,6 +34,11 @@ export class OverlayCubit extends Cubit<OverlayState> {
     return this.state.entries.length > 0;
   }
 
+  /** How many full-screen pages are open; each has an entry of its own in the browser history. */
+  get pageCount(): number {
+    return this.state.entries.filter((entry) => entry.kind === 'page').length;
+  }
+
   open<T>(kind: OverlayKind, node: ReactNode): Promise<T | undefined> {
     return new Promise((resolve) => {
       const entry: OverlayEntry = { id: this.nextId++, kind, node, resolve: resolve as (r: unknown) => void };
@@ -52,10 +57,19 @@ export class OverlayCubit extends Cubit<OverlayState> {
 
   /** Closes every page, dialog and sheet, for example when the route stack is replaced. */
   closeAll(): void {
+    this.keepPages(0);
+  }
+
+  /** Closes everything above the `count`-th page, the dialogs and sheets over it included. */
+  keepPages(count: number): void {
     const entries = this.state.entries;
-    if (entries.length === 0) return;
-    this.emit({ ...this.state, entries: [] });
-    for (const entry of entries.toReversed()) entry.resolve(undefined);
+    let kept = 0;
+    for (let pages = 0; kept < entries.length && pages < count; kept++) {
+      if (entries[kept].kind === 'page') pages++;
+    }
+    if (kept === entries.length) return;
+    this.emit({ ...this.state, entries: entries.slice(0, kept) });
+    for (const entry of entries.slice(kept).toReversed()) entry.resolve(undefined);
   }
 
   showSnackBar(node: ReactNode, durationMs = SNACK_BAR_DURATION_MS): void {

@@ -47,6 +47,19 @@ describe('BrandSearchField text', () => {
     expect(heard).toEqual([{ text: 'coffee', selectionStart: 1, selectionEnd: 3 }]);
   });
 
+  it.each([
+    ['an empty field', undefined, { text: '', selectionStart: 0, selectionEnd: 0 }],
+    ['a field with its cursor at the end', 'coffee', { text: 'coffee', selectionStart: 6, selectionEnd: 6 }],
+  ])('tells the listeners of a tap into %s that moves nothing', async (_, text, expected) => {
+    const { controller, heard, input } = setUp({ text });
+    const notified: TextEditingValue[] = [];
+    controller.addListener((value) => notified.push(value));
+    await userEvent.click(input);
+    expect(notified.at(-1)).toEqual(expected);
+    // The stream of states still leaves out a value equal to the last one.
+    expect(heard).toEqual([]);
+  });
+
   it('asks for no corrections and shows the translated hint', () => {
     const { input } = setUp();
     expect(input.placeholder).toBe(textOf('search'));

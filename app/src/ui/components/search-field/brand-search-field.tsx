@@ -81,6 +81,8 @@ export function BrandSearchField({ controller, focusNode }: BrandSearchFieldProp
         defaultValue={value.text}
         onChange={takeValue}
         onSelect={takeValue}
+        // A tap that leaves the cursor where it was is a change notification too.
+        onClick={takeValue}
       />
       {hasFocus && (
         <button

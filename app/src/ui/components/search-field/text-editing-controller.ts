@@ -13,11 +13,27 @@ function collapsedAt(text: string, offset: number): TextEditingValue {
 
 /**
  * The value of a text field, owned by whoever needs the text (usually a screen's state holder) and lent to the
- * field. Listeners hear every change of the value, moves of the cursor and of the selection included.
+ * field. Subscribers hear every change of the value, moves of the cursor and of the selection included;
+ * listeners added with `addListener` also hear a value set again unchanged, such as a tap into the field that
+ * leaves the cursor where it was.
  */
 export class TextEditingController extends Cubit<TextEditingValue> {
+  private readonly notified = new Set<(value: TextEditingValue) => void>();
+
   constructor(text = '') {
     super(collapsedAt(text, text.length));
+  }
+
+  /** Hears every value set, changed or not; returns the function that stops listening. */
+  addListener(listener: (value: TextEditingValue) => void): () => void {
+    if (this.isClosed) return () => {};
+    this.notified.add(listener);
+    return () => this.notified.delete(listener);
+  }
+
+  override close(): void {
+    this.notified.clear();
+    super.close();
   }
 
   get value(): TextEditingValue {
@@ -32,6 +48,7 @@ export class TextEditingController extends Cubit<TextEditingValue> {
       selectionStart: start,
       selectionEnd: Math.max(start, clamp(value.selectionEnd)),
     });
+    for (const listener of [...this.notified]) listener(this.state);
   }
 
   get text(): string {

@@ -8,6 +8,7 @@ import { PlacePanelPromosScope } from '../place-panel/components/promos/cubits/p
 import { PlanAppBar } from './components/app-bar/plan-app-bar';
 import { LayerSelector } from './components/layer-selector/layer-selector';
 import { objectTapHandler } from './object-tap-handler';
+import { useKeptPlanAddress } from '../plan-address/keep-plan-address';
 import { PlaceCubitProvision } from './place-cubit-provision';
 import { followPlanRequests } from './plan-requests-follower';
 import { PlanScreenHolders, PlanScreenHoldersContext, usePlanScreen } from './plan-screen-holders';
@@ -61,6 +62,7 @@ export function LoadedPlan({ plan, title, initialLayerUuid }: LoadedPlanProps) {
   const placeCubit = PlaceCubitProvision.use();
   const holders = useCreateCubit(() => new PlanScreenHolders(plan, initialLayerUuid, placeCubit.uuid));
   useEffect(() => followPlanRequests(holders), [holders]);
+  useKeptPlanAddress(holders, placeCubit.uuid);
   return (
     <PlanScreenHoldersContext.Provider value={holders}>
       <PlacePanelPromosScope.Provider value={holders.placePanelPromosCubit}>

@@ -131,6 +131,19 @@ describe('SearchListCubit', () => {
     expect(sent(requests).slice(1)).toEqual(expected);
   });
 
+  it('a first tap into the empty field, which moves nothing, shows the skeleton and asks for page 0 again', async () => {
+    await openTab();
+    await requests[0].answer(found(items('all', 0, 3)));
+    expect(cubit.state).toBeInstanceOf(SearchListLoaded);
+
+    cubit.textController.value = { text: '', selectionStart: 0, selectionEnd: 0 };
+    expect(cubit.state).toBeInstanceOf(SearchListLoading);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(sent(requests)).toEqual(['0:', '0:']);
+    await requests[1].answer(found(items('all', 0, 3)));
+    expect(cubit.state).toBeInstanceOf(SearchListLoaded);
+  });
+
   describe('pages', () => {
     it('a full page sets the next key after it, and an empty page after it is the last one', async () => {
       await openTab();

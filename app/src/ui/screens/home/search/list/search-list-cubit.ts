@@ -23,7 +23,8 @@ const searchListDebounceMs = 500;
 
 /**
  * The list search: the text of the search field, the pages of places found for it and whether the first
- * page is in. Every notification of the text controller, a moved cursor included, starts the search again.
+ * page is in. Every notification of the text controller, a moved cursor or a tap into the field included,
+ * starts the search again.
  */
 export class SearchListCubit extends Cubit<SearchListState> {
   /** Owned here; the search field only borrows it. */
@@ -41,7 +42,7 @@ export class SearchListCubit extends Cubit<SearchListState> {
     super(new SearchListLoading());
     this.stopListening = [
       this.pagingController.addPageRequestListener((offset) => this.loadMore(offset)),
-      this.textController.subscribe((value) => this.search(value.text)),
+      this.textController.addListener((value) => this.search(value.text)),
     ];
   }
 

@@ -40,6 +40,7 @@ export function LeaveGuard({ children }: { children: ReactNode }) {
   const blocksBack = useCallback<BlockerFunction>(
     ({ currentLocation, nextLocation, historyAction }) =>
       !leaving.current &&
+      !MyRouter.isReplacingStack &&
       historyAction === NavigationType.Pop &&
       withoutTrailingSlash(currentLocation.pathname) === placePath &&
       !isWithin(nextLocation.pathname, placePath),

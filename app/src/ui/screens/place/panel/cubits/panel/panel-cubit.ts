@@ -62,22 +62,33 @@ export class PanelCubit extends Cubit<MyPanelState> {
     logFatalError(`Failed to get promos of subject ${subjectUuid}`);
   }
 
-  /** Back to the route panel when a route is built, otherwise to the place card. */
-  closeObject(): void {
+  /**
+   * Back to the route panel when a route is built, otherwise to the place card. With the ticket of a close
+   * begun earlier it gives way to any change asked for since (an object tapped while the card was closing)
+   * and does nothing; the result says whether it closed.
+   */
+  closeObject(ticket?: number): boolean {
+    if (ticket !== undefined && ticket !== this.request) return false;
     this.change(
       this.navigation.state instanceof NavigationReadyState
         ? new PanelNavigationState()
         : new PanelPlaceState(this.placeUuid),
     );
+    return true;
   }
 
-  /** While an object card closes, the place header takes its place over the object's body. */
-  changeHeaderFromObjectToPlace(): void {
+  /**
+   * While an object card closes, the place header takes its place over the object's body. Returns the ticket
+   * that `closeObject` takes once the panel is closed.
+   */
+  changeHeaderFromObjectToPlace(): number {
     const state = this.state;
-    if (!(state instanceof PanelObjectState)) return;
-    this.change(
-      new PanelPlaceHeaderObjectBodyState(state.subject, state.promos, state.objectUuid, this.placeUuid),
-    );
+    if (state instanceof PanelObjectState) {
+      this.change(
+        new PanelPlaceHeaderObjectBodyState(state.subject, state.promos, state.objectUuid, this.placeUuid),
+      );
+    }
+    return this.request;
   }
 
   openNavigation(): void {

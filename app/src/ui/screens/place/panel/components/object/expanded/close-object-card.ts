@@ -10,11 +10,12 @@ export interface ObjectCardClosing {
 
 /**
  * Closes an object's card: the place header shows while the panel closes over the object's body, and only
- * once it is closed does the panel change content and the object lose its highlight.
+ * once it is closed does the panel change content and the object lose its highlight, unless another object
+ * was tapped meanwhile.
  */
 export async function closeObjectCard({ panelCubit, panelController, planController }: ObjectCardClosing) {
-  panelCubit.changeHeaderFromObjectToPlace();
+  const ticket = panelCubit.changeHeaderFromObjectToPlace();
   await panelController.close();
-  panelCubit.closeObject();
-  planController.selectObjectWithObjectUuid(null);
+  // An object tapped while the panel was closing has its card on the way, and keeps its highlight.
+  if (panelCubit.closeObject(ticket)) planController.selectObjectWithObjectUuid(null);
 }
