@@ -2,11 +2,11 @@
 import { NavigationPointType, type PlanModel } from '@talvo/interactive-plan';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyRouter, SnackBarType } from '../../../router/router';
-import { toDijkstra } from '../plan-navigation-to-dijkstra';
+import { InThreadRouteFinder } from '../route-search/route-finder';
 import { NavigationStoreCubit } from '../store/navigation-store-cubit';
 import type { NavigationStoreReady } from '../store/navigation-store-state';
 import { nextState } from '../testing/next-state';
-import { graphOf, planOf, type PointSketch } from '../testing/plan-fixture';
+import { planOf, type PointSketch } from '../testing/plan-fixture';
 import { NavigationCubit } from './navigation-cubit';
 import { NavigationPathType } from './navigation-path-type';
 import { NavigationReadyPathModel } from './navigation-ready-path-model';
@@ -43,7 +43,7 @@ function building(
 }
 
 function cubitFor(plan: PlanModel): NavigationCubit {
-  return new NavigationCubit(toDijkstra(plan.navigation), plan);
+  return new NavigationCubit(new InThreadRouteFinder(plan));
 }
 
 /** Each route as [kind, point uuids], in the order of `paths`. */
@@ -215,7 +215,7 @@ describe('NavigationCubit.createPath', () => {
     ],
   ])('%s', async (_, plan, starts, ends, expected) => {
     const cubit = cubitFor(plan);
-    cubit.createPath(starts, ends);
+    await cubit.createPath(starts, ends);
     expect(routes(cubit)).toEqual(expected);
     await vi.dynamicImportSettled();
     expect(MyRouter.showSnackBar).not.toHaveBeenCalled();
@@ -238,7 +238,7 @@ describe('NavigationCubit.createPath', () => {
     const store = new NavigationStoreCubit(plan);
     const { objects } = (await nextState(store)) as NavigationStoreReady;
     const cubit = cubitFor(plan);
-    cubit.createPath([...objects.get('hall')!.points.keys()], [...objects.get('wc')!.points.keys()]);
+    await cubit.createPath([...objects.get('hall')!.points.keys()], [...objects.get('wc')!.points.keys()]);
     expect(routes(cubit)).toEqual([[best, ['h2', 'w2']]]);
   });
 
@@ -249,7 +249,7 @@ describe('NavigationCubit.createPath', () => {
     ['start and end are one point', ['a1'], ['a1']],
   ])('turns to the error state and tells the visitor when %s', async (_, starts, ends) => {
     const cubit = cubitFor(building({ a1: ['f1'], b3: ['f3'], z3: ['f3'] }, [['a1', 'b3', 1]]));
-    cubit.createPath(starts, ends);
+    await cubit.createPath(starts, ends);
     expect(cubit.state).toBeInstanceOf(NavigationErrorState);
     await vi.dynamicImportSettled();
     expect(MyRouter.showSnackBar).toHaveBeenCalledOnce();
@@ -260,27 +260,20 @@ describe('NavigationCubit.createPath', () => {
     );
   });
 
-  it('replaces a ready route with the error state when a later request fails', () => {
+  it('replaces a ready route with the error state when a later request fails', async () => {
     const cubit = cubitFor(stairsAndElevator);
-    cubit.createPath(['a1'], ['b3']);
-    cubit.createPath(['b3'], ['b3']);
+    await cubit.createPath(['a1'], ['b3']);
+    await cubit.createPath(['b3'], ['b3']);
     expect(cubit.state).toBeInstanceOf(NavigationErrorState);
-    cubit.createPath(['b3'], ['a1']);
+    await cubit.createPath(['b3'], ['a1']);
     expect(routes(cubit)[0]).toEqual([best, ['b3', 'e3', 'e2', 'e1', 'a1']]);
-  });
-
-  it('does not throw on a graph that names a point the plan lacks', () => {
-    const plan = building({ a1: ['f1'], b1: ['f1'] }, [['a1', 'b1', 3]]);
-    const cubit = new NavigationCubit(graphOf({ a1: { ghost: 1, b1: 3 }, b1: { a1: 3 } }), plan);
-    cubit.createPath(['a1'], ['ghost', 'b1']);
-    expect(routes(cubit)).toEqual([[best, ['a1', 'ghost']]]);
   });
 });
 
 describe('NavigationCubit selection', () => {
-  function readyWithThreePaths(): NavigationCubit {
+  async function readyWithThreePaths(): Promise<NavigationCubit> {
     const cubit = cubitFor(stairsAndElevator);
-    cubit.createPath(['a1'], ['b3']);
+    await cubit.createPath(['a1'], ['b3']);
     return cubit;
   }
 
@@ -292,33 +285,33 @@ describe('NavigationCubit selection', () => {
     [4, 0],
     [-1, 0],
     [1.5, 0],
-  ])('changeSelectedIndex(%d) on three paths selects %d', (index, selected) => {
-    const cubit = readyWithThreePaths();
+  ])('changeSelectedIndex(%d) on three paths selects %d', async (index, selected) => {
+    const cubit = await readyWithThreePaths();
     cubit.changeSelectedIndex(index);
     expect((cubit.state as NavigationReadyState).selectedIndex).toBe(selected);
   });
 
   it.each([
-    ['loading', () => cubitFor(stairsAndElevator), NavigationLoadingState],
+    ['loading', async () => cubitFor(stairsAndElevator), NavigationLoadingState],
     [
       'error',
-      () => {
+      async () => {
         const cubit = cubitFor(stairsAndElevator);
-        cubit.createPath([], []);
+        await cubit.createPath([], []);
         return cubit;
       },
       NavigationErrorState,
     ],
-  ])('changeSelectedIndex leaves the %s state alone', (_, create, variant) => {
-    const cubit = create();
+  ])('changeSelectedIndex leaves the %s state alone', async (_, create, variant) => {
+    const cubit = await create();
     cubit.changeSelectedIndex(0);
     expect(cubit.state).toBeInstanceOf(variant);
   });
 
-  it('starts a new request at the first path and clears back to loading', () => {
-    const cubit = readyWithThreePaths();
+  it('starts a new request at the first path and clears back to loading', async () => {
+    const cubit = await readyWithThreePaths();
     cubit.changeSelectedIndex(2);
-    cubit.createPath(['a1'], ['b3']);
+    await cubit.createPath(['a1'], ['b3']);
     expect(cubit.state).toEqual(
       new NavigationReadyState(
         [
