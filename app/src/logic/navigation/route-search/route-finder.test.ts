@@ -6,7 +6,7 @@ import { logFatalError } from '../../log-error/log-fatal-error';
 import { NavigationReadyPathModel } from '../route/navigation-ready-path-model';
 import { stairsAndElevator } from '../testing/building';
 import { planOf } from '../testing/plan-fixture';
-import { InThreadRouteFinder, WorkerRouteFinder } from './route-finder';
+import { InThreadRouteFinder, WorkerRouteFinder, openRouteFinder } from './route-finder';
 import { RouteService } from './route-service';
 
 vi.mock('../../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
@@ -94,5 +94,39 @@ describe('WorkerRouteFinder', () => {
     await finder.ready;
     finder.close();
     expect(terminate).toHaveBeenCalledOnce();
+  });
+});
+
+describe('openRouteFinder', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, unknown, unknown, number]>([
+    ['computes on this thread where there are no workers', undefined, InThreadRouteFinder, 0],
+    [
+      'computes in a worker where there are workers',
+      class {
+        addEventListener() {}
+        postMessage() {}
+        terminate() {}
+      },
+      WorkerRouteFinder,
+      0,
+    ],
+    [
+      'reports a worker the page may not start and computes on this thread',
+      class {
+        constructor() {
+          throw new Error('Refused by the content security policy');
+        }
+      },
+      InThreadRouteFinder,
+      1,
+    ],
+  ])('%s', (_, worker, kind, reports) => {
+    vi.stubGlobal('Worker', worker);
+    const finder = openRouteFinder(stairsAndElevator);
+    expect(finder).toBeInstanceOf(kind);
+    expect(reported).toHaveBeenCalledTimes(reports);
+    finder.close();
   });
 });

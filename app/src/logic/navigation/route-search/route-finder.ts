@@ -1,5 +1,6 @@
 import type { PlanModel } from '@talvo/interactive-plan';
 import { releaseProxy, transfer, wrap, type Endpoint, type Remote } from 'comlink';
+import { logFatalError } from '../../log-error/log-fatal-error';
 import { reportPlanDefects } from '../plan-defects';
 import { toDijkstra } from '../plan-navigation-to-dijkstra';
 import { NavigationReadyPathModel } from '../route/navigation-ready-path-model';
@@ -84,10 +85,20 @@ export class WorkerRouteFinder implements RouteFinder {
   }
 }
 
-/** A finder for the plan that computes in a worker where the platform has workers, else on this thread. */
+/**
+ * A finder for the plan that computes in a worker where the platform has workers, else on this thread. A
+ * worker the page may not start (its policy forbids it, say) is reported, and the routes are then computed
+ * on this thread.
+ */
 export function openRouteFinder(plan: PlanModel): RouteFinder {
   if (typeof Worker === 'undefined') return new InThreadRouteFinder(plan);
-  const worker = new Worker(new URL('./route-search.worker.ts', import.meta.url), { type: 'module' });
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./route-search.worker.ts', import.meta.url), { type: 'module' });
+  } catch (error) {
+    logFatalError(error);
+    return new InThreadRouteFinder(plan);
+  }
   return new WorkerRouteFinder(
     {
       endpoint: worker,
