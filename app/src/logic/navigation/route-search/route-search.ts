@@ -43,6 +43,15 @@ export class RouteSearch {
   }
 
   /**
+   * Answers one request, between the first and the last point, and forgets the answer: the visitor's first
+   * request is then served by code the engine has already optimised, as fast as later ones.
+   */
+  warmUp(): void {
+    const uuids = [...this.graph.keys()];
+    if (uuids.length > 0) this.findRoutes([uuids[0]], [uuids[uuids.length - 1]]);
+  }
+
+  /**
    * The shortest route between any start and any end point, then the routes that change floors only by
    * stairs, only by elevators or only by escalators, each kept when it exists; null when no route joins
    * the ends.

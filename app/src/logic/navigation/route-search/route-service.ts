@@ -15,6 +15,7 @@ export class RouteService {
     const points = unpackRouteGraph(data);
     const { graph, defects } = dijkstraGraph(points);
     this.search = new RouteSearch(graph, points);
+    this.search.warmUp();
     return defects;
   }
 
