@@ -15,6 +15,7 @@
  * npm run bench -- route-computation
  */
 import { register } from 'node:module';
+import { availableParallelism, loadavg } from 'node:os';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { isMainThread, MessageChannel, MessagePort, Worker, workerData } from 'node:worker_threads';
 import type { PlanModel } from '../packages/interactive-plan/src/index';
@@ -346,7 +347,11 @@ console.log(
   `worker: first request ${firstTap.ms.toFixed(1)} ms, later ${laterMs.toFixed(1)} ms (median of ${workerRuns}): ` +
     `${tapRatio.toFixed(2)}× (goal ≤ ${firstRequestGoal}×), identical routes`,
 );
-console.log(`longest main-thread task ${longestTaskMs.toFixed(1)} ms (goal < ${longestTaskGoal} ms)`);
+// Other processes on the machine hold the thread up too, and show in the figure: the load tells how much.
+console.log(
+  `longest main-thread task ${longestTaskMs.toFixed(1)} ms (goal < ${longestTaskGoal} ms; ` +
+    `load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores)`,
+);
 const goalsMet =
   Math.min(ratio, firstRatio) >= targetRatio &&
   tapRatio <= firstRequestGoal &&

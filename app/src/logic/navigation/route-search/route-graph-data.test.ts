@@ -69,7 +69,9 @@ describe('packRouteGraph', () => {
     port1.close();
     port2.close();
     expect(
-      [data.types, data.layers, data.edgeOffsets, data.edgeWeights].map((array) => array.length),
-    ).toEqual([0, 0, 0, 0]);
+      [data.types, data.layers, data.edgeOffsets, data.edgeTargets, data.edgeWeights].map(
+        (array) => array.length,
+      ),
+    ).toEqual([0, 0, 0, 0, 0]);
   });
 });

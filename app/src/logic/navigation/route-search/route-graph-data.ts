@@ -3,11 +3,12 @@ import type { SearchPoint } from './route-search';
 
 /**
  * The part of a plan's navigation that route search needs, packed into a few arrays so that it crosses to
- * a worker in one cheap message: numbers travel in transferable buffers.
+ * a worker in one cheap message: numbers travel in transferable buffers, each uuid once.
  */
 export interface RouteGraphData {
-  /** Point uuids in document order. */
+  /** Point uuids in document order, followed by the uuids that connections name but no point has. */
   readonly uuids: readonly string[];
+  readonly pointCount: number;
   /** Every point type and layer uuid that occurs, once. */
   readonly typeNames: readonly NavigationPointType[];
   readonly layerUuids: readonly string[];
@@ -16,8 +17,8 @@ export interface RouteGraphData {
   readonly layers: Uint32Array;
   /** Point i's connections are entries edgeOffsets[i] up to edgeOffsets[i + 1], in the document's order. */
   readonly edgeOffsets: Uint32Array;
-  /** Each connection's neighbour uuid, and its weight as the document gives it. */
-  readonly edgeTargets: readonly string[];
+  /** Each connection's neighbour, as an index into `uuids`, and its weight as the document gives it. */
+  readonly edgeTargets: Uint32Array;
   readonly edgeWeights: Float64Array;
 }
 
@@ -37,7 +38,7 @@ class Numbering<T> {
 }
 
 /** Points packed per task, so that packing a large plan never holds the thread for long. */
-const pointsPerSlice = 4096;
+const pointsPerSlice = 2048;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -47,6 +48,12 @@ export async function packRouteGraph(
   pause: () => Promise<void> = nextTask,
 ): Promise<RouteGraphData> {
   const points = navigation.points;
+  const uuids = new Numbering<string>();
+  let counted = 0;
+  for (const uuid of points.keys()) {
+    if (++counted % pointsPerSlice === 0) await pause();
+    uuids.numberOf(uuid);
+  }
   const typeNames = new Numbering<NavigationPointType>();
   const layerUuids = new Numbering<string>();
   const types = new Uint8Array(points.size);
@@ -54,7 +61,7 @@ export async function packRouteGraph(
   const edgeOffsets = new Uint32Array(points.size + 1);
   let edgeCount = 0;
   for (const point of points.values()) edgeCount += point.connections.size;
-  const edgeTargets = new Array<string>(edgeCount);
+  const edgeTargets = new Uint32Array(edgeCount);
   const edgeWeights = new Float64Array(edgeCount);
   let index = 0;
   let edge = 0;
@@ -64,13 +71,14 @@ export async function packRouteGraph(
     layers[index] = layerUuids.numberOf(point.layerUuid);
     edgeOffsets[index++] = edge;
     for (const [neighbour, weight] of point.connections) {
-      edgeTargets[edge] = neighbour;
+      edgeTargets[edge] = uuids.numberOf(neighbour);
       edgeWeights[edge++] = weight;
     }
   }
   edgeOffsets[index] = edge;
   return {
-    uuids: [...points.keys()],
+    uuids: uuids.values,
+    pointCount: points.size,
     typeNames: typeNames.values,
     layerUuids: layerUuids.values,
     types,
@@ -83,7 +91,7 @@ export async function packRouteGraph(
 
 /** The buffers of packed data, to be moved rather than copied. */
 export function transferablesOf(data: RouteGraphData): ArrayBuffer[] {
-  return [data.types, data.layers, data.edgeOffsets, data.edgeWeights].map(
+  return [data.types, data.layers, data.edgeOffsets, data.edgeTargets, data.edgeWeights].map(
     (array) => array.buffer as ArrayBuffer,
   );
 }
@@ -95,10 +103,10 @@ export type UnpackedPoint = SearchPoint & Pick<NavigationPointModel, 'connection
 export function unpackRouteGraph(data: RouteGraphData): ReadonlyMap<string, UnpackedPoint> {
   const { uuids, typeNames, layerUuids, types, layers, edgeOffsets, edgeTargets, edgeWeights } = data;
   const points = new Map<string, UnpackedPoint>();
-  for (let index = 0; index < uuids.length; index++) {
+  for (let index = 0; index < data.pointCount; index++) {
     const connections = new Map<string, number>();
     for (let edge = edgeOffsets[index]; edge < edgeOffsets[index + 1]; edge++) {
-      connections.set(edgeTargets[edge], edgeWeights[edge]);
+      connections.set(uuids[edgeTargets[edge]], edgeWeights[edge]);
     }
     points.set(uuids[index], {
       type: typeNames[types[index]],
