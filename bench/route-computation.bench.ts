@@ -1,44 +1,74 @@
 /**
- * Route computation on a large multi-floor plan: `NavigationCubit.createPath` (all four route kinds, four
- * start and four end entrances) against the naive form, one call of the npm package `dijkstrajs` per
- * start–end pair and kind, measured in the same run. Both must give the same routes.
+ * Route computation on a large multi-floor plan, in two parts.
+ *
+ * 1. The search itself, on this thread: all four route kinds between four start and four end entrances,
+ *    against the naive form, one call of the npm package `dijkstrajs` per start–end pair and kind, measured
+ *    in the same run. Both must give the same routes.
+ * 2. The search as the app runs it, in a worker: the plan's navigation sent once when the plan opens, then
+ *    requests. The first request after opening must take at most 1.5× a later one, and no task on the
+ *    main thread may take 50 ms or more meanwhile.
+ *
+ * With TALVO_BENCH_QUICK=1 the building is small and the run takes a few seconds.
  *
  * @example
  * npx tsx bench/route-computation.bench.ts
  * npm run bench -- route-computation
  */
 import { register } from 'node:module';
+import { availableParallelism, loadavg } from 'node:os';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { isMainThread, MessageChannel, MessagePort, Worker, workerData } from 'node:worker_threads';
 import type { PlanModel } from '../packages/interactive-plan/src/index';
 import type { NavigationGraph } from '../app/src/logic/navigation/index';
 import type { PointSketch } from '../app/src/logic/navigation/testing/plan-fixture';
 import type { ObjectGraph } from '../app/src/logic/navigation/testing/reference-shortest-path';
+import type { Endpoint } from 'comlink';
 
-// App modules read Vite's `import.meta.env`, which plain Node lacks: give each one an empty one.
+if (!isMainThread) {
+  // This file is also the worker of part 2: it offers the app's route service over the thread's port.
+  const { expose } = await import('comlink');
+  const { RouteService } = await import('../app/src/logic/navigation/route-search/route-service');
+  expose(new RouteService(), (workerData as { port: MessagePort }).port);
+  // The rest of the file is the main thread's: the worker waits here for messages until it is ended.
+  await new Promise(() => {});
+}
+
+// The app's modules import stylesheets and read Vite's `import.meta.env`, which plain Node has neither of:
+// stylesheets load as empty modules and each source module gets an empty `import.meta.env`.
 register(
   'data:text/javascript,' +
     encodeURIComponent(`export async function load(url, context, nextLoad) {
+      if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true };
       const loaded = await nextLoad(url, context);
-      if (!url.includes('/app/src/') || loaded.format !== 'module') return loaded;
+      const ours = !url.includes('/node_modules/') && (url.includes('/app/src/') || url.includes('/packages/'));
+      if (!ours || loaded.format !== 'module') return loaded;
       return { ...loaded, source: 'import.meta.env ??= {};' + String(loaded.source) };
     }`),
 );
 
 const { NavigationPointType } = await import('../packages/interactive-plan/src/index');
-const { NavigationCubit, NavigationPathType, NavigationReadyState, toDijkstra } =
+const { NavigationPathType, WorkerRouteFinder, toDijkstra } =
   await import('../app/src/logic/navigation/index');
+const { RouteSearch } = await import('../app/src/logic/navigation/route-search/route-search');
 const { planOf } = await import('../app/src/logic/navigation/testing/plan-fixture');
 const { referenceShortestPath, toObjectGraph } =
   await import('../app/src/logic/navigation/testing/reference-shortest-path');
 type NavigationPointType = (typeof NavigationPointType)[keyof typeof NavigationPointType];
 type NavigationPathType = (typeof NavigationPathType)[keyof typeof NavigationPathType];
 
-const floors = 9;
+const quick = process.env.TALVO_BENCH_QUICK === '1';
+const floors = quick ? 3 : 9;
 /** Corridor junctions per side of a floor. */
-const junctions = 16;
+const junctions = quick ? 14 : 16;
 /** Corridor points between two neighbouring junctions; each has a shop entrance beside it. */
-const segment = 6;
-const ourRuns = 5;
+const segment = quick ? 2 : 6;
+const ourRuns = quick ? 3 : 5;
+const workerRuns = quick ? 5 : 7;
 const targetRatio = 3;
+/** The worker's first request at most this many times a later one. */
+const firstRequestGoal = 1.5;
+/** No main-thread task as long as this, in ms. */
+const longestTaskGoal = 50;
 
 /** Deterministic numbers, so every run measures the same building. */
 function random(seed: number): () => number {
@@ -226,20 +256,28 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+async function timeAsync<T>(run: () => Promise<T>): Promise<{ result: T; ms: number }> {
+  const started = performance.now();
+  const result = await run();
+  return { result, ms: performance.now() - started };
+}
+
 const { plan, starts, ends } = building();
-const graph = toDijkstra(plan.navigation);
 console.log(
-  `${plan.navigation.points.size} points on ${floors} floors, ${starts.length} starts × ${ends.length} ends`,
+  `${plan.navigation.points.size} points on ${floors} floors, ${starts.length} starts × ${ends.length} ends` +
+    (quick ? ' (quick mode: small building, goals not enforced)' : ''),
 );
 
-const cubit = new NavigationCubit(graph, plan);
-// The first request also numbers the full and the three reduced graphs; later ones reuse them.
-const first = time(() => cubit.createPath(starts, ends));
+// Part 1: the search on this thread.
+
+const graph = toDijkstra(plan.navigation);
+const prepared = time(() => new RouteSearch(graph, plan.navigation.points));
+const search = prepared.result;
+const first = time(() => search.findRoutes(starts, ends));
 const ourTimes: number[] = [];
-for (let run = 0; run < ourRuns; run++) ourTimes.push(time(() => cubit.createPath(starts, ends)).ms);
-const state = cubit.state;
-if (!(state instanceof NavigationReadyState)) throw new Error('no route found in the generated building');
-const ours: Route[] = state.paths.map((path) => [path.type, path.points]);
+for (let run = 0; run < ourRuns; run++) ourTimes.push(time(() => search.findRoutes(starts, ends)).ms);
+if (first.result === null) throw new Error('no route found in the generated building');
+const ours: Route[] = first.result.map((path) => [path.type, path.points]);
 
 const full = toObjectGraph(graph);
 const reduced = new Map(typedKinds.map(([type]) => [type, reducedObjectGraph(graph, plan, type)]));
@@ -254,11 +292,68 @@ const ourMs = median(ourTimes);
 const ratio = naive.ms / ourMs;
 const firstRatio = naive.ms / first.ms;
 for (const [type, path] of ours) console.log(`  ${type}: ${path.length} points`);
+console.log(`graphs of the four kinds prepared in ${prepared.ms.toFixed(1)} ms`);
 console.log(
-  `createPath, all kinds: ${ourMs.toFixed(1)} ms (median of ${ourRuns}); first request ${first.ms.toFixed(1)} ms`,
+  `all kinds: ${ourMs.toFixed(1)} ms (median of ${ourRuns}); first request ${first.ms.toFixed(1)} ms`,
 );
 console.log(`naive, one dijkstrajs call per pair and kind: ${naive.ms.toFixed(0)} ms`);
 console.log(
   `ratio ${ratio.toFixed(1)}× (first request ${firstRatio.toFixed(1)}×; target ≥ ${targetRatio}×), identical routes`,
 );
-if (Math.min(ratio, firstRatio) < targetRatio) process.exitCode = 1;
+
+// Part 2: in a worker, as the plan screen runs it. Delays of a 1 ms timer show how long the main thread
+// was held at a stretch.
+
+const blocked = monitorEventLoopDelay({ resolution: 1 });
+blocked.enable();
+// The worker loads this file through tsx, as the main thread does, and answers on its end of a channel.
+const channel = new MessageChannel();
+const thread = new Worker(
+  `import('tsx/esm/api').then(({ register }) => { register(); return import(${JSON.stringify(import.meta.url)}); })`,
+  { eval: true, workerData: { port: channel.port2 }, transferList: [channel.port2] },
+);
+const opened = performance.now();
+const open = time(
+  () =>
+    new WorkerRouteFinder(
+      {
+        endpoint: channel.port1 as unknown as Endpoint,
+        onFailure: (listener) => thread.on('error', listener),
+        terminate: () => void thread.terminate(),
+      },
+      plan,
+    ),
+);
+const finder = open.result;
+await finder.ready;
+const readyMs = performance.now() - opened;
+const firstTap = await timeAsync(() => finder.findRoutes(starts, ends));
+const laterTaps: number[] = [];
+for (let run = 0; run < workerRuns; run++)
+  laterTaps.push((await timeAsync(() => finder.findRoutes(starts, ends))).ms);
+blocked.disable();
+finder.close();
+
+const fromWorker = firstTap.result?.map((path): Route => [path.type, path.points]);
+if (JSON.stringify(fromWorker) !== JSON.stringify(ours)) {
+  console.error('the worker gives other routes', { ours, fromWorker });
+  process.exit(1);
+}
+const laterMs = median(laterTaps);
+const tapRatio = firstTap.ms / laterMs;
+const longestTaskMs = Math.max(open.ms, blocked.max / 1e6);
+console.log(`worker: graphs ready ${readyMs.toFixed(0)} ms after the plan opened`);
+console.log(
+  `worker: first request ${firstTap.ms.toFixed(1)} ms, later ${laterMs.toFixed(1)} ms (median of ${workerRuns}): ` +
+    `${tapRatio.toFixed(2)}× (goal ≤ ${firstRequestGoal}×), identical routes`,
+);
+// Other processes on the machine hold the thread up too, and show in the figure: the load tells how much.
+console.log(
+  `longest main-thread task ${longestTaskMs.toFixed(1)} ms (goal < ${longestTaskGoal} ms; ` +
+    `load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores)`,
+);
+const goalsMet =
+  Math.min(ratio, firstRatio) >= targetRatio &&
+  tapRatio <= firstRequestGoal &&
+  longestTaskMs < longestTaskGoal;
+if (!quick && !goalsMet) process.exitCode = 1;

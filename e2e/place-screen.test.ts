@@ -376,6 +376,22 @@ test.describe('the plan screen of the mall', () => {
     await button(page, 'to_leave').click();
     await expect(page).toHaveURL(/\/home$/);
   });
+
+  test('routes are computed in a worker that starts with the plan and ends when the place is left', async ({
+    page,
+    request,
+  }) => {
+    const mall = await seededMall(request);
+    const routeWorker = page.waitForEvent('worker', (worker) => /route-search\.worker/.test(worker.url()));
+    await openMall(page, mall);
+    // Started with the plan, before any route is asked for.
+    const worker = await routeWorker;
+    const ended = new Promise<void>((resolve) => worker.on('close', () => resolve()));
+    await page.goBack();
+    await button(page, 'to_leave').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await ended;
+  });
 });
 
 /** Builds a route between two shops of the shown floor through their cards and the route bar. */

@@ -18,5 +18,12 @@ export {
   type NavigationState,
 } from './route/navigation-state';
 export { NavigationCubit } from './route/navigation-cubit';
+export {
+  InThreadRouteFinder,
+  WorkerRouteFinder,
+  openRouteFinder,
+  type RouteFinder,
+  type RouteWorker,
+} from './route-search/route-finder';
 export { NavigationAppBarState } from './app-bar/navigation-app-bar-state';
 export { NavigationAppBarCubit, type NavigationModeOpener } from './app-bar/navigation-app-bar-cubit';

@@ -2,11 +2,13 @@
 import { NavigationPointType, type PlanModel } from '@talvo/interactive-plan';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyRouter, SnackBarType } from '../../../router/router';
-import { toDijkstra } from '../plan-navigation-to-dijkstra';
+import { logFatalError } from '../../log-error/log-fatal-error';
+import { InThreadRouteFinder } from '../route-search/route-finder';
 import { NavigationStoreCubit } from '../store/navigation-store-cubit';
 import type { NavigationStoreReady } from '../store/navigation-store-state';
 import { nextState } from '../testing/next-state';
-import { graphOf, planOf, type PointSketch } from '../testing/plan-fixture';
+import { building, stairsAndElevator } from '../testing/building';
+import { planOf } from '../testing/plan-fixture';
 import { NavigationCubit } from './navigation-cubit';
 import { NavigationPathType } from './navigation-path-type';
 import { NavigationReadyPathModel } from './navigation-ready-path-model';
@@ -22,28 +24,8 @@ vi.mock('../../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 const { stairs, elevator, escalator, microStairs } = NavigationPointType;
 const { best, onlyStairs, onlyElevators, onlyEscalators } = NavigationPathType;
 
-type Passage = readonly [from: string, to: string, weight: number];
-
-/** A plan of layers f1, f2, f3 from point layers and types, two-way passages and one-way edges. */
-function building(
-  points: Record<string, readonly [layer: string, type?: NavigationPointType]>,
-  passages: readonly Passage[],
-  oneWay: readonly Passage[] = [],
-): PlanModel {
-  const edges = new Map<string, Record<string, number>>(Object.keys(points).map((uuid) => [uuid, {}]));
-  for (const [from, to, weight] of passages) {
-    edges.get(from)![to] = weight;
-    edges.get(to)![from] = weight;
-  }
-  for (const [from, to, weight] of oneWay) edges.get(from)![to] = weight;
-  const sketches = new Map<string, PointSketch>(
-    Object.entries(points).map(([uuid, [layer, type]]) => [uuid, { layer, type, to: edges.get(uuid) }]),
-  );
-  return planOf([{ uuid: 'f1' }, { uuid: 'f2' }, { uuid: 'f3' }], sketches);
-}
-
 function cubitFor(plan: PlanModel): NavigationCubit {
-  return new NavigationCubit(toDijkstra(plan.navigation), plan);
+  return new NavigationCubit(new InThreadRouteFinder(plan));
 }
 
 /** Each route as [kind, point uuids], in the order of `paths`. */
@@ -53,33 +35,6 @@ function routes(cubit: NavigationCubit): [NavigationPathType, readonly string[]]
   expect((state as NavigationReadyState).selectedIndex).toBe(0);
   return (state as NavigationReadyState).paths.map((path) => [path.type, path.points]);
 }
-
-// From a1 on f1 to b3 on f3: a staircase with two points on f2 (13 long) and an elevator shaft that
-// stops on f2 (8 long).
-const stairsAndElevator = building(
-  {
-    a1: ['f1'],
-    s1: ['f1', stairs],
-    e1: ['f1', elevator],
-    s2a: ['f2', stairs],
-    s2b: ['f2', stairs],
-    e2: ['f2', elevator],
-    s3: ['f3', stairs],
-    e3: ['f3', elevator],
-    b3: ['f3'],
-  },
-  [
-    ['a1', 's1', 1],
-    ['a1', 'e1', 2],
-    ['s1', 's2a', 5],
-    ['s2a', 's2b', 1],
-    ['s2b', 's3', 5],
-    ['e1', 'e2', 2],
-    ['e2', 'e3', 2],
-    ['s3', 'b3', 1],
-    ['e3', 'b3', 2],
-  ],
-);
 
 describe('NavigationCubit.createPath', () => {
   beforeEach(() => vi.mocked(MyRouter.showSnackBar).mockClear());
@@ -215,7 +170,7 @@ describe('NavigationCubit.createPath', () => {
     ],
   ])('%s', async (_, plan, starts, ends, expected) => {
     const cubit = cubitFor(plan);
-    cubit.createPath(starts, ends);
+    await cubit.createPath(starts, ends);
     expect(routes(cubit)).toEqual(expected);
     await vi.dynamicImportSettled();
     expect(MyRouter.showSnackBar).not.toHaveBeenCalled();
@@ -238,7 +193,7 @@ describe('NavigationCubit.createPath', () => {
     const store = new NavigationStoreCubit(plan);
     const { objects } = (await nextState(store)) as NavigationStoreReady;
     const cubit = cubitFor(plan);
-    cubit.createPath([...objects.get('hall')!.points.keys()], [...objects.get('wc')!.points.keys()]);
+    await cubit.createPath([...objects.get('hall')!.points.keys()], [...objects.get('wc')!.points.keys()]);
     expect(routes(cubit)).toEqual([[best, ['h2', 'w2']]]);
   });
 
@@ -249,7 +204,7 @@ describe('NavigationCubit.createPath', () => {
     ['start and end are one point', ['a1'], ['a1']],
   ])('turns to the error state and tells the visitor when %s', async (_, starts, ends) => {
     const cubit = cubitFor(building({ a1: ['f1'], b3: ['f3'], z3: ['f3'] }, [['a1', 'b3', 1]]));
-    cubit.createPath(starts, ends);
+    await cubit.createPath(starts, ends);
     expect(cubit.state).toBeInstanceOf(NavigationErrorState);
     await vi.dynamicImportSettled();
     expect(MyRouter.showSnackBar).toHaveBeenCalledOnce();
@@ -260,27 +215,20 @@ describe('NavigationCubit.createPath', () => {
     );
   });
 
-  it('replaces a ready route with the error state when a later request fails', () => {
+  it('replaces a ready route with the error state when a later request fails', async () => {
     const cubit = cubitFor(stairsAndElevator);
-    cubit.createPath(['a1'], ['b3']);
-    cubit.createPath(['b3'], ['b3']);
+    await cubit.createPath(['a1'], ['b3']);
+    await cubit.createPath(['b3'], ['b3']);
     expect(cubit.state).toBeInstanceOf(NavigationErrorState);
-    cubit.createPath(['b3'], ['a1']);
+    await cubit.createPath(['b3'], ['a1']);
     expect(routes(cubit)[0]).toEqual([best, ['b3', 'e3', 'e2', 'e1', 'a1']]);
-  });
-
-  it('does not throw on a graph that names a point the plan lacks', () => {
-    const plan = building({ a1: ['f1'], b1: ['f1'] }, [['a1', 'b1', 3]]);
-    const cubit = new NavigationCubit(graphOf({ a1: { ghost: 1, b1: 3 }, b1: { a1: 3 } }), plan);
-    cubit.createPath(['a1'], ['ghost', 'b1']);
-    expect(routes(cubit)).toEqual([[best, ['a1', 'ghost']]]);
   });
 });
 
 describe('NavigationCubit selection', () => {
-  function readyWithThreePaths(): NavigationCubit {
+  async function readyWithThreePaths(): Promise<NavigationCubit> {
     const cubit = cubitFor(stairsAndElevator);
-    cubit.createPath(['a1'], ['b3']);
+    await cubit.createPath(['a1'], ['b3']);
     return cubit;
   }
 
@@ -292,33 +240,33 @@ describe('NavigationCubit selection', () => {
     [4, 0],
     [-1, 0],
     [1.5, 0],
-  ])('changeSelectedIndex(%d) on three paths selects %d', (index, selected) => {
-    const cubit = readyWithThreePaths();
+  ])('changeSelectedIndex(%d) on three paths selects %d', async (index, selected) => {
+    const cubit = await readyWithThreePaths();
     cubit.changeSelectedIndex(index);
     expect((cubit.state as NavigationReadyState).selectedIndex).toBe(selected);
   });
 
   it.each([
-    ['loading', () => cubitFor(stairsAndElevator), NavigationLoadingState],
+    ['loading', async () => cubitFor(stairsAndElevator), NavigationLoadingState],
     [
       'error',
-      () => {
+      async () => {
         const cubit = cubitFor(stairsAndElevator);
-        cubit.createPath([], []);
+        await cubit.createPath([], []);
         return cubit;
       },
       NavigationErrorState,
     ],
-  ])('changeSelectedIndex leaves the %s state alone', (_, create, variant) => {
-    const cubit = create();
+  ])('changeSelectedIndex leaves the %s state alone', async (_, create, variant) => {
+    const cubit = await create();
     cubit.changeSelectedIndex(0);
     expect(cubit.state).toBeInstanceOf(variant);
   });
 
-  it('starts a new request at the first path and clears back to loading', () => {
-    const cubit = readyWithThreePaths();
+  it('starts a new request at the first path and clears back to loading', async () => {
+    const cubit = await readyWithThreePaths();
     cubit.changeSelectedIndex(2);
-    cubit.createPath(['a1'], ['b3']);
+    await cubit.createPath(['a1'], ['b3']);
     expect(cubit.state).toEqual(
       new NavigationReadyState(
         [
@@ -331,5 +279,86 @@ describe('NavigationCubit selection', () => {
     );
     cubit.clearNavigation();
     expect(cubit.state).toBeInstanceOf(NavigationLoadingState);
+  });
+});
+
+describe('NavigationCubit while routes are computed', () => {
+  const shortest = [new NavigationReadyPathModel(['a1', 'b1'], best)];
+  const other = [new NavigationReadyPathModel(['c1', 'b1'], best)];
+
+  /** A finder whose answers the test gives, one per request, in any order. */
+  function manualFinder() {
+    type Paths = readonly NavigationReadyPathModel[] | null;
+    const answers: { resolve(paths: Paths): void; reject(error: Error): void }[] = [];
+    const finder = {
+      findRoutes: vi.fn(() => new Promise<Paths>((resolve, reject) => answers.push({ resolve, reject }))),
+      close: vi.fn(),
+    };
+    return { finder, answers, cubit: new NavigationCubit(finder) };
+  }
+
+  beforeEach(() => {
+    vi.mocked(MyRouter.showSnackBar).mockClear();
+    vi.mocked(logFatalError).mockClear();
+  });
+
+  it('shows no route while computing, also in place of a route shown before', async () => {
+    const { cubit, answers } = manualFinder();
+    const first = cubit.createPath(['a1'], ['b1']);
+    answers[0].resolve(shortest);
+    await first;
+    const second = cubit.createPath(['c1'], ['b1']);
+    expect(cubit.state).toBeInstanceOf(NavigationLoadingState);
+    answers[1].resolve(other);
+    await second;
+    expect(cubit.state).toEqual(new NavigationReadyState(other, 0));
+  });
+
+  it.each([
+    ['routes', shortest],
+    ['no route', null],
+  ])('drops an earlier request’s answer of %s that comes after a later request’s', async (_, late) => {
+    const { cubit, answers } = manualFinder();
+    const earlier = cubit.createPath(['a1'], ['b1']);
+    const later = cubit.createPath(['c1'], ['b1']);
+    answers[1].resolve(other);
+    await later;
+    answers[0].resolve(late);
+    await earlier;
+    expect(cubit.state).toEqual(new NavigationReadyState(other, 0));
+    await vi.dynamicImportSettled();
+    expect(MyRouter.showSnackBar).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (cubit: NavigationCubit) => void]>([
+    ['the route is cleared', (cubit) => cubit.clearNavigation()],
+    ['the holder is closed', (cubit) => cubit.close()],
+  ])('ignores an answer that comes after %s', async (_, interrupt) => {
+    const { cubit, answers } = manualFinder();
+    const request = cubit.createPath(['a1'], ['b1']);
+    interrupt(cubit);
+    answers[0].resolve(null);
+    await request;
+    expect(cubit.state).toBeInstanceOf(NavigationLoadingState);
+    await vi.dynamicImportSettled();
+    expect(MyRouter.showSnackBar).not.toHaveBeenCalled();
+  });
+
+  it('turns a failed computation into the error state, tells the visitor and reports the fault', async () => {
+    const { cubit, answers } = manualFinder();
+    const request = cubit.createPath(['a1'], ['b1']);
+    const fault = new Error('The route worker failed: out of memory');
+    answers[0].reject(fault);
+    await request;
+    expect(cubit.state).toBeInstanceOf(NavigationErrorState);
+    expect(logFatalError).toHaveBeenCalledWith(fault);
+    await vi.dynamicImportSettled();
+    expect(MyRouter.showSnackBar).toHaveBeenCalledOnce();
+  });
+
+  it('closes its finder with it', () => {
+    const { cubit, finder } = manualFinder();
+    cubit.close();
+    expect(finder.close).toHaveBeenCalledOnce();
   });
 });

@@ -5,7 +5,7 @@ import {
   NavigationCubit,
   NavigationStoreCubit,
   NavigationStoreReady,
-  toDijkstra,
+  openRouteFinder,
   type NavigationObject,
 } from '../../../../logic/navigation';
 import {
@@ -66,9 +66,10 @@ export class DevRouteCubit extends Cubit<DevRouteState> {
       return this.emit(new DevRouteFailedState(`No route end has the uuid ${missing}`));
     }
     const controller = this.own(new TalvoPlanController(null, plan));
-    const navigation = this.own(new NavigationCubit(toDijkstra(plan.navigation), plan));
+    const navigation = this.own(new NavigationCubit(openRouteFinder(plan)));
     controller.selectLayerWithLayerUuid(from.layerUuid);
-    navigation.createPath([...from.points.keys()], [...to.points.keys()]);
+    await navigation.createPath([...from.points.keys()], [...to.points.keys()]);
+    if (this.isClosed) return;
     this.emit(new DevRouteReadyState(plan, controller, navigation));
   }
 

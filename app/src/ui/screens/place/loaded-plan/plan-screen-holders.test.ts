@@ -45,11 +45,11 @@ describe('PlanScreenHolders', () => {
     expect(holders.planAppBarCubit.state).toBeInstanceOf(PlanAppBarNavigationState);
   });
 
-  it('closes an object card to the route panel once the route holder has a route', () => {
+  it('closes an object card to the route panel once the route holder has a route', async () => {
     const holders = new PlanScreenHolders(smallMall, null, 'place-1');
     holders.panelCubit.closeObject();
     expect(holders.panelCubit.state).toEqual(new PanelPlaceState('place-1'));
-    holders.navigationCubit.createPath(['c1'], ['s2']);
+    await holders.navigationCubit.createPath(['c1'], ['s2']);
     expect(holders.navigationCubit.state).toBeInstanceOf(NavigationReadyState);
     holders.panelCubit.closeObject();
     expect(holders.panelCubit.state).toEqual(new PanelNavigationState());

@@ -6,7 +6,7 @@ import {
   NavigationAppBarCubit,
   NavigationCubit,
   NavigationStoreCubit,
-  toDijkstra,
+  openRouteFinder,
 } from '../../../../logic/navigation';
 import { PanelDragProgressCubit } from '../panel/cubits/drag-progress/panel-drag-progress-cubit';
 import { PanelCubit } from '../panel/cubits/panel/panel-cubit';
@@ -20,20 +20,21 @@ interface Closable {
 
 /**
  * The state holders that one opened plan shares between the plan, its bars and the bottom panel. Each is
- * made on first use, from the ones it builds on, except the place card's promos, which start loading at
- * once; all that were made are closed with the plan screen.
+ * made on first use, from the ones it builds on, except the place card's promos and the route holder, which
+ * start their work at once; all that were made are closed with the plan screen.
  */
 export class PlanScreenHolders {
   private readonly made: Closable[] = [];
   private planCubitMade?: PlanCubit;
   private planAppBarCubitMade?: PlanAppBarCubit;
-  private navigationCubitMade?: NavigationCubit;
   private panelCubitMade?: PanelCubit;
   private navigationStoreCubitMade?: NavigationStoreCubit;
   private navigationAppBarCubitMade?: NavigationAppBarCubit;
   private panelDragProgressCubitMade?: PanelDragProgressCubit;
   /** Made at once, and its loading started, so that the place card's promos are on their way meanwhile. */
   readonly placePanelPromosCubit: PlacePanelPromosCubit;
+  /** Made at once, so that the route graphs are being prepared while the visitor looks at the plan. */
+  readonly navigationCubit: NavigationCubit;
 
   constructor(
     readonly plan: PlanModel,
@@ -42,6 +43,7 @@ export class PlanScreenHolders {
   ) {
     this.placePanelPromosCubit = this.keep(new PlacePanelPromosCubit(placeUuid, new PromoRepo()));
     void this.placePanelPromosCubit.load();
+    this.navigationCubit = this.keep(new NavigationCubit(openRouteFinder(plan)));
   }
 
   get planCubit(): PlanCubit {
@@ -50,12 +52,6 @@ export class PlanScreenHolders {
 
   get planAppBarCubit(): PlanAppBarCubit {
     return (this.planAppBarCubitMade ??= this.keep(new PlanAppBarCubit()));
-  }
-
-  get navigationCubit(): NavigationCubit {
-    return (this.navigationCubitMade ??= this.keep(
-      new NavigationCubit(toDijkstra(this.plan.navigation), this.plan),
-    ));
   }
 
   get panelCubit(): PanelCubit {

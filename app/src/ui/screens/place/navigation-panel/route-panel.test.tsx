@@ -46,9 +46,9 @@ describe('the route panel', () => {
     expect(steps()).toEqual([]);
   });
 
-  it('names each route kind in order, the chosen one in the accent colour, and switches on a tap', () => {
+  it('names each route kind in order, the chosen one in the accent colour, and switches on a tap', async () => {
     const { holders } = showRoutePanel();
-    act(() => holders.navigationCubit.createPath(['c1'], ['s2']));
+    await act(() => holders.navigationCubit.createPath(['c1'], ['s2']));
     expect(kinds().map((kind) => kind.textContent)).toEqual([text('navigation_fast'), text('elevator')]);
     expect(kinds().map((kind) => kind.querySelector('[data-icon]')?.getAttribute('data-icon'))).toEqual([
       'assets/icons/fast.svg',
@@ -60,15 +60,15 @@ describe('the route panel', () => {
     expect(selectedKinds()).toEqual([false, true]);
   });
 
-  it('gives a single route one highlighted item', () => {
+  it('gives a single route one highlighted item', async () => {
     const { holders } = showRoutePanel();
-    act(() => holders.navigationCubit.createPath(['c1'], ['b1']));
+    await act(() => holders.navigationCubit.createPath(['c1'], ['b1']));
     expect(selectedKinds()).toEqual([true]);
   });
 
-  it('lists the beginning, the floor change and the end of the route', () => {
+  it('lists the beginning, the floor change and the end of the route', async () => {
     const { holders } = showRoutePanel();
-    act(() => holders.navigationCubit.createPath(['c1'], ['s2']));
+    await act(() => holders.navigationCubit.createPath(['c1'], ['s2']));
     expect(steps()).toEqual([
       [`f1${text('beginning_of_the_route')}`, false],
       [`f1${text('navigation_route_hint', text('navigation_hint_elevator'), 'f2')}${text('on_map')}`, true],
@@ -76,9 +76,9 @@ describe('the route panel', () => {
     ]);
   });
 
-  it('shows the failure and no steps when no route joins the ends', () => {
+  it('shows the failure and no steps when no route joins the ends', async () => {
     const { holders } = showRoutePanel();
-    act(() => holders.navigationCubit.createPath(['c1'], ['nowhere']));
+    await act(() => holders.navigationCubit.createPath(['c1'], ['nowhere']));
     expect(screen.getByText(text('unable_to_create_route'))).toBeTruthy();
     expect(kinds()).toEqual([]);
     expect(steps()).toEqual([]);
@@ -86,7 +86,7 @@ describe('the route panel', () => {
 
   it('"on_map" closes the panel first, then turns the camera onto the point', async () => {
     const { holders } = showRoutePanel();
-    act(() => holders.navigationCubit.createPath(['c1'], ['s2']));
+    await act(() => holders.navigationCubit.createPath(['c1'], ['s2']));
     let closed = () => {};
     const close = vi
       .spyOn(holders.panelDragProgressCubit.panelController, 'close')
@@ -99,9 +99,9 @@ describe('the route panel', () => {
     expect(animate).toHaveBeenCalledExactlyOnceWith('f2', 0, 0);
   });
 
-  it('"clear_route" drops the route and brings the place card back', () => {
+  it('"clear_route" drops the route and brings the place card back', async () => {
     const { holders } = showRoutePanel();
-    act(() => holders.navigationCubit.createPath(['c1'], ['s2']));
+    await act(() => holders.navigationCubit.createPath(['c1'], ['s2']));
     act(() => holders.panelCubit.openNavigation());
     fireEvent.click(screen.getByRole('button', { name: text('clear_route') }));
     expect(holders.navigationCubit.state).toEqual(new NavigationLoadingState());

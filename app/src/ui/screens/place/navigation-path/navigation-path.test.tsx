@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { TalvoPlanController, type FrameScheduler } from '@talvo/interactive-plan';
 import { useCubitSelector } from '@talvo/state';
-import { NavigationCubit, toDijkstra } from '../../../../logic/navigation';
+import { InThreadRouteFinder, NavigationCubit } from '../../../../logic/navigation';
 import { renderWithAppTexts } from '../../parking/testing/render-with-app-texts';
 import { NavigationPath } from './navigation-path';
 import { manualFrames } from './testing/manual-frames';
@@ -38,7 +38,7 @@ function FloorOverlay(props: {
 }
 
 function showOverlay() {
-  const navigation = new NavigationCubit(toDijkstra(plan.navigation), plan);
+  const navigation = new NavigationCubit(new InThreadRouteFinder(plan));
   const controller = new TalvoPlanController(null, plan);
   const { driver, frames } = manualFrames();
   const { container } = renderWithAppTexts(
@@ -56,18 +56,18 @@ function showOverlay() {
 }
 
 describe('NavigationPath', () => {
-  it('draws nothing until a route is ready, and goes when the route is cleared', () => {
+  it('draws nothing until a route is ready, and goes when the route is cleared', async () => {
     const { navigation, container } = showOverlay();
     expect(container.querySelector('.navigation-path')).toBeNull();
-    act(() => navigation.createPath(['a'], ['c']));
+    await act(() => navigation.createPath(['a'], ['c']));
     expect(container.querySelector('.navigation-path')).not.toBeNull();
     act(() => navigation.clearNavigation());
     expect(container.querySelector('.navigation-path')).toBeNull();
   });
 
-  it('draws the route over three seconds, linear in time, from its first frame', () => {
+  it('draws the route over three seconds, linear in time, from its first frame', async () => {
     const { navigation, driver, pieces, frame } = showOverlay();
-    act(() => navigation.createPath(['a'], ['c']));
+    await act(() => navigation.createPath(['a'], ['c']));
     frame(500);
     expect(pieces()).toEqual([{ line: null, dots: [] }]);
     frame(1500);
@@ -79,9 +79,9 @@ describe('NavigationPath', () => {
     expect(driver.hasPendingFrame).toBe(false);
   });
 
-  it("strokes and fills in the shown floor's route colour, 0.6 plan units wide", () => {
+  it("strokes and fills in the shown floor's route colour, 0.6 plan units wide", async () => {
     const { navigation, container, frame } = showOverlay();
-    act(() => navigation.createPath(['a'], ['c']));
+    await act(() => navigation.createPath(['a'], ['c']));
     frame(0);
     frame(3000);
     const line = container.querySelector('.navigation-path-piece path')!;
@@ -98,9 +98,9 @@ describe('NavigationPath', () => {
     ['a route on one floor at both its ends', 'c', 'f1', ['start A 0 0', 'end B 6 2']],
     ['the start on the floor the route leaves', 'd', 'f1', ['start A 0 0']],
     ['the end on the floor the route reaches', 'd', 'f2', ['end B 40 20']],
-  ])('marks %s', (_, destination, floor, markers) => {
+  ])('marks %s', async (_, destination, floor, markers) => {
     const { navigation, controller, container } = showOverlay();
-    act(() => navigation.createPath(['a'], [destination]));
+    await act(() => navigation.createPath(['a'], [destination]));
     act(() => controller.selectLayerWithLayerUuid(floor));
     const drawn = [...container.querySelectorAll('.navigation-path-end')].map((marker) => {
       const at = marker.getAttribute('transform')!.match(/translate\(([-\d.]+) ([-\d.]+)\)/)!;
@@ -111,9 +111,9 @@ describe('NavigationPath', () => {
     expect(disc?.getAttribute('r')).toBe('4.8');
   });
 
-  it('keeps drawing when another route kind has the same points, and starts over for other points', () => {
+  it('keeps drawing when another route kind has the same points, and starts over for other points', async () => {
     const { navigation, pieces, frame } = showOverlay();
-    act(() => navigation.createPath(['a'], ['d']));
+    await act(() => navigation.createPath(['a'], ['d']));
     frame(0);
     frame(1500);
     const halfWay = pieces();
@@ -136,9 +136,9 @@ describe('NavigationPath', () => {
     expect(ends.at(-1)![1]).toBeCloseTo(20);
   });
 
-  it('labels the floor change, and tapping the label shows the other floor and its part of the route', () => {
+  it('labels the floor change, and tapping the label shows the other floor and its part of the route', async () => {
     const { navigation, controller, container, pieces, frame } = showOverlay();
-    act(() => navigation.createPath(['a'], ['d']));
+    await act(() => navigation.createPath(['a'], ['d']));
     const label = screen.getByRole('button');
     expect(label.textContent).toBe(`To${floorName('f2')}`);
     expect([label.style.left, label.style.top]).toEqual(['4px', '12px']);
@@ -152,9 +152,9 @@ describe('NavigationPath', () => {
     expect(container.querySelector('.navigation-path-piece path')!.getAttribute('stroke')).toBe('#00ff00');
   });
 
-  it('sizes the overlay to the layer box at the layer scale', () => {
+  it('sizes the overlay to the layer box at the layer scale', async () => {
     const { navigation, container } = showOverlay();
-    act(() => navigation.createPath(['a'], ['c']));
+    await act(() => navigation.createPath(['a'], ['c']));
     const overlay = container.querySelector<HTMLElement>('.navigation-path')!;
     expect([overlay.style.width, overlay.style.height]).toEqual(['200px', '100px']);
   });

@@ -177,7 +177,7 @@ describe('Panel', () => {
     async (_, route, expected) => {
       backend();
       const { tap, holders } = await showPanel();
-      if (route) act(() => holders.navigationCubit.createPath(['c1'], ['s2']));
+      if (route) await act(() => holders.navigationCubit.createPath(['c1'], ['s2']));
       act(() => holders.planController.selectObjectWithObjectUuid('coffee'));
       await tap('coffee');
       fireEvent.click(screen.getByTestId('object-card-close'));

@@ -14,11 +14,12 @@ export interface RouteCreation {
 /**
  * Computes the routes between the two ends and shows them: the selection goes, the default bar comes back,
  * the routes are searched between every entrance of the start and every entrance of the destination, and
- * the bottom panel turns into the route panel, in this order.
+ * the bottom panel turns into the route panel, in this order. The panel shows its loader until the routes
+ * arrive.
  */
 export function createRoute(holders: RouteCreation, from: NavigationObject, to: NavigationObject): void {
   holders.planController.selectObjectWithObjectUuid(null);
   holders.planAppBarCubit.closeNavigation();
-  holders.navigationCubit.createPath([...from.points.keys()], [...to.points.keys()]);
+  void holders.navigationCubit.createPath([...from.points.keys()], [...to.points.keys()]);
   holders.panelCubit.openNavigation();
 }

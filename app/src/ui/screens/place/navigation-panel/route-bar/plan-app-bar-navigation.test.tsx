@@ -111,12 +111,13 @@ describe('PlanAppBarNavigation', () => {
     fireEvent.click(createButton()!);
     expect(holders.planController.state.selectedObjectUuid).toBeNull();
     expect(holders.planAppBarCubit.state).toBeInstanceOf(PlanAppBarDefaultState);
+    expect(holders.panelCubit.state).toBeInstanceOf(PanelNavigationState);
+    await vi.waitFor(() => expect(holders.navigationCubit.state).toBeInstanceOf(NavigationReadyState));
     const route = holders.navigationCubit.state as NavigationReadyState;
     expect(route.paths.map((path) => [path.type, path.points])).toEqual([
       ['best', ['c1', 'h1', 'e1', 'e2', 's2']],
       ['onlyElevators', ['c1', 'h1', 'e1', 'e2', 's2']],
     ]);
-    expect(holders.panelCubit.state).toBeInstanceOf(PanelNavigationState);
   });
 });
 
@@ -133,7 +134,7 @@ describe('createRoute', () => {
       {
         planController: { selectObjectWithObjectUuid: record('unselect') },
         planAppBarCubit: { closeNavigation: record('closeBar') },
-        navigationCubit: { createPath: record('createPath') },
+        navigationCubit: { createPath: async (...args) => void record('createPath')(...args) },
         panelCubit: { openNavigation: record('openRoutePanel') },
       },
       end('coffee', ['c1', 'c2']),

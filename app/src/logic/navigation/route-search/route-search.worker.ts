@@ -1,0 +1,4 @@
+import { expose } from 'comlink';
+import { RouteService } from './route-service';
+
+expose(new RouteService());
