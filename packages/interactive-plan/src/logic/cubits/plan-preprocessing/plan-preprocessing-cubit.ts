@@ -2,12 +2,14 @@ import { Cubit } from '@talvo/state';
 import { LinkedToObjectLogoModel, type LogoModel } from '../../../models/plan/logo';
 import type { PlanModel } from '../../../models/plan/plan';
 import {
+  batchFormOf,
   canvasLogoRasterizer,
-  oneAtATime,
   type LogoBatchRasterizer,
+  type LogoPicture,
   type LogoRasterizer,
   type LogoRequest,
 } from './canvas-logo-rasterizer';
+import type { StoredPictures } from './picture-cache';
 import {
   PlanPreprocessingLoadingState,
   PlanPreprocessingSuccessState,
@@ -42,7 +44,9 @@ interface LogoPictures {
 
 /**
  * Renders every logo of a plan once into PNGs, so that the plan view can draw small logos from pictures
- * instead of live SVG. One holder per opened plan; closing it revokes every picture it made.
+ * instead of live SVG; with `stored`, the pictures of this plan version are kept there and taken from there
+ * the next time instead of being rendered again. One holder per opened plan; closing it revokes every
+ * picture URL it made.
  *
  * @example
  * const preprocessing = new PlanPreprocessingCubit(controller.state.plan);
@@ -57,9 +61,10 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
   constructor(
     private readonly plan: PlanModel,
     rasterize: LogoRasterizer = canvasLogoRasterizer,
+    private readonly stored: StoredPictures | null = null,
   ) {
     super(new PlanPreprocessingLoadingState());
-    this.renderAll = rasterize.renderAll ?? oneAtATime(rasterize);
+    this.renderAll = batchFormOf(rasterize);
   }
 
   /** Renders the logos, then emits the success state; runs once however often it is called. */
@@ -91,22 +96,41 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
 
   /** A picture that cannot be made is left out, never fatal: the plan view then draws that look as SVG. */
   private async renderAndSave(requests: readonly LogoRequest[]): Promise<(string | null)[]> {
-    let pngs: (Blob | null)[];
-    try {
-      pngs = await this.renderAll(requests, this.closing.signal);
-    } catch {
-      pngs = [];
-    }
+    const kept = this.stored === null ? null : await this.readStored(this.stored, requests);
+    const urls = kept ?? (await this.render(requests));
+    const paths = urls.map((url) => (url === null ? null : this.images.adopt(url)));
     if (this.isClosed) return [];
-    const paths = requests.map((_, i) => {
-      const png = pngs[i];
-      return png === null || png === undefined || png.size === 0 ? null : this.images.save(png);
-    });
     const unrendered = paths.filter((path) => path === null).length;
     if (unrendered > 0) {
       console.warn(`plan preprocessing: ${unrendered} logo pictures could not be rendered; drawn as SVG`);
     }
     return paths;
+  }
+
+  /** Kept pictures that cannot be read are rendered again. */
+  private async readStored(
+    stored: StoredPictures,
+    requests: readonly LogoRequest[],
+  ): Promise<(string | null)[] | null> {
+    try {
+      return await stored.read(requests);
+    } catch {
+      return null;
+    }
+  }
+
+  private async render(requests: readonly LogoRequest[]): Promise<(string | null)[]> {
+    let pictures: (LogoPicture | null)[];
+    try {
+      pictures = await this.renderAll(requests, this.closing.signal);
+    } catch {
+      pictures = requests.map(() => null);
+    }
+    if (this.stored !== null && !this.isClosed) {
+      // Keeping them is a saving for the next opening; failing to only means rendering again then.
+      this.stored.write(requests, pictures).catch(() => undefined);
+    }
+    return pictures.map((picture) => picture?.url ?? null);
   }
 }
 
