@@ -81,18 +81,22 @@ async function open(context: BrowserContext, base: string, query: string, reload
   });
 }
 
-/** The pictures of the first opening are kept a moment after it is drawn: wait for them. */
+/**
+ * The pictures of the first opening are kept a moment after it is drawn: wait until they can be read (an
+ * entry is listed before it has been written).
+ */
 async function picturesKept(context: BrowserContext): Promise<void> {
-  await context
-    .pages()[0]
-    .waitForFunction(
-      async () =>
-        globalThis.caches === undefined
-          ? true
-          : (await (await caches.open('talvo-plan-pictures')).keys()).length > 0,
-      null,
-      { timeout: 60_000 },
-    );
+  const page = context.pages()[0];
+  for (const started = Date.now(); Date.now() - started < 60_000; await page.waitForTimeout(50)) {
+    const kept = await page.evaluate(async () => {
+      if (globalThis.caches === undefined) return true;
+      const cache = await caches.open('talvo-plan-pictures');
+      const bundles = await Promise.all((await cache.keys()).map((key) => cache.match(key)));
+      return bundles.some((response) => response !== undefined);
+    });
+    if (kept) return;
+  }
+  throw new Error('the pictures of the first opening were never kept');
 }
 
 const task = (value: number) => (value === 0 ? 'none of 50 ms or more' : ms(value));

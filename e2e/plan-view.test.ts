@@ -359,8 +359,15 @@ test.describe('logo pictures', () => {
     await openPlan(page, 'pictures');
     await expect(page.locator('[data-uuid="badge"]')).toHaveAttribute('data-source', 'png');
     expect(await scriptImages()).toBeGreaterThan(0);
+    // An entry is listed before it has been written: wait until it can be read.
     await expect
-      .poll(() => page.evaluate(async () => (await (await caches.open('talvo-plan-pictures')).keys()).length))
+      .poll(() =>
+        page.evaluate(async () => {
+          const cache = await caches.open('talvo-plan-pictures');
+          const kept = await Promise.all((await cache.keys()).map((key) => cache.match(key)));
+          return kept.filter((response) => response !== undefined).length;
+        }),
+      )
       .toBe(1);
 
     await page.reload();

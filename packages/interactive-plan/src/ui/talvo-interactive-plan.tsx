@@ -72,7 +72,13 @@ function OpenedPlan({
   const { rasterize } = useContext(PlanPlatformContext);
   const plan = controller.state.plan;
   const preprocessing = useCreateCubit(
-    () => new PlanPreprocessingCubit(plan, rasterize, picturesKey ? cachedPictures(picturesKey) : null),
+    () =>
+      new PlanPreprocessingCubit(
+        plan,
+        rasterize,
+        picturesKey ? cachedPictures(picturesKey) : null,
+        controller.state.layerUuid,
+      ),
   );
   const { element, area } = usePlanArea(controller);
   const preprocessed = useCubit(preprocessing);

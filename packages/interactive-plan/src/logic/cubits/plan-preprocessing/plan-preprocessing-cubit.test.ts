@@ -229,7 +229,7 @@ describe('with a rasteriser that renders many at once', () => {
     return { rasterize: { renderAll }, calls, signals };
   }
 
-  it('asks once for every distinct picture, in the order of the logos, and keeps each where it belongs', async () => {
+  it("asks once for every distinct picture, the first floor's initial looks first, and keeps each where it belongs", async () => {
     const batch = batchRasterizer(['<svg id="b-selected"/>']);
     const same = '<svg id="same"/>';
     const plan = planOf(
@@ -241,6 +241,8 @@ describe('with a rasteriser that renders many at once', () => {
       [
         { svg: same, width: 10, height: 10 },
         { svg: '<svg id="b"/>', width: 10, height: 12 },
+      ],
+      [
         { svg: '<svg id="b-selected"/>', width: 10, height: 12 },
         { svg: '<svg id="b-later"/>', width: 3, height: 3 },
       ],
@@ -252,6 +254,33 @@ describe('with a rasteriser that renders many at once', () => {
     expect(logos.get('b')!.maxSize).toBe(6);
     expect(console.warn).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ["the plan's first floor when none is named", null, ['a'], ['b']],
+    ['the floor named', 'floor-1', ['b'], ['a']],
+  ] as const)(
+    'shows the initial looks of %s first, then the other pictures',
+    async (_, firstLayerUuid, firstShown, laterShown) => {
+      const batch = batchRasterizer();
+      const cubit = new PlanPreprocessingCubit(
+        planOf([linked('a', 10, 12)], [primary('b', 4, 4)]),
+        batch.rasterize,
+        null,
+        firstLayerUuid,
+      );
+      const shown: string[][] = [];
+      cubit.subscribe((state) =>
+        shown.push(
+          [...(state as PlanPreprocessingSuccessState).logos]
+            .filter(([, logo]) => logo.initialPath !== null)
+            .map(([uuid]) => uuid),
+        ),
+      );
+      await cubit.startProcessing();
+      expect(shown).toEqual([firstShown, [...firstShown, ...laterShown].sort()]);
+      expect(logosOf(cubit).get('a')!.selectedPath).not.toBeNull();
+    },
+  );
 
   it('tells the rasteriser to stop when closed, and revokes what it returns afterwards', async () => {
     const batch = batchRasterizer();

@@ -38,6 +38,7 @@ class PictureRequests {
 /** Where the pictures of one logo are among the requests. */
 interface LogoPictures {
   readonly logo: LogoModel;
+  readonly layerUuid: string;
   readonly initial: number;
   readonly selected: number | null;
 }
@@ -62,12 +63,17 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
     private readonly plan: PlanModel,
     rasterize: LogoRasterizer = canvasLogoRasterizer,
     private readonly stored: StoredPictures | null = null,
+    /** The floor shown first, whose logos are made first; the plan's first floor when not given. */
+    private readonly firstLayerUuid: string | null = null,
   ) {
     super(new PlanPreprocessingLoadingState());
     this.renderAll = batchFormOf(rasterize);
   }
 
-  /** Renders the logos, then emits the success state; runs once however often it is called. */
+  /**
+   * Renders the logos, emitting the success state once the first floor can be drawn and again once every
+   * picture is made; runs once however often it is called.
+   */
   startProcessing(): Promise<void> {
     this.processing ??= this.processAll();
     return this.processing;
@@ -79,13 +85,45 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
     super.close();
   }
 
+  /**
+   * The initial looks of the floor shown first are made first and shown at once; the selected looks and the
+   * other floors follow, drawn as SVG until their pictures come.
+   */
   private async processAll(): Promise<void> {
     const requests = new PictureRequests();
-    const logos = this.plan.layers
-      .flatMap((layer) => layer.logos)
-      .map((logo) => pictureRequestsOf(logo, requests));
-    const paths = requests.list.length === 0 ? [] : await this.renderAndSave(requests.list);
-    if (this.isClosed) return;
+    const logos = this.plan.layers.flatMap((layer) =>
+      layer.logos.map((logo) => pictureRequestsOf(logo, layer.uuid, requests)),
+    );
+    const paths: (string | null)[] = requests.list.map(() => null);
+    if (requests.list.length === 0) return this.emitLogos(logos, paths);
+    const kept = this.stored === null ? null : await this.readStored(this.stored, requests.list);
+    if (kept !== null) {
+      kept.forEach((url, index) => (paths[index] = url === null ? null : this.images.adopt(url)));
+      if (this.isClosed) return;
+      this.warnOfUnrendered(paths);
+      return this.emitLogos(logos, paths);
+    }
+    const pictures: (LogoPicture | null)[] = requests.list.map(() => null);
+    for (const part of renderingOrder(
+      logos,
+      this.firstLayerUuid ?? this.plan.layers[0]?.uuid,
+      paths.length,
+    )) {
+      const rendered = await this.render(part.map((index) => requests.list[index]));
+      part.forEach((index, i) => {
+        const picture = rendered[i] ?? null;
+        pictures[index] = picture;
+        paths[index] = picture === null ? null : this.images.adopt(picture.url);
+      });
+      if (this.isClosed) return;
+      this.emitLogos(logos, paths);
+    }
+    this.warnOfUnrendered(paths);
+    // Keeping them is a saving for the next opening; failing to only means rendering again then.
+    this.stored?.write(requests.list, pictures).catch(() => undefined);
+  }
+
+  private emitLogos(logos: readonly LogoPictures[], paths: readonly (string | null)[]): void {
     const processed = new Map<string, PreprocessedLogo>();
     for (const { logo, initial, selected } of logos) {
       const selectedPath = selected === null ? null : paths[selected];
@@ -95,16 +133,11 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
   }
 
   /** A picture that cannot be made is left out, never fatal: the plan view then draws that look as SVG. */
-  private async renderAndSave(requests: readonly LogoRequest[]): Promise<(string | null)[]> {
-    const kept = this.stored === null ? null : await this.readStored(this.stored, requests);
-    const urls = kept ?? (await this.render(requests));
-    const paths = urls.map((url) => (url === null ? null : this.images.adopt(url)));
-    if (this.isClosed) return [];
+  private warnOfUnrendered(paths: readonly (string | null)[]): void {
     const unrendered = paths.filter((path) => path === null).length;
     if (unrendered > 0) {
       console.warn(`plan preprocessing: ${unrendered} logo pictures could not be rendered; drawn as SVG`);
     }
-    return paths;
   }
 
   /** Kept pictures that cannot be read are rendered again. */
@@ -119,27 +152,34 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
     }
   }
 
-  private async render(requests: readonly LogoRequest[]): Promise<(string | null)[]> {
-    let pictures: (LogoPicture | null)[];
+  private async render(requests: readonly LogoRequest[]): Promise<(LogoPicture | null)[]> {
     try {
-      pictures = await this.renderAll(requests, this.closing.signal);
+      return await this.renderAll(requests, this.closing.signal);
     } catch {
-      pictures = requests.map(() => null);
+      return requests.map(() => null);
     }
-    if (this.stored !== null && !this.isClosed) {
-      // Keeping them is a saving for the next opening; failing to only means rendering again then.
-      this.stored.write(requests, pictures).catch(() => undefined);
-    }
-    return pictures.map((picture) => picture?.url ?? null);
   }
 }
 
+/**
+ * The requests in the parts they are rendered in: the initial looks of the first floor's logos, then every
+ * other picture; each part in plan order, an empty part left out.
+ */
+function renderingOrder(logos: readonly LogoPictures[], firstLayerUuid: string | undefined, count: number) {
+  const first = new Set(
+    logos.filter(({ layerUuid }) => layerUuid === firstLayerUuid).map(({ initial }) => initial),
+  );
+  const rest = Array.from({ length: count }, (_, index) => index).filter((index) => !first.has(index));
+  return [[...first].sort((a, b) => a - b), rest].filter((part) => part.length > 0);
+}
+
 /** Each logo is shown at its size truncated to whole pixels: one pixel per layer unit. */
-function pictureRequestsOf(logo: LogoModel, requests: PictureRequests): LogoPictures {
+function pictureRequestsOf(logo: LogoModel, layerUuid: string, requests: PictureRequests): LogoPictures {
   const width = Math.trunc(logo.width);
   const height = Math.trunc(logo.height);
   return {
     logo,
+    layerUuid,
     initial: requests.add(logo.initialSvg, width, height),
     selected: logo instanceof LinkedToObjectLogoModel ? requests.add(logo.selectedSvg, width, height) : null,
   };
