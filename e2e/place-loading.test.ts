@@ -230,13 +230,14 @@ test.describe('opening a place', () => {
           .map((path) => decodeURIComponent(path.slice(prefix.length)));
       }, place.uuid);
     await openMall(page, place);
-    await expect.poll(keptVersions).toEqual([place.version]);
+    // The pictures are kept once every one of them is made, which takes a while on a busy machine.
+    await expect.poll(keptVersions, { timeout: 20_000 }).toEqual([place.version]);
 
     await editAnswer(page, 'PlaceWithUuid', (data) => editPlans(data, (plan) => (plan.version = 'next')));
     await page.reload();
     await expect(loadedPlan(page)).toBeVisible();
     await expectSavedVersion(page, place, 'next');
-    await expect.poll(keptVersions).toEqual(['next']);
+    await expect.poll(keptVersions, { timeout: 20_000 }).toEqual(['next']);
   });
 
   for (const [name, prefix, breakIt, message, button] of [

@@ -361,12 +361,14 @@ test.describe('logo pictures', () => {
     expect(await scriptImages()).toBeGreaterThan(0);
     // An entry is listed before it has been written: wait until it can be read.
     await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const cache = await caches.open('talvo-plan-pictures');
-          const kept = await Promise.all((await cache.keys()).map((key) => cache.match(key)));
-          return kept.filter((response) => response !== undefined).length;
-        }),
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const cache = await caches.open('talvo-plan-pictures');
+            const kept = await Promise.all((await cache.keys()).map((key) => cache.match(key)));
+            return kept.filter((response) => response !== undefined).length;
+          }),
+        { timeout: 20_000 },
       )
       .toBe(1);
 

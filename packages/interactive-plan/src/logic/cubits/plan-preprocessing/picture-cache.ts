@@ -7,10 +7,12 @@ export interface PlanPicturesKey {
   readonly version: string;
 }
 
+/** Gives object URLs of the kept pictures of the requests at `indices`, null where none could be made. */
+export type KeptPictures = (indices: readonly number[]) => Promise<(string | null)[]>;
+
 /** The pictures of one plan version, kept between openings; `read` gives null when there are none to trust. */
 export interface StoredPictures {
-  /** Object URLs in the order of `requests`, null where no picture could be made. */
-  read(requests: readonly LogoRequest[]): Promise<(string | null)[] | null>;
+  read(requests: readonly LogoRequest[]): Promise<KeptPictures | null>;
   write(requests: readonly LogoRequest[], pictures: readonly (LogoPicture | null)[]): Promise<void>;
 }
 
@@ -50,29 +52,29 @@ function runsOf<T>(items: readonly T[], runs: number): T[][] {
   );
 }
 
-async function urlsFromBundle(
-  bundle: Blob,
-  requests: readonly LogoRequest[],
-): Promise<(string | null)[] | null> {
+async function keptInBundle(bundle: Blob, requests: readonly LogoRequest[]): Promise<KeptPictures | null> {
   const headerLength = new DataView(await bundle.slice(0, 4).arrayBuffer()).getUint32(0);
   const header = JSON.parse(await bundle.slice(4, 4 + headerLength).text()) as BundleHeader;
   if (!matches(header, requests)) return null;
   let offset = 4 + headerLength;
-  const ranges: [number, number][] = [];
-  const present: number[] = [];
-  header.lengths.forEach((length, index) => {
-    if (length > 0) {
-      ranges.push([offset, offset + length]);
-      present.push(index);
-    }
+  const ranges = header.lengths.map((length) => {
+    const range = [offset, offset + length] as const;
     offset += length;
+    return range;
   });
-  const made = await Promise.all(
-    runsOf(ranges, pictureWorkerCount()).map((run) => nextPictureWorker().urlsOf(bundle, run)),
-  );
-  const urls: (string | null)[] = requests.map(() => null);
-  made.flat().forEach((url, i) => (urls[present[i]] = url));
-  return urls;
+  return async (indices) => {
+    const present = indices.filter((index) => header.lengths[index] > 0);
+    const made = await Promise.all(
+      runsOf(present, pictureWorkerCount()).map((run) =>
+        nextPictureWorker().urlsOf(
+          bundle,
+          run.map((index) => ranges[index]),
+        ),
+      ),
+    );
+    const urlOf = new Map(made.flat().map((url, i) => [present[i], url]));
+    return indices.map((index) => urlOf.get(index) ?? null);
+  };
 }
 
 function bundleOf(requests: readonly LogoRequest[], pictures: readonly (LogoPicture | null)[]): Blob {
@@ -96,7 +98,7 @@ export function cachedPictures(key: PlanPicturesKey): StoredPictures {
     async read(requests) {
       if (globalThis.caches === undefined) return null;
       const response = await (await caches.open(planPicturesCacheName)).match(keyUrl(key));
-      return response === undefined ? null : urlsFromBundle(await response.blob(), requests);
+      return response === undefined ? null : keptInBundle(await response.blob(), requests);
     },
     async write(requests, pictures) {
       if (globalThis.caches === undefined) return;

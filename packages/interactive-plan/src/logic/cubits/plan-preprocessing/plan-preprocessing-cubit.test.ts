@@ -305,10 +305,15 @@ describe('with pictures kept for the plan version', () => {
   /** A store that holds `kept` (null: nothing kept; 'unreadable': its read fails) and records what it is given. */
   function store(kept: (string | null)[] | null | 'unreadable') {
     const writes: { requests: LogoRequest[]; pictures: string[] }[] = [];
+    const asked: number[][] = [];
     const stored: StoredPictures = {
       read: async () => {
         if (kept === 'unreadable') throw new Error('cache storage is gone');
-        return kept;
+        if (kept === null) return null;
+        return async (indices) => {
+          asked.push([...indices]);
+          return indices.map((index) => kept[index]);
+        };
       },
       write: async (requests, pictures) => {
         writes.push({
@@ -317,15 +322,20 @@ describe('with pictures kept for the plan version', () => {
         });
       },
     };
-    return { stored, writes };
+    return { stored, writes, asked };
   }
 
-  it('shows the kept pictures without rendering, and revokes them on close', async () => {
+  it("shows the kept pictures without rendering, the first floor's initial looks first, and revokes them on close", async () => {
     const fake = fakeRasterizer();
-    const { stored, writes } = store(['blob:kept/1', null, 'blob:kept/2']);
-    const cubit = await processed(planOf([linked('b', 10, 12), primary('c', 4, 4)]), fake.rasterize, stored);
+    const { stored, writes, asked } = store(['blob:kept/1', null, 'blob:kept/2']);
+    const cubit = await processed(
+      planOf([linked('b', 10, 12)], [primary('c', 4, 4)]),
+      fake.rasterize,
+      stored,
+    );
     expect(fake.renders).toEqual([]);
     expect(writes).toEqual([]);
+    expect(asked).toEqual([[0], [1, 2]]);
     expect(logosOf(cubit)).toEqual(
       new Map([
         ['b', new PreprocessedLogo(22, null, 'blob:kept/1')],

@@ -9,7 +9,7 @@ import {
   type LogoRasterizer,
   type LogoRequest,
 } from './canvas-logo-rasterizer';
-import type { StoredPictures } from './picture-cache';
+import type { KeptPictures, StoredPictures } from './picture-cache';
 import {
   PlanPreprocessingLoadingState,
   PlanPreprocessingSuccessState,
@@ -97,30 +97,28 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
     const paths: (string | null)[] = requests.list.map(() => null);
     if (requests.list.length === 0) return this.emitLogos(logos, paths);
     const kept = this.stored === null ? null : await this.readStored(this.stored, requests.list);
-    if (kept !== null) {
-      kept.forEach((url, index) => (paths[index] = url === null ? null : this.images.adopt(url)));
-      if (this.isClosed) return;
-      this.warnOfUnrendered(paths);
-      return this.emitLogos(logos, paths);
-    }
+    // Kept pictures come as URLs alone; rendered ones with their PNGs, which are kept for the next time.
+    const make: (indices: readonly number[]) => Promise<(string | LogoPicture | null)[]> =
+      kept ?? ((indices) => this.render(indices.map((index) => requests.list[index])));
     const pictures: (LogoPicture | null)[] = requests.list.map(() => null);
     for (const part of renderingOrder(
       logos,
       this.firstLayerUuid ?? this.plan.layers[0]?.uuid,
       paths.length,
     )) {
-      const rendered = await this.render(part.map((index) => requests.list[index]));
+      const made = await make(part).catch(() => part.map(() => null));
       part.forEach((index, i) => {
-        const picture = rendered[i] ?? null;
-        pictures[index] = picture;
-        paths[index] = picture === null ? null : this.images.adopt(picture.url);
+        const picture = made[i] ?? null;
+        const url = typeof picture === 'string' || picture === null ? picture : picture.url;
+        if (typeof picture !== 'string') pictures[index] = picture;
+        paths[index] = url === null ? null : this.images.adopt(url);
       });
       if (this.isClosed) return;
       this.emitLogos(logos, paths);
     }
     this.warnOfUnrendered(paths);
     // Keeping them is a saving for the next opening; failing to only means rendering again then.
-    this.stored?.write(requests.list, pictures).catch(() => undefined);
+    if (kept === null) this.stored?.write(requests.list, pictures).catch(() => undefined);
   }
 
   private emitLogos(logos: readonly LogoPictures[], paths: readonly (string | null)[]): void {
@@ -144,7 +142,7 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
   private async readStored(
     stored: StoredPictures,
     requests: readonly LogoRequest[],
-  ): Promise<(string | null)[] | null> {
+  ): Promise<KeptPictures | null> {
     try {
       return await stored.read(requests);
     } catch {
