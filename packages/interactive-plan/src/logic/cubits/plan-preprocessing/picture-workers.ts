@@ -12,16 +12,22 @@ function workerCount(): number {
 }
 
 /**
- * The picture workers of the page, started on first use and kept: the object URLs a worker made die with
- * it. Each call takes the next one in turn, so that work given out in a row runs side by side.
+ * Starts the picture workers of the page, once: they are kept, as the object URLs a worker made die with
+ * it. Starting them before the first work is ready lets them load meanwhile.
  */
-export function nextPictureWorker(): Remote<PictureWorker> {
+export function startPictureWorkers(): Remote<PictureWorker>[] {
   pool ??= Array.from({ length: workerCount() }, () =>
     wrap<PictureWorker>(
       new Worker(new URL('./picture-worker.ts', import.meta.url), { type: 'module', name: 'plan-pictures' }),
     ),
   );
-  const worker = pool[next % pool.length];
+  return pool;
+}
+
+/** Each call takes the next worker in turn, so that work given out in a row runs side by side. */
+export function nextPictureWorker(): Remote<PictureWorker> {
+  const workers = startPictureWorkers();
+  const worker = workers[next % workers.length];
   next++;
   return worker;
 }

@@ -11,7 +11,7 @@ import {
   type SpriteLogo,
 } from './logo-sprite';
 import type { PixelCell } from './png-encoder';
-import { nextPictureWorker } from './picture-workers';
+import { nextPictureWorker, startPictureWorkers } from './picture-workers';
 import { parseSvgRoot, readViewBox } from './svg-document';
 
 interface Combinable extends SpriteLogo {
@@ -89,6 +89,8 @@ export const renderLogosInSprites: LogoBatchRasterizer = async (requests, signal
     );
     for (const layout of layoutSprites(combinable)) {
       if (signal.aborted) break;
+      // The workers load while the page draws.
+      startPictureWorkers();
       const logos = layout.cells.map((cell) => combinable[cell.index]);
       const pixels = await drawSprite(layout, logos).catch(() => null);
       if (pixels === null) alone.push(...logos.map(({ index }) => index));
@@ -103,6 +105,7 @@ export const renderLogosInSprites: LogoBatchRasterizer = async (requests, signal
     for (const index of alone) {
       if (signal.aborted) break;
       const { svg, width, height } = requests[index];
+      startPictureWorkers();
       const pixels = await drawLogoAlone(svg, width, height).catch(() => null);
       if (pixels !== null) keep([index], [{ x: 0, y: 0, width, height }], pixels);
       await yieldToPage();
