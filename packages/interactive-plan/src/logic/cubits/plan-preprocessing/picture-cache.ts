@@ -1,5 +1,5 @@
 import type { LogoPicture, LogoRequest } from './canvas-logo-rasterizer';
-import { nextPictureWorker, pictureWorkerCount } from './picture-workers';
+import { onNextPictureWorker, pictureWorkerCount } from './picture-workers';
 
 /** Which plan a set of pictures was made for: a scope (such as a place) and the plan's version in it. */
 export interface PlanPicturesKey {
@@ -16,7 +16,7 @@ export interface StoredPictures {
   write(requests: readonly LogoRequest[], pictures: readonly (LogoPicture | null)[]): Promise<void>;
 }
 
-export const planPicturesCacheName = 'talvo-plan-pictures';
+const planPicturesCacheName = 'talvo-plan-pictures';
 const keyPath = '/plan-pictures/';
 
 /** What a bundle starts with: the size of each picture it was made for, and the length of its PNG (0: none). */
@@ -37,10 +37,15 @@ function sizesOf(requests: readonly LogoRequest[]): [number, number][] {
   return requests.map(({ width, height }) => [width, height]);
 }
 
-function matches(header: BundleHeader, requests: readonly LogoRequest[]): boolean {
+/** A bundle holds what these requests want, and as many bytes as its header says. */
+function matches(header: BundleHeader, requests: readonly LogoRequest[], bytes: number): boolean {
+  const { lengths, sizes } = header;
   return (
-    header.lengths.length === requests.length &&
-    JSON.stringify(header.sizes) === JSON.stringify(sizesOf(requests))
+    Array.isArray(lengths) &&
+    lengths.length === requests.length &&
+    lengths.every((length) => Number.isInteger(length) && length >= 0) &&
+    lengths.reduce((sum, length) => sum + length, 0) === bytes &&
+    JSON.stringify(sizes) === JSON.stringify(sizesOf(requests))
   );
 }
 
@@ -55,7 +60,7 @@ function runsOf<T>(items: readonly T[], runs: number): T[][] {
 async function keptInBundle(bundle: Blob, requests: readonly LogoRequest[]): Promise<KeptPictures | null> {
   const headerLength = new DataView(await bundle.slice(0, 4).arrayBuffer()).getUint32(0);
   const header = JSON.parse(await bundle.slice(4, 4 + headerLength).text()) as BundleHeader;
-  if (!matches(header, requests)) return null;
+  if (!matches(header, requests, bundle.size - 4 - headerLength)) return null;
   let offset = 4 + headerLength;
   const ranges = header.lengths.map((length) => {
     const range = [offset, offset + length] as const;
@@ -66,9 +71,11 @@ async function keptInBundle(bundle: Blob, requests: readonly LogoRequest[]): Pro
     const present = indices.filter((index) => header.lengths[index] > 0);
     const made = await Promise.all(
       runsOf(present, pictureWorkerCount()).map((run) =>
-        nextPictureWorker().urlsOf(
-          bundle,
-          run.map((index) => ranges[index]),
+        onNextPictureWorker((worker) =>
+          worker.urlsOf(
+            bundle,
+            run.map((index) => ranges[index]),
+          ),
         ),
       ),
     );

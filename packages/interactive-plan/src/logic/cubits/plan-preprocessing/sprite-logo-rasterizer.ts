@@ -11,7 +11,7 @@ import {
   type SpriteLogo,
 } from './logo-sprite';
 import type { PixelCell } from './png-encoder';
-import { nextPictureWorker, startPictureWorkers } from './picture-workers';
+import { onNextPictureWorker, startPictureWorkers } from './picture-workers';
 import { parseSvgRoot, readViewBox } from './svg-document';
 
 interface Combinable extends SpriteLogo {
@@ -49,10 +49,8 @@ function sortRequests(
 /** Encodes the cells of the pixels in the next worker; the pixels move there. */
 function encodeInWorker(pixels: ImageData, cells: readonly PixelCell[]): Promise<LogoPicture[]> {
   const plainCells = cells.map(({ x, y, width, height }) => ({ x, y, width, height }));
-  return nextPictureWorker().encodeCells(
-    transfer(pixels.data, [pixels.data.buffer]),
-    pixels.width,
-    plainCells,
+  return onNextPictureWorker((worker) =>
+    worker.encodeCells(transfer(pixels.data, [pixels.data.buffer]), pixels.width, plainCells),
   );
 }
 
