@@ -340,6 +340,15 @@ test.describe('logo pictures', () => {
     });
   }
 
+  test('without the picture workers, the plan still opens with its logos drawn from their drawings', async ({
+    page,
+  }) => {
+    await page.context().route('**/assets/picture-worker-*.js', (route) => route.fulfill({ status: 404 }));
+    await openPlan(page, 'pictures');
+    for (const uuid of ['badge', 'shapes', 'styled', 'stretched'])
+      await expect(page.locator(`[data-uuid="${uuid}"]`)).toHaveAttribute('data-source', 'svg');
+  });
+
   test('opened again, the plan shows the pictures kept from the first opening without rendering any', async ({
     page,
   }) => {
