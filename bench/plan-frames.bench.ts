@@ -1,33 +1,22 @@
 /**
  * Frame times of the plan view under a 3-second pinch-and-pan with real touch events, on a floor of 1,500
  * objects and 1,500 logos against an empty floor under the same gesture in the same run; also the time from
- * a decoded plan to its first drawn floor. Runs the built app on its own demo backend in Debian's Chromium.
+ * a decoded plan to its first drawn floor. Runs the built app on its own demo backend in Debian's Chromium;
+ * with TALVO_BENCH_QUICK=1 on a floor of 150 of each under one short gesture.
  *
  * @example
  * npm run bench -- plan-frames
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { seedIfEmpty } from '../server/src/seed/seed';
-import { startServer } from '../server/src/server';
-import { loadSettings } from '../server/src/settings';
-import { openStore } from '../server/src/store/store';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { ensureBuiltApp, launchChromium, ms, phoneContext, quick, startBackend } from './browser-bench';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const appDist = process.env.TALVO_APP_DIST ?? path.join(root, 'app', 'dist');
-
-const cases = {
-  empty: 'objects:0,logos:0',
-  full: 'objects:1500,logos:1500',
-} as const;
+const cases = quick
+  ? { empty: 'objects:0,logos:0', full: 'objects:150,logos:150' }
+  : { empty: 'objects:0,logos:0', full: 'objects:1500,logos:1500' };
 type CaseName = keyof typeof cases;
 
-const gestureMs = 3000;
-const rounds = 3;
+const gestureMs = quick ? 500 : 3000;
+const rounds = quick ? 1 : 3;
 const frameTargetMs = 16.7;
 const longTaskTargetMs = 50;
 /** A floor has settled once this many frames in a row come within this time. */
@@ -43,29 +32,6 @@ interface GestureResult {
 interface PageUnderTest {
   page: Page;
   touch: CDPSession;
-}
-
-function ensureBuiltApp(): void {
-  if (existsSync(path.join(appDist, 'index.html'))) return;
-  if (process.env.TALVO_APP_DIST !== undefined) throw new Error(`no built app in ${appDist}`);
-  console.log('app/dist is missing: building the app');
-  const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('the app does not build');
-}
-
-async function startBackend() {
-  const directory = mkdtempSync(path.join(os.tmpdir(), 'talvo-bench-'));
-  const store = openStore(path.join(directory, 'talvo.sqlite'));
-  seedIfEmpty(store.db);
-  const server = await startServer({ ...loadSettings({}), port: 0, host: '127.0.0.1', appDist }, store);
-  return {
-    url: server.url.replace(/\/$/, ''),
-    close: async () => {
-      await server.close();
-      store.close();
-      rmSync(directory, { recursive: true, force: true });
-    },
-  };
 }
 
 /** Waits until frames come steadily again (images decoded, pictures rastered); returns how long that took. */
@@ -90,14 +56,7 @@ function settle(page: Page): Promise<number> {
 
 /** Opens the playground on a generated plan and waits until the floor is drawn and the page has settled. */
 async function openFloor(browser: Browser, base: string, size: string) {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  // tsx names the functions it compiles with a helper that the page lacks; give it one that does nothing.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(`${base}/dev/plan?generate=${size}`);
   await page.waitForFunction(() => window.__talvoPlan?.firstFloorDrawnAt != null, null, { timeout: 600_000 });
@@ -203,14 +162,13 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
 }
 
-const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
 /** Long tasks are those of 50 ms or more; none at all reads better than a zero. */
 const task = (value: number) => (value === 0 ? 'none of 50 ms or more' : ms(value));
 
 async function main(): Promise<void> {
   ensureBuiltApp();
   const backend = await startBackend();
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await launchChromium();
   try {
     const pages = {} as Record<CaseName, PageUnderTest>;
     for (const [name, size] of Object.entries(cases) as [CaseName, string][]) {

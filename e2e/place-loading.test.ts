@@ -214,6 +214,32 @@ test.describe('opening a place', () => {
     expect(requested).toHaveLength(2);
   });
 
+  test('the logo pictures kept for a saved version go when a new version replaces it', async ({
+    page,
+    request,
+  }) => {
+    const place = await seededMall(request);
+    /** The versions of this place whose logo pictures the page keeps. */
+    const keptVersions = () =>
+      page.evaluate(async (uuid) => {
+        const keys = await (await caches.open('talvo-plan-pictures')).keys();
+        const prefix = `/plan-pictures/${encodeURIComponent(uuid)}/`;
+        return keys
+          .map(({ url }) => new URL(url).pathname)
+          .filter((path) => path.startsWith(prefix))
+          .map((path) => decodeURIComponent(path.slice(prefix.length)));
+      }, place.uuid);
+    await openMall(page, place);
+    // The pictures are kept once every one of them is made, which takes a while on a busy machine.
+    await expect.poll(keptVersions, { timeout: 20_000 }).toEqual([place.version]);
+
+    await editAnswer(page, 'PlaceWithUuid', (data) => editPlans(data, (plan) => (plan.version = 'next')));
+    await page.reload();
+    await expect(loadedPlan(page)).toBeVisible();
+    await expectSavedVersion(page, place, 'next');
+    await expect.poll(keptVersions, { timeout: 20_000 }).toEqual(['next']);
+  });
+
   for (const [name, prefix, breakIt, message, button] of [
     [
       'a plan document that is not one',

@@ -159,36 +159,37 @@ test('a plan whose drawings carry scripts, handlers and outside references runs 
 });
 
 test('leaving the plan revokes every object URL it made', async ({ page }) => {
-  await page.addInitScript(() => {
-    const made = new Set<string>();
-    const revoked = new Set<string>();
-    const create = URL.createObjectURL.bind(URL);
-    const revoke = URL.revokeObjectURL.bind(URL);
-    URL.createObjectURL = (object) => {
-      const url = create(object);
-      made.add(url);
-      return url;
-    };
-    URL.revokeObjectURL = (url) => {
-      revoked.add(url);
-      revoke(url);
-    };
-    (window as { __objectUrls?: unknown }).__objectUrls = { made, revoked };
-  });
   await openPlan(page, 'logos');
-  const urls = () =>
-    page.evaluate(() => {
-      const { made, revoked } = (
-        window as unknown as { __objectUrls: { made: Set<string>; revoked: Set<string> } }
-      ).__objectUrls;
-      return { made: made.size, kept: [...made].filter((url) => !revoked.has(url)) };
-    });
-  const shown = await urls();
-  expect(shown.made).toBeGreaterThanOrEqual(3);
-  expect(shown.kept).toHaveLength(shown.made);
+  // The pictures' object URLs are made in workers, out of the page's reach: follow those the logos show,
+  // initial looks first, then the selected one.
+  const shownUrls = () =>
+    page
+      .getByTestId('plan-logo')
+      .evaluateAll((logos) =>
+        logos.map((logo) => (logo as HTMLImageElement).src).filter((src) => src.startsWith('blob:')),
+      );
+  const initial = await shownUrls();
+  await page.evaluate(() => window.__talvoPlan!.controller.selectObjectWithObjectUuid('shop'));
+  await expect(page.locator('[data-uuid="shop-logo"]')).not.toHaveAttribute('src', initial[0]);
+  const made = [...new Set([...initial, ...(await shownUrls())])];
+  expect(made).toHaveLength(3);
+  const working = () =>
+    page.evaluate(
+      (urls) =>
+        Promise.all(
+          urls.map((url) =>
+            fetch(url).then(
+              ({ ok }) => ok,
+              () => false,
+            ),
+          ),
+        ),
+      made,
+    );
+  expect(await working()).toEqual([true, true, true]);
   await page.getByRole('button', { name: 'Close plan' }).click();
   await expect(page.getByTestId('plan-layer')).toHaveCount(0);
-  expect((await urls()).kept).toEqual([]);
+  expect(await working()).toEqual([false, false, false]);
 });
 
 test.describe('touch gestures', () => {
@@ -286,5 +287,103 @@ test.describe('touch gestures', () => {
     expect(Math.atan2(matrix[1], matrix[0])).toBeCloseTo(0.5, 2);
     expect(Math.hypot(matrix[0], matrix[1])).toBeCloseTo(1, 2);
     expectPoint(image(matrix, centre), centre);
+  });
+});
+
+test.describe('logo pictures', () => {
+  /** The pixels of two PNGs, decoded in the page: their sizes and the largest difference of any channel. */
+  async function comparePngs(page: Page, shown: string, expected: Buffer) {
+    return page.evaluate(
+      async ([url, base64]) => {
+        const pixels = async (blob: Blob) => {
+          const bitmap = await createImageBitmap(blob, {
+            premultiplyAlpha: 'none',
+            colorSpaceConversion: 'none',
+          });
+          const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          return context.getImageData(0, 0, bitmap.width, bitmap.height);
+        };
+        const actual = await pixels(await (await fetch(url)).blob());
+        const wanted = await pixels(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+        let largest = 0;
+        if (actual.data.length === wanted.data.length) {
+          actual.data.forEach((value, i) => (largest = Math.max(largest, Math.abs(value - wanted.data[i]))));
+        }
+        return { size: [actual.width, actual.height], expectedSize: [wanted.width, wanted.height], largest };
+      },
+      [shown, expected.toString('base64')] as const,
+    );
+  }
+
+  // Pictures as the page's canvas encoded them, one logo at a time or in sprites, before workers did it.
+  for (const [uuid, kind] of [
+    ['badge', 'a badge with text, drawn in a sprite'],
+    ['shapes', 'half-transparent curves at an odd size, drawn in a sprite'],
+    ['styled', 'a logo that styles itself, drawn alone'],
+    ['stretched', 'a logo whose size does not keep its proportions, drawn alone'],
+  ] as const) {
+    test(`match the pictures made before, within anti-aliasing: ${kind}`, async ({ page }) => {
+      await openPlan(page, 'pictures');
+      const logo = page.locator(`[data-uuid="${uuid}"]`);
+      await expect(logo).toHaveAttribute('data-source', 'png');
+      const expected = readFileSync(
+        path.join(import.meta.dirname, 'fixtures', 'logo-pictures', `${uuid}.png`),
+      );
+      const { size, expectedSize, largest } = await comparePngs(
+        page,
+        (await logo.getAttribute('src'))!,
+        expected,
+      );
+      expect(size).toEqual(expectedSize);
+      expect(largest).toBeLessThanOrEqual(2);
+    });
+  }
+
+  test('without the picture workers, the plan still opens with its logos drawn from their drawings', async ({
+    page,
+  }) => {
+    await page.context().route('**/assets/picture-worker-*.js', (route) => route.fulfill({ status: 404 }));
+    await openPlan(page, 'pictures');
+    for (const uuid of ['badge', 'shapes', 'styled', 'stretched'])
+      await expect(page.locator(`[data-uuid="${uuid}"]`)).toHaveAttribute('data-source', 'svg');
+  });
+
+  test('opened again, the plan shows the pictures kept from the first opening without rendering any', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // Logo rendering decodes its drawings through images made by script; the plan view's come from markup.
+      const NativeImage = window.Image;
+      const counting = function Image(width?: number, height?: number) {
+        (window as { __scriptImages?: number }).__scriptImages =
+          ((window as { __scriptImages?: number }).__scriptImages ?? 0) + 1;
+        return new NativeImage(width, height);
+      };
+      counting.prototype = NativeImage.prototype;
+      window.Image = counting as unknown as typeof Image;
+    });
+    const scriptImages = () =>
+      page.evaluate(() => (window as { __scriptImages?: number }).__scriptImages ?? 0);
+    await openPlan(page, 'pictures');
+    await expect(page.locator('[data-uuid="badge"]')).toHaveAttribute('data-source', 'png');
+    expect(await scriptImages()).toBeGreaterThan(0);
+    // An entry is listed before it has been written: wait until it can be read.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const cache = await caches.open('talvo-plan-pictures');
+            const kept = await Promise.all((await cache.keys()).map((key) => cache.match(key)));
+            return kept.filter((response) => response !== undefined).length;
+          }),
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+
+    await page.reload();
+    for (const uuid of ['badge', 'shapes', 'styled', 'stretched'])
+      await expect(page.locator(`[data-uuid="${uuid}"]`)).toHaveAttribute('data-source', 'png');
+    expect(await scriptImages()).toBe(0);
   });
 });

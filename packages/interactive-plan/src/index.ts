@@ -59,6 +59,10 @@ export {
   type PlanPreprocessingState,
 } from './logic/cubits/plan-preprocessing/plan-preprocessing-state';
 export type { LogoRasterizer } from './logic/cubits/plan-preprocessing/canvas-logo-rasterizer';
+export {
+  forgetOtherPlanPictures,
+  type PlanPicturesKey,
+} from './logic/cubits/plan-preprocessing/picture-cache';
 export { TalvoInteractivePlan, type TalvoInteractivePlanProps } from './ui/talvo-interactive-plan';
 export type { ObjectTapCallback, LayerOverlayBuilder } from './ui/components/layer/interactive-plan-layer';
 export type { PlanPadding } from './ui/components/plan-padding';

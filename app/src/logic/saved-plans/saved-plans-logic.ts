@@ -1,4 +1,4 @@
-import type { PlanModel } from '@talvo/interactive-plan';
+import { forgetOtherPlanPictures, type PlanModel } from '@talvo/interactive-plan';
 import { guarded } from '../../services/hive/guarded';
 import { HiveHelper } from '../../services/hive/hive-helper';
 
@@ -21,13 +21,19 @@ export class SavedPlansLogic {
 
   /**
    * Saves the plan and then, only once the plan is written, its version: a version on the device never
-   * names a plan that failed to reach it. Gives false when either write failed.
+   * names a plan that failed to reach it. The logo pictures kept for the place's other versions go. Gives
+   * false when either write failed.
    */
-  static savePlan(plan: PlanModel, placeUuid: string, version: string): Promise<boolean> {
-    return guarded('Failed to save plan ', false, async () => {
+  static async savePlan(plan: PlanModel, placeUuid: string, version: string): Promise<boolean> {
+    const saved = await guarded('Failed to save plan ', false, async () => {
       await HiveHelper.box('savedPlans').put(placeUuid, plan);
       await HiveHelper.box('savedPlansVersions').put(placeUuid, version);
       return true;
     });
+    if (saved)
+      await guarded('Failed to forget old logo pictures ', undefined, () =>
+        forgetOtherPlanPictures(placeUuid, version),
+      );
+    return saved;
   }
 }

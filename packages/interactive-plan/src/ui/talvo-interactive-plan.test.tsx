@@ -229,7 +229,8 @@ describe('TalvoInteractivePlan', () => {
     expect(element('shop').dataset.look).toBe('selected');
     expect(decoded(element('shop'))).toContain('#selected');
     expect(element('kiosk').dataset.look).toBe('initial');
-    expect(element('shop-logo').src).toBe('blob:picture-1');
+    // Selected looks are made after the initial looks of the floor.
+    expect(element('shop-logo').src).toBe('blob:picture-2');
   });
 
   it('lets a tap on a primary object or on a control of its own reach no object', async () => {

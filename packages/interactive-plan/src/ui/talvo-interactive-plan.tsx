@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useCreateCubit, useCubit, useCubitSelector } from '@talvo/state';
 import type { TalvoPlanController } from '../logic/cubits/plan-controller';
+import { cachedPictures, type PlanPicturesKey } from '../logic/cubits/plan-preprocessing/picture-cache';
 import { PlanPreprocessingCubit } from '../logic/cubits/plan-preprocessing/plan-preprocessing-cubit';
 import { PlanPreprocessingLoadingState } from '../logic/cubits/plan-preprocessing/plan-preprocessing-state';
 import { argbToCss } from './components/argb-color';
@@ -23,6 +24,8 @@ export interface TalvoInteractivePlanProps {
   readonly onObjectTap: ObjectTapCallback;
   /** The overlay drawn above a floor's objects and logos, in the floor's box at scale s. */
   readonly layerOverlayBuilder: LayerOverlayBuilder;
+  /** The plan version whose rendered logos are kept for the next opening; without one nothing is kept. */
+  readonly picturesKey?: PlanPicturesKey | null;
 }
 
 /**
@@ -59,10 +62,24 @@ function useLatest<F extends (...args: never[]) => unknown>(callback: F): F {
   return useCallback(((...args) => latest.current(...args)) as F, []);
 }
 
-function OpenedPlan({ controller, padding, onObjectTap, layerOverlayBuilder }: TalvoInteractivePlanProps) {
+function OpenedPlan({
+  controller,
+  padding,
+  onObjectTap,
+  layerOverlayBuilder,
+  picturesKey,
+}: TalvoInteractivePlanProps) {
   const { rasterize } = useContext(PlanPlatformContext);
   const plan = controller.state.plan;
-  const preprocessing = useCreateCubit(() => new PlanPreprocessingCubit(plan, rasterize));
+  const preprocessing = useCreateCubit(
+    () =>
+      new PlanPreprocessingCubit(
+        plan,
+        rasterize,
+        picturesKey ? cachedPictures(picturesKey) : null,
+        controller.state.layerUuid,
+      ),
+  );
   const { element, area } = usePlanArea(controller);
   const preprocessed = useCubit(preprocessing);
   const layerUuid = useCubitSelector(controller, (state) => state.layerUuid);

@@ -33,7 +33,16 @@ function FloorSwitcher({ plan, controller }: { plan: PlanModel; controller: Talv
   );
 }
 
-function OpenPlan({ state, onClose }: { state: DevPlanReadyState; onClose: () => void }) {
+/** The playground keeps the rendered logos of each address's plan, as the plan screen keeps a version's. */
+function OpenPlan({
+  state,
+  source,
+  onClose,
+}: {
+  state: DevPlanReadyState;
+  source: string;
+  onClose: () => void;
+}) {
   const root = useRef<HTMLDivElement>(null);
   const handle = useMemo<DevPlanTestHandle>(
     () => ({
@@ -67,6 +76,7 @@ function OpenPlan({ state, onClose }: { state: DevPlanReadyState; onClose: () =>
       <TalvoInteractivePlan
         controller={state.controller}
         padding={padding}
+        picturesKey={{ scope: 'dev-plan', version: source }}
         onObjectTap={onObjectTap}
         layerOverlayBuilder={() => null}
       />
@@ -96,7 +106,7 @@ export function DevPlanScreen() {
     <div className="dev-plan">
       {state instanceof DevPlanReadyState ? (
         state.isOpen ? (
-          <OpenPlan state={state} onClose={() => cubit.setOpen(false)} />
+          <OpenPlan state={state} source={query} onClose={() => cubit.setOpen(false)} />
         ) : (
           <button type="button" className="dev-plan__reopen" onClick={() => cubit.setOpen(true)}>
             Open plan

@@ -20,6 +20,7 @@ const planPadding = { left: 24, top: 210, right: 24, bottom: 210 };
 /** The plan with its top bar and floor selector; nothing for a plan without floors. */
 function PlanStack({ title }: { title: string }) {
   const holders = usePlanScreen();
+  const { uuid, version } = PlaceCubitProvision.use();
   const { plan, planController, navigationCubit, panelCubit } = holders;
   if (plan.layers.length === 0) return null;
   return (
@@ -27,6 +28,7 @@ function PlanStack({ title }: { title: string }) {
       <TalvoInteractivePlan
         controller={planController}
         padding={planPadding}
+        picturesKey={{ scope: uuid, version }}
         onObjectTap={objectTapHandler(panelCubit)}
         layerOverlayBuilder={(scale, layerUuid) => (
           <NavigationPath

@@ -14,37 +14,39 @@ export function loadSvgImage(svg: string): Promise<HTMLImageElement> {
 let reusedCanvas: HTMLCanvasElement | null = null;
 
 /**
- * One canvas serves every picture and leaves nothing behind: sizing, drawing and asking for the PNG happen
- * without a pause between them, and the PNG is copied from the canvas when it is asked for.
+ * A 2D context whose pixels are read back at once: one canvas serves every picture, in memory rather than
+ * on the GPU, as its pixels are wanted and not its display.
  */
-export function sharedCanvas(): HTMLCanvasElement {
+export function pixelContext(width: number, height: number): CanvasRenderingContext2D {
   reusedCanvas ??= document.createElement('canvas');
-  return reusedCanvas;
+  // Setting the size also clears the last picture.
+  reusedCanvas.width = width;
+  reusedCanvas.height = height;
+  const context = reusedCanvas.getContext('2d', { willReadFrequently: true });
+  if (context === null) throw new Error('no 2d context');
+  return context;
 }
 
-export function encodePng(canvas: HTMLCanvasElement): Promise<Blob | null> {
-  return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+/** Lets the page go first: paint, input and timers, between slices of work. */
+export function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (scheduler?.yield !== undefined) return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**
- * Draws the SVG through an image of its own onto a canvas, the document fitted into the canvas without
- * distortion and centred, and encodes the canvas as PNG. A size under one pixel or a text that is not SVG
- * gives null.
+ * Draws the SVG through an image of its own, the document fitted into width × height without distortion
+ * and centred, and gives the pixels. A size under one pixel or a text that is not SVG gives null.
  */
-export async function drawLogoAlone(svg: string, width: number, height: number): Promise<Blob | null> {
+export async function drawLogoAlone(svg: string, width: number, height: number): Promise<ImageData | null> {
   if (width < 1 || height < 1) return null;
   const parsed = parseSvgDocument(svg);
   if (parsed === null) return null;
   const image = await loadSvgImage(svg);
-  const canvas = sharedCanvas();
-  // Setting the size also clears the last picture.
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (context === null) return null;
+  const context = pixelContext(width, height);
   const { scale, dx, dy, viewBox } = fitSvg(parsed, width, height);
   context.drawImage(image, dx, dy, viewBox.width * scale, viewBox.height * scale);
   // Every decoded SVG document the page keeps makes the next one slower to decode: let this one go at once.
   image.src = '';
-  return encodePng(canvas);
+  return context.getImageData(0, 0, width, height);
 }

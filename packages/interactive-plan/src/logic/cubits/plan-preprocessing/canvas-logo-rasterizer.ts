@@ -1,4 +1,3 @@
-import { drawLogoAlone } from './canvas-drawing';
 import { renderLogosInSprites } from './sprite-logo-rasterizer';
 
 export interface LogoRequest {
@@ -7,43 +6,53 @@ export interface LogoRequest {
   readonly height: number;
 }
 
+/** A rendered logo: its PNG, and the object URL the plan shows it through. */
+export interface LogoPicture {
+  readonly url: string;
+  readonly png: Uint8Array<ArrayBuffer>;
+}
+
 /**
  * Renders every request, in any order, into what the single form would give for it; `results[i]` belongs to
- * `requests[i]`, null when nothing could be rendered. Once `signal` is aborted it renders nothing more.
+ * `requests[i]`, null when nothing could be rendered. Once `signal` is aborted it renders nothing more; the
+ * URLs it has made belong to the caller, who revokes them.
  */
 export type LogoBatchRasterizer = (
   requests: readonly LogoRequest[],
   signal: AbortSignal,
-) => Promise<(Blob | null)[]>;
+) => Promise<(LogoPicture | null)[]>;
 
 /**
- * Renders an SVG text into a PNG of exactly width × height pixels; null when there is nothing to render.
- * A rasteriser that can render many logos together more cheaply offers that as `renderAll`.
+ * Renders logos into PNGs of exactly width × height pixels: one SVG text at a time (null when there is
+ * nothing to render), or many together where that is cheaper.
  */
-export type LogoRasterizer = ((svg: string, width: number, height: number) => Promise<Blob | null>) & {
-  readonly renderAll?: LogoBatchRasterizer;
-};
+export type LogoRasterizer =
+  | ((svg: string, width: number, height: number) => Promise<Blob | null>)
+  | { readonly renderAll: LogoBatchRasterizer };
 
 /** The batch form of a rasteriser that renders one logo at a time: each awaited before the next, a throw as null. */
-export function oneAtATime(rasterize: LogoRasterizer): LogoBatchRasterizer {
-  return async (requests, signal) => {
-    const results: (Blob | null)[] = requests.map(() => null);
+export function oneAtATime(rasterize: (svg: string, width: number, height: number) => Promise<Blob | null>) {
+  const renderAll: LogoBatchRasterizer = async (requests, signal) => {
+    const results: (LogoPicture | null)[] = requests.map(() => null);
     for (const [i, { svg, width, height }] of requests.entries()) {
       if (signal.aborted) break;
       try {
-        results[i] = await rasterize(svg, width, height);
+        const png = await rasterize(svg, width, height);
+        if (signal.aborted) break;
+        if (png !== null && png.size > 0)
+          results[i] = { url: URL.createObjectURL(png), png: new Uint8Array(await png.arrayBuffer()) };
       } catch {
         // A picture that could not be made stays null.
       }
     }
     return results;
   };
+  return renderAll;
 }
 
-/** The browser's canvas: one logo alone, or many at once through shared sprite documents. */
-export const canvasLogoRasterizer: LogoRasterizer = Object.assign(
-  (svg: string, width: number, height: number) => drawLogoAlone(svg, width, height),
-  {
-    renderAll: renderLogosInSprites,
-  },
-);
+export function batchFormOf(rasterize: LogoRasterizer): LogoBatchRasterizer {
+  return typeof rasterize === 'function' ? oneAtATime(rasterize) : rasterize.renderAll;
+}
+
+/** The browser's canvas, many logos at once through shared sprite documents, encoded in workers. */
+export const canvasLogoRasterizer: LogoRasterizer = { renderAll: renderLogosInSprites };

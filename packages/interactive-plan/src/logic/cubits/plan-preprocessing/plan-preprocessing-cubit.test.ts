@@ -6,9 +6,11 @@ import { PlanModel } from '../../../models/plan/plan';
 import {
   canvasLogoRasterizer,
   type LogoBatchRasterizer,
+  type LogoPicture,
   type LogoRasterizer,
   type LogoRequest,
 } from './canvas-logo-rasterizer';
+import type { StoredPictures } from './picture-cache';
 import { PlanPreprocessingCubit } from './plan-preprocessing-cubit';
 import {
   PlanPreprocessingLoadingState,
@@ -103,8 +105,12 @@ async function pictureOf(url: string | null): Promise<string | null> {
   return url === null ? null : made.get(url)!.text();
 }
 
-async function processed(plan: PlanModel, rasterize: LogoRasterizer): Promise<PlanPreprocessingCubit> {
-  const cubit = new PlanPreprocessingCubit(plan, rasterize);
+async function processed(
+  plan: PlanModel,
+  rasterize: LogoRasterizer,
+  stored: StoredPictures | null = null,
+): Promise<PlanPreprocessingCubit> {
+  const cubit = new PlanPreprocessingCubit(plan, rasterize, stored);
   await cubit.startProcessing();
   return cubit;
 }
@@ -202,7 +208,13 @@ describe('PlanPreprocessingCubit', () => {
 });
 
 describe('with a rasteriser that renders many at once', () => {
-  /** Renders the whole list in one call; the single form must never be used. */
+  /** A picture as a batch rasteriser gives it: already behind an object URL, its PNG naming what was rendered. */
+  function pictureFrom(text: string): LogoPicture {
+    const png = new TextEncoder().encode(text);
+    return { url: URL.createObjectURL(new Blob([png])), png };
+  }
+
+  /** Renders the whole list in one call. */
   function batchRasterizer(failing: string[] = []) {
     const calls: LogoRequest[][] = [];
     const signals: AbortSignal[] = [];
@@ -211,14 +223,13 @@ describe('with a rasteriser that renders many at once', () => {
       signals.push(signal);
       await Promise.resolve();
       return requests.map(({ svg, width, height }) =>
-        failing.includes(svg) ? null : new Blob([`${svg}@${width}x${height}`]),
+        failing.includes(svg) ? null : pictureFrom(`${svg}@${width}x${height}`),
       );
     };
-    const single: LogoRasterizer = () => Promise.reject(new Error('renders one logo at a time'));
-    return { rasterize: Object.assign(single, { renderAll }), calls, signals };
+    return { rasterize: { renderAll }, calls, signals };
   }
 
-  it('asks once for every distinct picture, in the order of the logos, and keeps each where it belongs', async () => {
+  it("asks once for every distinct picture, the first floor's initial looks first, and keeps each where it belongs", async () => {
     const batch = batchRasterizer(['<svg id="b-selected"/>']);
     const same = '<svg id="same"/>';
     const plan = planOf(
@@ -230,6 +241,8 @@ describe('with a rasteriser that renders many at once', () => {
       [
         { svg: same, width: 10, height: 10 },
         { svg: '<svg id="b"/>', width: 10, height: 12 },
+      ],
+      [
         { svg: '<svg id="b-selected"/>', width: 10, height: 12 },
         { svg: '<svg id="b-later"/>', width: 3, height: 3 },
       ],
@@ -242,7 +255,34 @@ describe('with a rasteriser that renders many at once', () => {
     expect(console.warn).toHaveBeenCalledOnce();
   });
 
-  it('tells the rasteriser to stop when closed, and saves nothing it returns afterwards', async () => {
+  it.each([
+    ["the plan's first floor when none is named", null, ['a'], ['b']],
+    ['the floor named', 'floor-1', ['b'], ['a']],
+  ] as const)(
+    'shows the initial looks of %s first, then the other pictures',
+    async (_, firstLayerUuid, firstShown, laterShown) => {
+      const batch = batchRasterizer();
+      const cubit = new PlanPreprocessingCubit(
+        planOf([linked('a', 10, 12)], [primary('b', 4, 4)]),
+        batch.rasterize,
+        null,
+        firstLayerUuid,
+      );
+      const shown: string[][] = [];
+      cubit.subscribe((state) =>
+        shown.push(
+          [...(state as PlanPreprocessingSuccessState).logos]
+            .filter(([, logo]) => logo.initialPath !== null)
+            .map(([uuid]) => uuid),
+        ),
+      );
+      await cubit.startProcessing();
+      expect(shown).toEqual([firstShown, [...firstShown, ...laterShown].sort()]);
+      expect(logosOf(cubit).get('a')!.selectedPath).not.toBeNull();
+    },
+  );
+
+  it('tells the rasteriser to stop when closed, and revokes what it returns afterwards', async () => {
     const batch = batchRasterizer();
     const cubit = new PlanPreprocessingCubit(planOf([primary('a', 10, 10)]), batch.rasterize);
     const processing = cubit.startProcessing();
@@ -250,16 +290,88 @@ describe('with a rasteriser that renders many at once', () => {
     cubit.close();
     expect(batch.signals[0].aborted).toBe(true);
     await processing;
-    expect(made.size).toBe(0);
+    expect(made.size).toBe(1);
+    expect(revoked).toEqual([...made.keys()]);
   });
 
   it('leaves every picture out when the whole batch fails, and still finishes', async () => {
     const renderAll: LogoBatchRasterizer = () => Promise.reject(new Error('no canvas'));
-    const single: LogoRasterizer = () => Promise.resolve(null);
-    const logos = logosOf(
-      await processed(planOf([linked('b', 10, 12)]), Object.assign(single, { renderAll })),
-    );
+    const logos = logosOf(await processed(planOf([linked('b', 10, 12)]), { renderAll }));
     expect(logos.get('b')).toEqual(new PreprocessedLogo(22, null, null));
+  });
+});
+
+describe('with pictures kept for the plan version', () => {
+  /** A store that holds `kept` (null: nothing kept; 'unreadable': its read fails) and records what it is given. */
+  function store(kept: (string | null)[] | null | 'unreadable') {
+    const writes: { requests: LogoRequest[]; pictures: string[] }[] = [];
+    const asked: number[][] = [];
+    const stored: StoredPictures = {
+      read: async () => {
+        if (kept === 'unreadable') throw new Error('cache storage is gone');
+        if (kept === null) return null;
+        return async (indices) => {
+          asked.push([...indices]);
+          return indices.map((index) => kept[index]);
+        };
+      },
+      write: async (requests, pictures) => {
+        writes.push({
+          requests: [...requests],
+          pictures: await Promise.all(pictures.map((picture) => new Blob([picture!.png]).text())),
+        });
+      },
+    };
+    return { stored, writes, asked };
+  }
+
+  it("shows the kept pictures without rendering, the first floor's initial looks first, and revokes them on close", async () => {
+    const fake = fakeRasterizer();
+    const { stored, writes, asked } = store(['blob:kept/1', null, 'blob:kept/2']);
+    const cubit = await processed(
+      planOf([linked('b', 10, 12)], [primary('c', 4, 4)]),
+      fake.rasterize,
+      stored,
+    );
+    expect(fake.renders).toEqual([]);
+    expect(writes).toEqual([]);
+    expect(asked).toEqual([[0], [1, 2]]);
+    expect(logosOf(cubit)).toEqual(
+      new Map([
+        ['b', new PreprocessedLogo(22, null, 'blob:kept/1')],
+        ['c', new PreprocessedLogo(8, null, 'blob:kept/2')],
+      ]),
+    );
+    cubit.close();
+    expect(revoked.sort()).toEqual(['blob:kept/1', 'blob:kept/2']);
+  });
+
+  it.each([
+    ['nothing is kept', null],
+    ['the kept pictures cannot be read', 'unreadable'],
+  ] as const)('renders and keeps what it rendered when %s', async (_, kept) => {
+    const fake = fakeRasterizer();
+    const { stored, writes } = store(kept);
+    const logos = logosOf(await processed(planOf([primary('a', 10, 12)]), fake.rasterize, stored));
+    expect(fake.renders).toHaveLength(1);
+    expect(await pictureOf(logos.get('a')!.initialPath)).toBe('<svg id="a"/>@10x12');
+    expect(writes).toEqual([
+      { requests: [{ svg: '<svg id="a"/>', width: 10, height: 12 }], pictures: ['<svg id="a"/>@10x12'] },
+    ]);
+  });
+
+  it('keeps nothing when closed while rendering', async () => {
+    const { stored, writes } = store(null);
+    const cubit = new PlanPreprocessingCubit(
+      planOf([primary('a', 10, 10)]),
+      fakeRasterizer().rasterize,
+      stored,
+    );
+    const processing = cubit.startProcessing();
+    await Promise.resolve();
+    cubit.close();
+    await processing;
+    expect(writes).toEqual([]);
   });
 });
 
@@ -308,6 +420,9 @@ describe('canvasLogoRasterizer', () => {
     ['a text that is not SVG', '<svg><rect></svg>', 20, 20],
     ['a document of another kind', '<html xmlns="http://www.w3.org/1999/xhtml"/>', 20, 20],
   ])('renders nothing for %s', async (_, text, width, height) => {
-    await expect(canvasLogoRasterizer(text, width, height)).resolves.toBeNull();
+    const { renderAll } = canvasLogoRasterizer as { renderAll: LogoBatchRasterizer };
+    await expect(renderAll([{ svg: text, width, height }], new AbortController().signal)).resolves.toEqual([
+      null,
+    ]);
   });
 });

@@ -1,15 +1,17 @@
 /**
- * The rendered logos of one opened plan: PNG blobs kept as object URLs, all revoked together when the plan
- * closes. Nothing is made until the first image is saved, and nothing more once deleted.
+ * The rendered logos of one opened plan: object URLs of PNGs, all revoked together when the plan closes.
+ * Nothing is kept until the first URL is taken in, and nothing more once deleted.
  */
 export class TemporaryImages {
   private urls: Set<string> | null = null;
   private deleted = false;
 
-  /** The object URL of the saved image, or null once the images have been deleted. */
-  save(image: Blob): string | null {
-    if (this.deleted) return null;
-    const url = URL.createObjectURL(image);
+  /** Takes charge of revoking the URL; once the images have been deleted it is revoked at once, giving null. */
+  adopt(url: string): string | null {
+    if (this.deleted) {
+      URL.revokeObjectURL(url);
+      return null;
+    }
     (this.urls ??= new Set()).add(url);
     return url;
   }

@@ -1,0 +1,149 @@
+/**
+ * How long a plan takes to open: from the decoded plan to its first drawn floor, on a generated floor of
+ * 1,500 objects and 1,500 logos and on the seeded mall, each opened twice in one browser profile (the second
+ * time its rendered logos are kept from the first), with the longest main-thread task meanwhile and whether
+ * the second opening rendered any logo again. Runs the built app on its own demo backend in Debian's
+ * Chromium; with TALVO_BENCH_QUICK=1 the generated floor holds 150 of each.
+ *
+ * @example
+ * npm run bench -- plan-open
+ */
+import type { BrowserContext } from '@playwright/test';
+import {
+  ensureBuiltApp,
+  launchChromium,
+  ms,
+  phoneContext,
+  quick,
+  startBackend,
+  type Backend,
+} from './browser-bench';
+
+const longTaskGoalMs = 100;
+
+interface Case {
+  readonly name: string;
+  readonly query: string;
+  readonly goalMs: number;
+}
+
+interface Opening {
+  readonly firstFloorMs: number;
+  readonly longestTask: number;
+  /** SVG pictures the page decoded for logo rendering while opening. */
+  readonly renderedSvgImages: number;
+}
+
+/** The plan document of the seeded mall: the place with the most logos is the first one. */
+function seededMallPlanUrl(backend: Backend): string {
+  const row = backend.store.db
+    .prepare(
+      'SELECT url FROM place_plans JOIN places ON places.uuid = place_plans.place_uuid ORDER BY places.position LIMIT 1',
+    )
+    .get() as { url: string } | undefined;
+  if (row === undefined) throw new Error('the seeded backend has no plan');
+  return row.url;
+}
+
+/**
+ * Before the page runs: every long task is recorded, and every image made by script (logo rendering makes
+ * its pictures so; the plan view's elements come from markup) is counted.
+ */
+const recorder = `
+  window.__opening = { tasks: [], images: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__opening.tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const NativeImage = window.Image;
+  window.Image = function Image(...args) { window.__opening.images++; return new NativeImage(...args); };
+  window.Image.prototype = NativeImage.prototype;
+`;
+
+async function open(context: BrowserContext, base: string, query: string, reload: boolean): Promise<Opening> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  if (reload) await page.reload();
+  else await page.goto(`${base}/dev/plan?${query}`);
+  await page.waitForFunction(() => window.__talvoPlan?.firstFloorDrawnAt != null, null, { timeout: 600_000 });
+  // Tasks are reported once they have ended: wait a little past the drawing for the last of them.
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const { decodedAt, firstFloorDrawnAt } = window.__talvoPlan!;
+    const opening = (window as unknown as { __opening: { tasks: [number, number][]; images: number } })
+      .__opening;
+    const during = opening.tasks.filter(
+      ([start, duration]) => start + duration > decodedAt && start < firstFloorDrawnAt!,
+    );
+    return {
+      firstFloorMs: firstFloorDrawnAt! - decodedAt,
+      longestTask: Math.max(0, ...during.map(([, duration]) => duration)),
+      renderedSvgImages: opening.images,
+    };
+  });
+}
+
+/**
+ * The pictures of the first opening are kept a moment after it is drawn: wait until they can be read (an
+ * entry is listed before it has been written), or give up after a while for a build that keeps none.
+ */
+async function picturesKept(context: BrowserContext): Promise<void> {
+  const page = context.pages()[0];
+  for (const started = Date.now(); Date.now() - started < 20_000; await page.waitForTimeout(50)) {
+    const kept = await page.evaluate(async () => {
+      if (globalThis.caches === undefined) return true;
+      const cache = await caches.open('talvo-plan-pictures');
+      const bundles = await Promise.all((await cache.keys()).map((key) => cache.match(key)));
+      return bundles.some((response) => response !== undefined);
+    });
+    if (kept) return;
+  }
+}
+
+const task = (value: number) => (value === 0 ? 'none of 50 ms or more' : ms(value));
+const verdict = (met: boolean) => (met ? 'met' : 'missed');
+
+async function main(): Promise<void> {
+  ensureBuiltApp();
+  const backend = await startBackend();
+  const browser = await launchChromium();
+  const cases: Case[] = [
+    {
+      name: quick ? 'generated floor of 150 logos' : 'generated floor of 1,500 logos',
+      query: `generate=${quick ? 'objects:150,logos:150' : 'objects:1500,logos:1500'}`,
+      goalMs: 1000,
+    },
+    { name: 'seeded mall', query: `plan=${encodeURIComponent(seededMallPlanUrl(backend))}`, goalMs: 300 },
+  ];
+  let allMet = true;
+  try {
+    for (const { name, query, goalMs } of cases) {
+      const context = await phoneContext(browser);
+      await context.addInitScript({ content: recorder });
+      const first = await open(context, backend.url, query, false);
+      await picturesKept(context);
+      const second = await open(context, backend.url, query, true);
+      await context.close();
+      for (const [label, opening] of [
+        ['first opening ', first],
+        ['second opening', second],
+      ] as const) {
+        const met = opening.firstFloorMs <= goalMs && opening.longestTask < longTaskGoalMs;
+        allMet &&= met;
+        console.log(
+          `${name}, ${label}: decoded plan to first drawn floor ${ms(opening.firstFloorMs)} (goal ≤ ${goalMs} ms), ` +
+            `longest task ${task(opening.longestTask)} (goal < ${longTaskGoalMs} ms): ${verdict(met)}`,
+        );
+      }
+      const rendered = second.renderedSvgImages;
+      allMet &&= rendered === 0;
+      console.log(
+        `${name}, second opening rendered ${rendered} logo pictures again (goal: none): ${verdict(rendered === 0)}`,
+      );
+    }
+    console.log(`plan opening goals: ${allMet ? 'all met' : 'not all met'}`);
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+}
+
+await main();
