@@ -6,19 +6,15 @@
  * @example
  * npm run bench -- plan-frames
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { seedIfEmpty } from '../server/src/seed/seed';
 import { startServer } from '../server/src/server';
 import { loadSettings } from '../server/src/settings';
 import { openStore } from '../server/src/store/store';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const appDist = process.env.TALVO_APP_DIST ?? path.join(root, 'app', 'dist');
+import { buildApp } from './built-app';
 
 const cases = {
   empty: 'objects:0,logos:0',
@@ -45,16 +41,9 @@ interface PageUnderTest {
   touch: CDPSession;
 }
 
-function ensureBuiltApp(): void {
-  if (existsSync(path.join(appDist, 'index.html'))) return;
-  if (process.env.TALVO_APP_DIST !== undefined) throw new Error(`no built app in ${appDist}`);
-  console.log('app/dist is missing: building the app');
-  const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('the app does not build');
-}
-
 async function startBackend() {
   const directory = mkdtempSync(path.join(os.tmpdir(), 'talvo-bench-'));
+  const appDist = process.env.TALVO_APP_DIST ?? buildApp('test', path.join(directory, 'dist'));
   const store = openStore(path.join(directory, 'talvo.sqlite'));
   seedIfEmpty(store.db);
   const server = await startServer({ ...loadSettings({}), port: 0, host: '127.0.0.1', appDist }, store);
@@ -208,7 +197,6 @@ const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
 const task = (value: number) => (value === 0 ? 'none of 50 ms or more' : ms(value));
 
 async function main(): Promise<void> {
-  ensureBuiltApp();
   const backend = await startBackend();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {

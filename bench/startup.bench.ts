@@ -7,7 +7,7 @@
  * @example
  * npm run bench -- startup
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -16,6 +16,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { buildApp } from './built-app';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const quick = process.env.TALVO_BENCH_QUICK === '1';
@@ -24,14 +25,6 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const scoreTarget = 90;
 const scriptBudgetBytes = 200_000;
 const lighthouseRuns = 2;
-
-function buildApp(outDir: string): void {
-  const build = spawnSync('npm', ['run', 'build', '-w', 'app', '--', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) throw new Error('the app does not build');
-}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -219,9 +212,8 @@ async function checkLighthouse(base: string): Promise<boolean> {
 
 async function main(): Promise<void> {
   const directory = mkdtempSync(path.join(os.tmpdir(), 'talvo-bench-startup-'));
-  const appDist = path.join(directory, 'dist');
   try {
-    buildApp(appDist);
+    const appDist = buildApp('production', path.join(directory, 'dist'));
     const backend = await startBackend(directory, appDist);
     try {
       const budgetMet = await checkScriptBudget(backend.base);

@@ -5,9 +5,13 @@ import type { Plugin } from 'vite';
  * the browser fetches it with the page instead of after the stylesheet has been applied.
  */
 export function preloadFont(fileName: string): Plugin {
+  let base = '/';
   return {
     name: 'talvo-preload-font',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
@@ -20,7 +24,7 @@ export function preloadFont(fileName: string): Plugin {
             tag: 'link',
             attrs: {
               rel: 'preload',
-              href: `/${font.fileName}`,
+              href: `${base}${font.fileName}`,
               as: 'font',
               type: 'font/woff2',
               crossorigin: '',
