@@ -2,6 +2,7 @@ import { lazy, type ComponentType, type ReactNode } from 'react';
 import { HomeScreen } from '../ui/screens/home/home-screen';
 import { ErrorScreen } from '../ui/screens/error/error-screen';
 import { Fragment$placeData } from '../api/graphql-records';
+import { ParkingScreen } from '../ui/screens/parking/parking-screen';
 
 /** A screen whose code is fetched when it is first shown, so that the home screen starts with less. */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -11,9 +12,6 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 const PlaceScreen = lazyScreen(async () => (await import('../ui/screens/place/place-screen')).PlaceScreen);
 const LoadPlaceScreen = lazyScreen(
   async () => (await import('../ui/screens/place/load-place/load-place-screen')).LoadPlaceScreen,
-);
-const ParkingScreen = lazyScreen(
-  async () => (await import('../ui/screens/parking/parking-screen')).ParkingScreen,
 );
 const EnterCodeScreen = lazyScreen(
   async () => (await import('../ui/screens/enter-code/enter-code-screen')).EnterCodeScreen,
