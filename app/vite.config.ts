@@ -22,6 +22,4 @@ export default defineConfig(({ mode }) => ({
     },
   },
   build: { outDir: 'dist', sourcemap: mode !== 'production' },
-  // The map library imports a script into its workers as a module only when its name ends in ".mjs".
-  worker: { rolldownOptions: { output: { entryFileNames: 'assets/[name]-[hash].mjs' } } },
 }));

@@ -65,8 +65,8 @@ const topologies = new Map<string, Promise<unknown>>();
 
 /** Each asset is fetched once for all the sources that read it; a failed fetch is tried again next time. */
 function fetchTopology(path: string): Promise<unknown> {
-  const address = new URL(assetUrl(path), location.href);
-  if (address.origin !== location.origin) {
+  const address = new URL(assetUrl(path), window.location.href);
+  if (address.origin !== window.location.origin) {
     return Promise.reject(new Error(`The basemap is read only from the app itself, not ${address.href}`));
   }
   const cached = topologies.get(address.href);

@@ -1,23 +1,19 @@
-import { importScriptInWorkers, Map as MapLibreMap, NavigationControl, setWorkerUrl } from 'maplibre-gl';
+import { addProtocol, Map as MapLibreMap, NavigationControl, setWorkerUrl } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
-import basemapWorkerUrl from './basemap-worker?worker&url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { CameraPosition, LatLng, LatLngBounds } from '../../models/lat-lng';
 import type { MapController } from '../../models/map-controller';
 import type { MapMarker } from '../../models/map-marker';
+import { basemapProtocol, loadBasemap } from './basemap-protocol';
 import { MapMarkerLayer } from './map-marker-layer';
 import { exposeTestHandle } from './map-test-handle';
-import { logFatalError } from '../../../../../../../logic/log-error/log-fatal-error';
 
 /** A style document as the map takes it. */
 type MapStyle = Exclude<Parameters<MapLibreMap['setStyle']>[0], string | null>;
 
 // The bundler moves the worker away from the library file, so the library is told where it went.
 setWorkerUrl(workerUrl);
-/** The basemap's addresses are read in the library's workers; a style that names them waits for this. */
-const basemapInWorkers = importScriptInWorkers(basemapWorkerUrl).catch((error: unknown) =>
-  logFatalError(`Failed to load the basemap reader ${String(error)}`, (error as Error | undefined)?.stack),
-);
+addProtocol(basemapProtocol, loadBasemap);
 
 /** What the map view reports to the tab. */
 export interface StreetMapListener {
@@ -62,8 +58,7 @@ class MapLibreController implements MapController {
   constructor(private readonly map: MapLibreMap) {}
 
   setMapStyle(styleJson: string): void {
-    const style = JSON.parse(styleJson) as MapStyle;
-    void basemapInWorkers.then(() => this.map.setStyle(style));
+    this.map.setStyle(JSON.parse(styleJson) as MapStyle);
   }
 
   getVisibleRegion(): LatLngBounds | null {
