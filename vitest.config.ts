@@ -5,6 +5,7 @@ export default defineConfig({
   test: {
     include: [
       'app/src/**/*.test.{ts,tsx}',
+      'app/build/**/*.test.ts',
       'packages/*/src/**/*.test.{ts,tsx}',
       'packages/*/test/**/*.test.{ts,tsx}',
       'server/src/**/*.test.ts',

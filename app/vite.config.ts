@@ -1,9 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { precompress } from './build/precompress';
+import { preloadFont } from './build/preload-font';
 
-export default defineConfig({
-  plugins: [react()],
+/**
+ * `vite build` makes the production build; `vite build --mode test` (the browser tests and benchmarks) keeps
+ * the development aids: the `/dev/*` pages and source maps.
+ */
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), preloadFont('montserrat-latin-500-normal'), precompress()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: {
     proxy: {
@@ -15,5 +21,5 @@ export default defineConfig({
       '/plans': 'http://localhost:4000',
     },
   },
-  build: { outDir: 'dist', sourcemap: true },
-});
+  build: { outDir: 'dist', sourcemap: mode !== 'production' },
+}));

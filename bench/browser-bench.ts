@@ -2,29 +2,17 @@
  * What the browser benchmarks share: the built app on its own seeded demo backend, Debian's Chromium and a
  * phone-sized page.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, devices, type Browser, type BrowserContext } from '@playwright/test';
 import { seedIfEmpty } from '../server/src/seed/seed';
 import { startServer } from '../server/src/server';
 import { loadSettings } from '../server/src/settings';
 import { openStore, type Store } from '../server/src/store/store';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const appDist = process.env.TALVO_APP_DIST ?? path.join(root, 'app', 'dist');
+import { buildApp } from './built-app';
 
 export const quick = process.env.TALVO_BENCH_QUICK === '1';
-
-export function ensureBuiltApp(): void {
-  if (existsSync(path.join(appDist, 'index.html'))) return;
-  if (process.env.TALVO_APP_DIST !== undefined) throw new Error(`no built app in ${appDist}`);
-  console.log('app/dist is missing: building the app');
-  const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('the app does not build');
-}
 
 export interface Backend {
   readonly url: string;
@@ -34,6 +22,8 @@ export interface Backend {
 
 export async function startBackend(): Promise<Backend> {
   const directory = mkdtempSync(path.join(os.tmpdir(), 'talvo-bench-'));
+  // A test build of its own (the development pages are left out of production builds), so none measures a stale one.
+  const appDist = process.env.TALVO_APP_DIST ?? buildApp('test', path.join(directory, 'dist'));
   const store = openStore(path.join(directory, 'talvo.sqlite'));
   seedIfEmpty(store.db);
   const server = await startServer({ ...loadSettings({}), port: 0, host: '127.0.0.1', appDist }, store);

@@ -4,6 +4,7 @@
  *
  * @example
  * npm run bench -- plan-decoding
+ * npm run bench -- --quick plan-decoding
  */
 import { deflateSync, inflateSync } from 'fflate';
 import {
@@ -21,12 +22,14 @@ import {
   type ObjectModel,
 } from '../packages/interactive-plan/src/index';
 
-const floors = 10;
-const objectsPerFloor = 500;
-const logosPerFloor = 200;
-const pointsPerFloor = 2000;
-const iterations = 25;
-const warmUps = 3;
+/** Quick mode: a plan a tenth the size and fewer runs, enough to show the benchmark still works. */
+const quick = process.env.TALVO_BENCH_QUICK === '1';
+const floors = quick ? 2 : 10;
+const objectsPerFloor = quick ? 250 : 500;
+const logosPerFloor = quick ? 100 : 200;
+const pointsPerFloor = quick ? 1000 : 2000;
+const iterations = quick ? 5 : 25;
+const warmUps = quick ? 1 : 3;
 const targetRatio = 1.3;
 
 /** Deterministic numbers, so every run measures the same document. */

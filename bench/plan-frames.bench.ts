@@ -8,7 +8,7 @@
  * npm run bench -- plan-frames
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { ensureBuiltApp, launchChromium, ms, phoneContext, quick, startBackend } from './browser-bench';
+import { launchChromium, ms, phoneContext, quick, startBackend } from './browser-bench';
 
 const cases = quick
   ? { empty: 'objects:0,logos:0', full: 'objects:150,logos:150' }
@@ -166,7 +166,6 @@ function percentile(values: number[], p: number): number {
 const task = (value: number) => (value === 0 ? 'none of 50 ms or more' : ms(value));
 
 async function main(): Promise<void> {
-  ensureBuiltApp();
   const backend = await startBackend();
   const browser = await launchChromium();
   try {

@@ -9,15 +9,7 @@
  * npm run bench -- plan-open
  */
 import type { BrowserContext } from '@playwright/test';
-import {
-  ensureBuiltApp,
-  launchChromium,
-  ms,
-  phoneContext,
-  quick,
-  startBackend,
-  type Backend,
-} from './browser-bench';
+import { launchChromium, ms, phoneContext, quick, startBackend, type Backend } from './browser-bench';
 
 const longTaskGoalMs = 100;
 
@@ -102,7 +94,6 @@ const task = (value: number) => (value === 0 ? 'none of 50 ms or more' : ms(valu
 const verdict = (met: boolean) => (met ? 'met' : 'missed');
 
 async function main(): Promise<void> {
-  ensureBuiltApp();
   const backend = await startBackend();
   const browser = await launchChromium();
   const cases: Case[] = [

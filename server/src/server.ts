@@ -44,7 +44,7 @@ function dispatch(context: RouteContext): void | Promise<void> {
   }
   if (!reading.includes(method))
     return sendError(res, 405, 'Method not allowed', { Allow: reading.join(', ') });
-  serveStatic(settings.appDist, url.pathname, res);
+  serveStatic(settings.appDist, url.pathname, req, res);
 }
 
 function failed(res: ServerResponse, error: unknown): void {

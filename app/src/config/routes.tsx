@@ -1,16 +1,32 @@
-import type { ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { HomeScreen } from '../ui/screens/home/home-screen';
 import { ErrorScreen } from '../ui/screens/error/error-screen';
-import { PlaceScreen } from '../ui/screens/place/place-screen';
-import { LoadPlaceScreen } from '../ui/screens/place/load-place/load-place-screen';
 import { Fragment$parkingModel, Fragment$placeData } from '../api/graphql-records';
-import { ParkingScreen } from '../ui/screens/parking/parking-screen';
-import { EnterCodeScreen } from '../ui/screens/enter-code/enter-code-screen';
-import { QrScannerScreen } from '../ui/screens/qr-scanner/qr-scanner-screen';
-import { AllPromosScreen } from '../ui/screens/promos/all-promos-screen';
-import { PromoScreen } from '../ui/screens/promos/promo-screen';
-import { SubjectScreen } from '../ui/screens/subject/subject-screen';
 import { OpenedPlanAddress, planAddressOf } from '../ui/screens/place/plan-address/plan-address';
+import { ParkingScreen } from '../ui/screens/parking/parking-screen';
+
+/** A screen whose code is fetched when it is first shown, so that the home screen starts with less. */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const PlaceScreen = lazyScreen(async () => (await import('../ui/screens/place/place-screen')).PlaceScreen);
+const LoadPlaceScreen = lazyScreen(
+  async () => (await import('../ui/screens/place/load-place/load-place-screen')).LoadPlaceScreen,
+);
+const EnterCodeScreen = lazyScreen(
+  async () => (await import('../ui/screens/enter-code/enter-code-screen')).EnterCodeScreen,
+);
+const QrScannerScreen = lazyScreen(
+  async () => (await import('../ui/screens/qr-scanner/qr-scanner-screen')).QrScannerScreen,
+);
+const AllPromosScreen = lazyScreen(
+  async () => (await import('../ui/screens/promos/all-promos-screen')).AllPromosScreen,
+);
+const PromoScreen = lazyScreen(async () => (await import('../ui/screens/promos/promo-screen')).PromoScreen);
+const SubjectScreen = lazyScreen(
+  async () => (await import('../ui/screens/subject/subject-screen')).SubjectScreen,
+);
 
 export type PathParameters = Readonly<Record<string, string | undefined>>;
 

@@ -1,6 +1,7 @@
 import { Navigate, useLocation, useOutlet, useParams, type RouteObject } from 'react-router';
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { appRoutes, type AppRoute } from '../config/routes';
+import { BrandLoader } from '../ui/components/brand-loader/brand-loader';
 import { Error404Screen } from './error-404-screen';
 import { devRouteObjects } from './dev-route-objects';
 
@@ -20,10 +21,21 @@ function StackedScreen({ route }: { route: AppRoute }) {
   return (
     <>
       <div className="screen-layer" data-route={route.name} inert={covered} hidden={covered}>
-        <ScreenOf route={route} params={params} extra={extra} search={search} />
+        <Suspense fallback={<ScreenLoading />}>
+          <ScreenOf route={route} params={params} extra={extra} search={search} />
+        </Suspense>
       </div>
       {outlet}
     </>
+  );
+}
+
+/** Shown while the code of a screen that is loaded when first needed arrives. */
+function ScreenLoading() {
+  return (
+    <div className="screen screen--centred">
+      <BrandLoader />
+    </div>
   );
 }
 
@@ -53,7 +65,8 @@ function toRouteObject(route: AppRoute): RouteObject {
 export const routeObjects: RouteObject[] = [
   { path: '/', element: <Navigate to="/home" replace /> },
   toRouteObject(appRoutes),
-  ...devRouteObjects,
+  // Development and test builds only: a production build leaves the pages and their code out.
+  ...(import.meta.env.MODE === 'production' ? [] : devRouteObjects),
   { path: '*', element: <Error404Screen /> },
 ];
 

@@ -343,7 +343,8 @@ describe('with pictures kept for the plan version', () => {
       ]),
     );
     cubit.close();
-    expect(revoked.sort()).toEqual(['blob:kept/1', 'blob:kept/2']);
+    // Revoked one task after the close, once the views taken off the page have read their URLs.
+    await vi.waitFor(() => expect(revoked.sort()).toEqual(['blob:kept/1', 'blob:kept/2']));
   });
 
   it.each([

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TemporaryImages } from './temporary-images';
 
-let made: number;
 let revoked: string[];
 
 beforeEach(() => {
-  made = 0;
   revoked = [];
-  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:logo-${made++}`);
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
   vi.useFakeTimers();
 });
@@ -18,31 +15,32 @@ afterEach(() => {
 });
 
 describe('TemporaryImages', () => {
-  it('revokes its URLs only once the task that deleted them is over', () => {
+  it('revokes the URLs it adopted only once the task that deleted them is over', () => {
     const images = new TemporaryImages();
-    const urls = [images.save(new Blob(['a'])), images.save(new Blob(['b']))];
+    const urls = [images.adopt('blob:a'), images.adopt('blob:b')];
+    expect(urls).toEqual(['blob:a', 'blob:b']);
     images.delete();
     // Views taken off the page in this task may still read the URLs they were just given.
     expect(revoked).toEqual([]);
     vi.runAllTimers();
-    expect(revoked.sort()).toEqual(urls.sort());
+    expect(revoked.sort()).toEqual(['blob:a', 'blob:b']);
   });
 
-  it('hands out no URL after deletion, and revokes nothing when it made none', () => {
+  it('revokes at once and hands back nothing for a URL that arrives after deletion', () => {
     const images = new TemporaryImages();
     images.delete();
-    expect(images.save(new Blob(['a']))).toBeNull();
+    expect(images.adopt('blob:late')).toBeNull();
+    expect(revoked).toEqual(['blob:late']);
     vi.runAllTimers();
-    expect(made).toBe(0);
-    expect(revoked).toEqual([]);
+    expect(revoked).toEqual(['blob:late']);
   });
 
   it('revokes each URL once however often it is deleted', () => {
     const images = new TemporaryImages();
-    const url = images.save(new Blob(['a']));
+    images.adopt('blob:a');
     images.delete();
     images.delete();
     vi.runAllTimers();
-    expect(revoked).toEqual([url]);
+    expect(revoked).toEqual(['blob:a']);
   });
 });

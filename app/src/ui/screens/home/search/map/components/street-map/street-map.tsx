@@ -16,7 +16,15 @@ function hasWebGl2(): boolean {
   return typeof WebGL2RenderingContext !== 'undefined';
 }
 
-/** Creates the map once the library has loaded (it is a large download of its own); null when it cannot. */
+/** Resolves once the browser has painted the frame in progress. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
+ * Creates the map once the library has loaded (it is a large download of its own, started only after the
+ * screen around the map has been painted); null when it cannot.
+ */
 function useCreatedMap(
   container: RefObject<HTMLDivElement | null>,
   cubit: MapCubit,
@@ -29,7 +37,8 @@ function useCreatedMap(
     if (element === null || !hasWebGl2()) return;
     let created: CreatedMap | null = null;
     let gone = false;
-    import('./maplibre-street-map')
+    afterNextPaint()
+      .then(() => import('./maplibre-street-map'))
       .then(({ createStreetMap }) => {
         if (gone) return;
         created = createStreetMap(element, {

@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const scratch = mkdtempSync(path.join(os.tmpdir(), 'talvo-build-test-'));
+
+interface BuildOutput {
+  files: string[];
+  read(file: string): Buffer;
+  scripts(): string;
+}
+
+async function buildIn(mode: 'production' | 'test'): Promise<BuildOutput> {
+  const outDir = path.join(scratch, mode);
+  await build({
+    root: appRoot,
+    configFile: path.join(appRoot, 'vite.config.ts'),
+    mode,
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true },
+  });
+  const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' }).map((file) =>
+    file.split(path.sep).join('/'),
+  );
+  const read = (file: string) => readFileSync(path.join(outDir, file));
+  return {
+    files,
+    read,
+    scripts: () =>
+      files
+        .filter((file) => file.endsWith('.js'))
+        .map((file) => read(file).toString('utf8'))
+        .join('\n'),
+  };
+}
+
+const devPageAddress = /["'`]\/dev\/[a-z-]+/;
+
+let production: BuildOutput;
+let test: BuildOutput;
+beforeAll(async () => {
+  production = await buildIn('production');
+  test = await buildIn('test');
+}, 180_000);
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+describe('the production build', () => {
+  it('carries no source maps and no development pages', () => {
+    expect(production.files.filter((file) => file.endsWith('.map'))).toEqual([]);
+    expect(production.scripts()).not.toMatch(devPageAddress);
+  });
+
+  it('keeps a brotli and a gzip copy of its text files, each the same bytes once decoded', () => {
+    const texts = production.files.filter((file) => /\.(js|css|html)$/.test(file));
+    for (const file of texts.filter((text) => production.read(text).length >= 1024)) {
+      const original = production.read(file);
+      expect(brotliDecompressSync(production.read(`${file}.br`)).equals(original), file).toBe(true);
+      expect(gunzipSync(production.read(`${file}.gz`)).equals(original), file).toBe(true);
+    }
+    expect(production.files.some((file) => file.endsWith('.woff2.br'))).toBe(false);
+  });
+
+  it('ships the brand font in the weights and scripts the app uses only', () => {
+    const fonts = production.files
+      .filter((file) => file.endsWith('.woff2'))
+      .map((file) => /montserrat-(.+)-normal-/.exec(file)?.[1] ?? file);
+    expect(fonts.sort()).toEqual([
+      'cyrillic-500',
+      'cyrillic-600',
+      'cyrillic-700',
+      'latin-500',
+      'latin-600',
+      'latin-700',
+    ]);
+  });
+
+  it('preloads the first font from the page, with the file it names', () => {
+    const page = production.read('index.html').toString('utf8');
+    const href = /<link rel="preload" href="\/([^"]+\.woff2)" as="font" type="font\/woff2" crossorigin/.exec(
+      page,
+    )?.[1];
+    expect(href).toMatch(/^assets\/montserrat-latin-500-normal-/);
+    expect(production.files).toContain(href);
+    expect(page).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  });
+});
+
+describe('the test build', () => {
+  it('keeps the development pages and source maps', () => {
+    expect(test.files.some((file) => file.endsWith('.js.map'))).toBe(true);
+    expect(test.scripts()).toMatch(devPageAddress);
+  });
+});
