@@ -91,7 +91,13 @@ describe('/crash', () => {
     const status = await new Promise<number>((resolve, reject) => {
       const { port } = new URL(backend.url);
       const request = http.request(
-        { host: '127.0.0.1', port, path: '/crash', method: 'POST' },
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/crash',
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+        },
         (response) => {
           response.resume();
           resolve(response.statusCode ?? 0);
