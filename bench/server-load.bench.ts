@@ -19,6 +19,8 @@ const seconds = quick ? 1 : 10;
 const connectionCounts = [10, 100];
 const targetRatio = 0.5;
 const targetP99 = 50;
+// Load comes from several threads, so that the client is not what limits the figures.
+const clientThreads = Math.max(1, Math.min(4, os.availableParallelism() - 1));
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -62,6 +64,7 @@ async function measure(url: string, connections: number, body?: string, duration
     url: body === undefined ? url : `${url}/graphql`,
     connections,
     duration,
+    workers: clientThreads,
     ...(body === undefined
       ? {}
       : {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings, type GraphqlLimits } from '../settings';
-import { seedContent, startTestBackend, type TestBackend } from '../testing/test-backend';
+import { seedContent, startTestBackend, withTestBackend, type TestBackend } from '../testing/test-backend';
 
 const [place] = seedContent().places;
 const defaults = loadSettings({}).graphql;
@@ -33,14 +33,8 @@ async function expectRefused(query: string, message: RegExp, target = backend): 
   expect(body.errors?.map((error) => error.message).join('\n')).toMatch(message);
 }
 
-async function withBackend(graphql: Partial<GraphqlLimits>, use: (other: TestBackend) => Promise<void>) {
-  const other = await startTestBackend({ graphql: { ...defaults, ...graphql } });
-  try {
-    await use(other);
-  } finally {
-    await other.close();
-  }
-}
+const withLimits = (graphql: Partial<GraphqlLimits>, run: (other: TestBackend) => Promise<void>) =>
+  withTestBackend({ graphql: { ...defaults, ...graphql } }, run);
 
 describe('a GraphQL request past a limit', () => {
   it.each([
@@ -57,7 +51,7 @@ describe('a GraphQL request past a limit', () => {
   });
 
   it('is a 400, not a crash, when the token limit is raised past what the parser can nest', async () => {
-    await withBackend({ maxTokens: 1_000_000 }, async (other) => {
+    await withLimits({ maxTokens: 1_000_000 }, async (other) => {
       await expectRefused(nested(10_000), /nested too deeply/, other);
       await expectRefused(nestedList(10_000), /nested too deeply/, other);
     });
@@ -78,7 +72,7 @@ describe('a GraphQL request past a limit', () => {
     ['tokens', { maxTokens: 10 }, `{ ${cities} }`, /Token limit of 10/],
     ['cost', { maxCost: 5 }, `{ ${subjectPage()} }`, /Cost limit of 5/],
   ])('follows its setting: %s', async (_name, limits, query, message) => {
-    await withBackend(limits, (other) => expectRefused(query, message, other));
+    await withLimits(limits, (other) => expectRefused(query, message, other));
   });
 });
 
@@ -90,7 +84,7 @@ describe('introspection', () => {
   });
 
   it('is refused when it is off, while type names still answer', async () => {
-    await withBackend({ introspection: false }, async (other) => {
+    await withLimits({ introspection: false }, async (other) => {
       await expectRefused(introspection, /introspection/i, other);
       expect((await other.graphql('{ __typename }')).body).toEqual({ data: { __typename: 'Query' } });
     });

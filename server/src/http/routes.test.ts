@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { seedContent, startTestBackend, type TestBackend } from '../testing/test-backend';
+import { seedContent, startTestBackend, withTestBackend, type TestBackend } from '../testing/test-backend';
 import { crashBodyLimit } from './crash-route';
 
 const seeded = seedContent();
@@ -148,17 +148,11 @@ describe('a flood of crash reports', () => {
       statuses.push((await target.get('/crash', report(`report ${index}`, stack))).status);
     return statuses;
   };
-  const withBackend = async (crashes: Partial<typeof limits>, use: (other: TestBackend) => Promise<void>) => {
-    const other = await startTestBackend({ crashes: { ...limits, ...crashes } });
-    try {
-      await use(other);
-    } finally {
-      await other.close();
-    }
-  };
+  const withLimits = (crashes: Partial<typeof limits>, run: (other: TestBackend) => Promise<void>) =>
+    withTestBackend({ crashes: { ...limits, ...crashes } }, run);
 
   it('is cut off past the allowed rate from one address, with 429', async () => {
-    await withBackend({ perMinute: 3 }, async (other) => {
+    await withLimits({ perMinute: 3 }, async (other) => {
       expect(await flood(other, 5)).toEqual([204, 204, 204, 429, 429]);
       expect(other.store.service.crashes().map((stored) => stored.message)).toEqual([
         'report 2',
@@ -169,7 +163,7 @@ describe('a flood of crash reports', () => {
   });
 
   it('keeps only the newest reports past the stored count', async () => {
-    await withBackend({ maxReports: 4 }, async (other) => {
+    await withLimits({ maxReports: 4 }, async (other) => {
       await flood(other, 7);
       expect(other.store.service.crashes().map((stored) => stored.message)).toEqual([
         'report 6',
@@ -182,7 +176,7 @@ describe('a flood of crash reports', () => {
 
   it('keeps only the newest reports within the stored size', async () => {
     const stack = 'x'.repeat(10_000);
-    await withBackend({ maxBytes: 35_000 }, async (other) => {
+    await withLimits({ maxBytes: 35_000 }, async (other) => {
       expect(await flood(other, 6, stack)).toEqual([204, 204, 204, 204, 204, 204]);
       expect(other.store.service.crashes().map((stored) => stored.message)).toEqual([
         'report 5',
@@ -407,16 +401,13 @@ describe('cross-origin requests', () => {
     ['not an origin it does not name', ['https://partner.example'], 'https://evil.example', null],
     ['any origin for a wildcard', ['*'], 'https://evil.example', '*'],
   ])('lets in %s, never with credentials', async (_name, corsOrigins, origin, allowed) => {
-    const other = await startTestBackend({ corsOrigins });
-    try {
+    await withTestBackend({ corsOrigins }, async (other) => {
       for (const init of [from(origin), preflight(origin)]) {
         const response = await other.get('/graphql', init);
         expect(response.status).toBeLessThan(300);
         expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
         expect(response.headers.get('access-control-allow-credentials')).toBeNull();
       }
-    } finally {
-      await other.close();
-    }
+    });
   });
 });
