@@ -57,6 +57,15 @@ describe('a GraphQL request past a limit', () => {
     });
   });
 
+  it('is refused unread past a megabyte of body, with 413', async () => {
+    const response = await backend.get('/graphql', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ query: `{ ${'__typename '.repeat(100_000)} }` }),
+    });
+    expect(response.status).toBe(413);
+  });
+
   it('leaves other clients served while it is refused', async () => {
     const [attack, ordinary] = await Promise.all([
       backend.graphql(aliases(3000, subjectPage())),

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { CrashLimits } from '../settings';
 import type { CrashReport } from '../store/rows';
 import type { Store } from '../store/store';
-import { BodyTooLargeError, readBody } from './read-body';
+import { readBodyWithin } from './read-body';
 import { sendError } from './respond';
 
 /** Reports are small: a message and a stack trace. Anything bigger is refused unread. */
@@ -42,14 +42,8 @@ export async function handleCrash(
     req.resume();
     return sendError(res, 415, 'Crash reports are sent as application/json', { Connection: 'close' });
   }
-  let body: Buffer;
-  try {
-    body = await readBody(req, crashBodyLimit);
-  } catch (error) {
-    if (error instanceof BodyTooLargeError)
-      return sendError(res, 413, error.message, { Connection: 'close' });
-    throw error;
-  }
+  const body = await readBodyWithin(req, res, crashBodyLimit);
+  if (body === null) return;
   const parsed = parseJson(body);
   if (parsed === undefined) return sendError(res, 400, 'The body must be JSON text');
   const report = decodeCrashReport(parsed);

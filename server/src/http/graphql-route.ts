@@ -1,8 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AnswerCache } from '../graphql/answer-cache';
 import { languageOf } from '../store/localized';
-import { BodyTooLargeError, readBody } from './read-body';
-import { sendError } from './respond';
+import { readBodyWithin } from './read-body';
 
 /** Far above any document of the app; what a body may hold is bounded by the GraphQL limits. */
 export const graphqlBodyLimit = 1024 * 1024;
@@ -46,13 +45,9 @@ export function createGraphqlRoute(graphql: FetchHandler, cache: AnswerCache) {
     const method = req.method ?? 'GET';
     let body: Buffer | undefined;
     if (method !== 'GET' && method !== 'HEAD') {
-      try {
-        body = await readBody(req, graphqlBodyLimit);
-      } catch (error) {
-        if (error instanceof BodyTooLargeError)
-          return sendError(res, 413, error.message, { Connection: 'close' });
-        throw error;
-      }
+      const read = await readBodyWithin(req, res, graphqlBodyLimit);
+      if (read === null) return;
+      body = read;
     }
     const key =
       method === 'POST' && body !== undefined
