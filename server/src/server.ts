@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createAnswerCache } from './graphql/answer-cache';
 import { createGraphqlHandler } from './graphql/yoga';
 import { createGraphqlRoute } from './http/graphql-route';
-import { applyCors, setCommonHeaders } from './http/headers';
+import { appContentSecurityPolicy, applyCors, setCommonHeaders } from './http/headers';
 import { sendError } from './http/respond';
 import { configRoute, crashRoute, linksRoute, mediaRoute, planRoute, type RouteContext } from './http/routes';
 import type { Settings } from './settings';
@@ -63,8 +63,9 @@ function createRequestListener(settings: Settings, store: Store) {
     (request) => yoga.fetch(request),
     createAnswerCache(store.db, settings.answerCacheBytes),
   );
+  const policy = appContentSecurityPolicy(settings.fileOrigins);
   return (req: IncomingMessage, res: ServerResponse): void => {
-    setCommonHeaders(res);
+    setCommonHeaders(res, policy);
     if (applyCors(req, res, settings.corsOrigins)) return;
     let url: URL;
     try {

@@ -42,6 +42,10 @@ describe('loadSettings', () => {
     ],
     [{ TALVO_CORS_ORIGINS: '*' }, { corsOrigins: ['*'] }],
     [
+      { TALVO_FILE_ORIGINS: 'https://files.example, http://127.0.0.1:*' },
+      { fileOrigins: ['https://files.example', 'http://127.0.0.1:*'] },
+    ],
+    [
       { TALVO_WORKERS: '3', TALVO_ANSWER_CACHE_MB: '0' },
       { workers: 3, answerCacheBytes: 0 },
     ],
@@ -57,6 +61,8 @@ describe('loadSettings', () => {
     [{ TALVO_GRAPHQL_INTROSPECTION: 'maybe' }, /TALVO_GRAPHQL_INTROSPECTION/],
     [{ TALVO_CORS_ORIGINS: 'https://a.example/path' }, /TALVO_CORS_ORIGINS/],
     [{ TALVO_CORS_ORIGINS: 'a.example' }, /TALVO_CORS_ORIGINS/],
+    [{ TALVO_FILE_ORIGINS: "https://a.example 'unsafe-inline'" }, /TALVO_FILE_ORIGINS/],
+    [{ TALVO_FILE_ORIGINS: '*' }, /TALVO_FILE_ORIGINS/],
     [{ TALVO_TECH_WORK: 'maybe' }, /TALVO_TECH_WORK/],
     [{ PORT: 'http' }, /PORT/],
     [{ PORT: '70000' }, /PORT/],

@@ -40,6 +40,8 @@ export interface Settings {
   linkHosts: LinkHosts;
   graphql: GraphqlLimits;
   crashes: CrashLimits;
+  /** Hosts of plan and media files kept elsewhere, which the app's page may load from (`:*` for any port). */
+  fileOrigins: readonly string[];
   /** Other origins whose pages may call the backend; `*` for any (never with credentials). */
   corsOrigins: readonly string[];
   /** Worker processes serving requests. */
@@ -89,17 +91,18 @@ function isOrigin(text: string): boolean {
   }
 }
 
-function parseOrigins(value: string | undefined): string[] {
-  const origins = (value ?? '')
+function parseList(name: string, value: string | undefined, isValid: (item: string) => boolean): string[] {
+  const items = (value ?? '')
     .split(',')
-    .map((origin) => origin.trim())
-    .filter((origin) => origin !== '');
-  for (const origin of origins) {
-    if (origin !== '*' && !isOrigin(origin))
-      throw new Error(`TALVO_CORS_ORIGINS takes origins such as https://example.com, not "${origin}"`);
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  for (const item of items) {
+    if (!isValid(item)) throw new Error(`${name} takes origins such as https://example.com, not "${item}"`);
   }
-  return origins;
+  return items;
 }
+
+const anyPort = /:\*$/;
 
 export function loadSettings(env: NodeJS.ProcessEnv): Settings {
   return {
@@ -131,7 +134,14 @@ export function loadSettings(env: NodeJS.ProcessEnv): Settings {
       maxReports: parseCount('TALVO_CRASH_MAX_REPORTS', env.TALVO_CRASH_MAX_REPORTS, 1000),
       maxBytes: parseCount('TALVO_CRASH_MAX_MB', env.TALVO_CRASH_MAX_MB, 16) * mebibyte,
     },
-    corsOrigins: parseOrigins(env.TALVO_CORS_ORIGINS),
+    fileOrigins: parseList('TALVO_FILE_ORIGINS', env.TALVO_FILE_ORIGINS, (item) =>
+      isOrigin(item.replace(anyPort, '')),
+    ),
+    corsOrigins: parseList(
+      'TALVO_CORS_ORIGINS',
+      env.TALVO_CORS_ORIGINS,
+      (item) => item === '*' || isOrigin(item),
+    ),
     workers: parseCount('TALVO_WORKERS', env.TALVO_WORKERS, os.availableParallelism()),
     answerCacheBytes: parseCount('TALVO_ANSWER_CACHE_MB', env.TALVO_ANSWER_CACHE_MB, 64, 0) * mebibyte,
   };

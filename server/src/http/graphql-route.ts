@@ -37,8 +37,8 @@ function isCleanAnswer(status: number, body: Buffer): boolean {
 }
 
 /**
- * GraphQL over HTTP. A POSTed request is answered from the cache when the same body, locale and accepted type
- * were answered cleanly before, since the database last changed.
+ * GraphQL over HTTP. A POSTed request is answered from the cache when the same body (operation and
+ * variables), locale, body type and accepted type were answered cleanly before, since the database last changed.
  */
 export function createGraphqlRoute(graphql: FetchHandler, cache: AnswerCache) {
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
@@ -54,6 +54,7 @@ export function createGraphqlRoute(graphql: FetchHandler, cache: AnswerCache) {
         ? [
             languageOf(req.headers.locale as string | undefined),
             req.headers.accept ?? '',
+            req.headers['content-type'] ?? '',
             body.toString('latin1'),
           ].join('\0')
         : undefined;
