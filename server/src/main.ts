@@ -6,6 +6,7 @@ import { loadSettings } from './settings';
 import { openStore } from './store/store';
 
 const settings = loadSettings(process.env);
+const stopGraceMs = 5000;
 
 /** Lays out and seeds the database once, before any worker opens it. */
 function prepareDatabase(): void {
@@ -55,6 +56,10 @@ function runPrimary(): void {
     const workers = Object.values(cluster.workers ?? {});
     if (workers.length === 0) process.exit(exitCode);
     for (const worker of workers) worker?.process.kill('SIGTERM');
+    // A worker that does not finish within the grace time is not waited for.
+    setTimeout(() => {
+      for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGKILL');
+    }, stopGraceMs).unref();
   }
 
   for (let index = 0; index < settings.workers; index += 1) fork();
