@@ -38,7 +38,8 @@ export default defineConfig({
     command: `rm -f ${database} && npm run serve`,
     url: `http://127.0.0.1:${port}/config/app`,
     reuseExistingServer: false,
-    env: { PORT: String(port), TALVO_DB: database },
+    // Some tests serve a plan from a server of their own on another loopback port.
+    env: { PORT: String(port), TALVO_DB: database, TALVO_FILE_ORIGINS: 'http://127.0.0.1:*' },
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { texts } from './support/translations';
 import { serveConfig, serveVersionCheck, versionAnswer } from './support/backend';
 
@@ -131,5 +131,48 @@ test.describe('first-start language', () => {
       expect(locales).toContain('es');
       expect(locales.every((l) => l === 'es')).toBe(true);
     });
+  });
+});
+
+test.describe('storage held by another tab', () => {
+  /** Opens a box of the app at a later version in `page` and keeps it open, deaf to requests to close. */
+  const holdAtNewerVersion = (page: Page, name: string) =>
+    page.evaluate(
+      (box) =>
+        new Promise<number>((resolve, reject) => {
+          const request = indexedDB.open(box, 2);
+          request.onupgradeneeded = () => {
+            if (!request.result.objectStoreNames.contains(box)) request.result.createObjectStore(box);
+          };
+          request.onsuccess = () => {
+            (window as unknown as { held: IDBDatabase }).held = request.result;
+            resolve(request.result.version);
+          };
+          request.onerror = () => reject(request.error);
+        }),
+      name,
+    );
+
+  test('start-up gives up and reports it instead of waiting for ever', async ({ context, page }) => {
+    const other = await context.newPage();
+    await other.goto('/config/app');
+    expect(await holdAtNewerVersion(other, 'savedPlans')).toBe(2);
+    const reports: string[] = [];
+    await page.route('**/crash', async (route) => {
+      reports.push(String((route.request().postDataJSON() as { message: string }).message));
+      await route.fulfill({ status: 204 });
+    });
+    await page.goto('/');
+    await expect
+      .poll(() => reports.find((message) => message.startsWith('FAILED TO INIT HIVE ')), { timeout: 15_000 })
+      .toContain('savedPlans is held open by another tab');
+  });
+
+  test('the app lets go of its storage when another tab upgrades it', async ({ context, page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-tabs')).toBeVisible();
+    const other = await context.newPage();
+    await other.goto('/config/app');
+    expect(await holdAtNewerVersion(other, 'placesHistory')).toBe(2);
   });
 });

@@ -2,11 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runCommand, UsageError } from './cli';
 import { seedDatabase } from './seed/seed';
+import { loadSettings } from './settings';
 import { openStore, type Store } from './store/store';
 
 let store: Store;
 let lines: string[];
 const run = (...args: string[]) => runCommand(store, args, (line) => lines.push(line));
+const limits = loadSettings({}).crashes;
+const addCrash = (message: string, stack: string | null, fatal: boolean, at = new Date()) =>
+  store.service.addCrash({ message, stack, fatal }, at, '127.0.0.1', limits);
 
 beforeEach(() => {
   store = openStore(':memory:');
@@ -33,27 +37,47 @@ describe('the command line', () => {
     expect(store.service.isSupportedVersion('2.0.0')).toBe(false);
   });
 
-  it('lists crash reports newest first, with their stacks', () => {
+  it('lists crash reports newest first, each on one line with its stack', () => {
     run('crashes');
-    store.service.addCrash({ message: 'first', stack: null, fatal: false }, new Date('2026-01-01T10:00:00Z'));
-    store.service.addCrash(
-      { message: 'second', stack: 'at a\nat b', fatal: true },
-      new Date('2026-01-02T10:00:00Z'),
-    );
+    addCrash('first', null, false, new Date('2026-01-01T10:00:00Z'));
+    addCrash('second', 'at a\nat b', true, new Date('2026-01-01T10:00:01Z'));
     run('crashes');
     expect(lines).toEqual([
       'No crash reports.',
-      '#2 2026-01-02T10:00:00.000Z FATAL second',
-      '    at a\n    at b',
+      '#2 2026-01-01T10:00:01.000Z FATAL second | at a\\nat b',
       '#1 2026-01-01T10:00:00.000Z error first',
     ]);
+  });
+
+  it.each([
+    [
+      'a forged line',
+      'boom\n#99 2026-01-01T00:00:00.000Z FATAL forged',
+      'boom\\n#99 2026-01-01T00:00:00.000Z FATAL forged',
+    ],
+    ['a carriage return', 'safe\rEVIL', 'safe\\rEVIL'],
+    ['a screen clear', '\u001b[2J\u001b[H', '\\u001b[2J\\u001b[H'],
+    ['a window title', '\u001b]0;owned\u0007', '\\u001b]0;owned\\u0007'],
+    [
+      'a terminal link',
+      '\u001b]8;;https://evil.example\u001b\\x',
+      '\\u001b]8;;https://evil.example\\u001b\\\\x',
+    ],
+    ['a C1 control and DEL', 'a\u009bb\u007fc', 'a\\u009bb\\u007fc'],
+    ['a Unicode line break', 'a\u2028b', 'a\\u2028b'],
+    ['a backslash, kept apart from escapes', 'C:\\n', 'C:\\\\n'],
+    ['plain text in any script', 'Ошибка: café ☕', 'Ошибка: café ☕'],
+  ])('prints %s in a report as inert text', (_name, message, shown) => {
+    addCrash(message, message, false, new Date('2026-01-01T10:00:00Z'));
+    run('crashes');
+    expect(lines).toEqual([`#1 2026-01-01T10:00:00.000Z error ${shown} | ${shown}`]);
   });
 
   it('rebuilds the content and the versions but keeps crash reports and the flag', () => {
     seedDatabase(store.db);
     store.service.addVersion('0.1.0');
     store.service.setTechWork(true);
-    store.service.addCrash({ message: 'kept', stack: null, fatal: false }, new Date());
+    addCrash('kept', null, false);
     store.db.exec('DELETE FROM subjects');
     run('seed');
     expect(store.places.byCode('204817')).not.toBeNull();

@@ -6,7 +6,7 @@ const usage = `Usage: npm run cli -w server -- <command>
   seed                     rebuild the demo content and the supported versions (crash reports and the
                            maintenance flag stay)
   tech-work on|off         switch the maintenance flag (TALVO_TECH_WORK, when set, overrides it)
-  crashes                  list the stored crash reports, newest first
+  crashes                  list the stored crash reports, newest first, one a line
   versions                 list the supported app versions
   versions add|remove <v>  add or remove a supported app version`;
 
@@ -20,12 +20,28 @@ function techWork(store: Store, [state]: string[], print: Output): void {
   print(`Maintenance is ${state}.`);
 }
 
+const shortEscapes: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t', '\\': '\\\\' };
+
+/**
+ * Report text as one inert line: control characters (C0, DEL, C1 and the Unicode line breaks) written as escapes,
+ * so that no report can move the cursor, retitle the terminal or forge a line of its own.
+ */
+export function printable(text: string): string {
+  return text.replace(
+    // eslint-disable-next-line no-control-regex -- finding control characters is the point
+    /[\u0000-\u001f\u007f-\u009f\u2028\u2029\\]/g,
+    (char) => shortEscapes[char] ?? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
 function crashes(store: Store, print: Output): void {
   const reports = store.service.crashes();
   if (reports.length === 0) print('No crash reports.');
   for (const report of reports) {
-    print(`#${report.id} ${report.receivedAt} ${report.fatal ? 'FATAL' : 'error'} ${report.message}`);
-    if (report.stack) print(report.stack.replace(/^/gm, '    '));
+    const stack = report.stack ? ` | ${printable(report.stack)}` : '';
+    print(
+      `#${report.id} ${report.receivedAt} ${report.fatal ? 'FATAL' : 'error'} ${printable(report.message)}${stack}`,
+    );
   }
 }
 

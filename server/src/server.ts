@@ -1,6 +1,9 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createAnswerCache } from './graphql/answer-cache';
 import { createGraphqlHandler } from './graphql/yoga';
+import { createGraphqlRoute } from './http/graphql-route';
+import { appContentSecurityPolicy, applyCors, setCommonHeaders } from './http/headers';
 import { sendError } from './http/respond';
 import { configRoute, crashRoute, linksRoute, mediaRoute, planRoute, type RouteContext } from './http/routes';
 import type { Settings } from './settings';
@@ -55,22 +58,25 @@ function failed(res: ServerResponse, error: unknown): void {
 
 /** The whole backend as one request listener: GraphQL, the service routes, media, plans and the built app. */
 function createRequestListener(settings: Settings, store: Store) {
-  const graphql = createGraphqlHandler(store);
+  const yoga = createGraphqlHandler(store, settings.graphql);
+  const graphql = createGraphqlRoute(
+    (request) => yoga.fetch(request),
+    createAnswerCache(store.db, settings.answerCacheBytes),
+  );
+  const policy = appContentSecurityPolicy(settings.fileOrigins);
   return (req: IncomingMessage, res: ServerResponse): void => {
+    setCommonHeaders(res, policy);
+    if (applyCors(req, res, settings.corsOrigins)) return;
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
     } catch {
       return sendError(res, 400, 'Malformed request target');
     }
-    if (url.pathname === '/graphql') {
-      void graphql(req, res);
-      return;
-    }
     try {
-      Promise.resolve(dispatch({ req, res, url, store, settings })).catch((error: unknown) =>
-        failed(res, error),
-      );
+      const answer =
+        url.pathname === '/graphql' ? graphql(req, res, url) : dispatch({ req, res, url, store, settings });
+      Promise.resolve(answer).catch((error: unknown) => failed(res, error));
     } catch (error) {
       failed(res, error);
     }

@@ -18,6 +18,51 @@ describe('loadSettings', () => {
   });
 
   it.each([
+    [{}, { introspection: true, maxAliases: 15, maxDepth: 10, maxTokens: 2000, maxCost: 5000 }],
+    [{ NODE_ENV: 'production' }, { introspection: false }],
+    [{ NODE_ENV: 'production', TALVO_GRAPHQL_INTROSPECTION: 'on' }, { introspection: true }],
+    [{ TALVO_GRAPHQL_INTROSPECTION: 'off' }, { introspection: false }],
+    [
+      { TALVO_GRAPHQL_MAX_ALIASES: '0', TALVO_GRAPHQL_MAX_DEPTH: '4' },
+      { maxAliases: 0, maxDepth: 4 },
+    ],
+  ])('reads the GraphQL limits from %j', (env, graphql) => {
+    expect(loadSettings(env).graphql).toMatchObject(graphql);
+  });
+
+  it.each([
+    [{}, { crashes: { perMinute: 10, maxReports: 1000, maxBytes: 16 * 1024 * 1024 }, corsOrigins: [] }],
+    [
+      { TALVO_CRASH_RATE: '2', TALVO_CRASH_MAX_MB: '1' },
+      { crashes: { perMinute: 2, maxBytes: 1024 * 1024 } },
+    ],
+    [
+      { TALVO_CORS_ORIGINS: 'https://a.example, http://b.example:8080' },
+      { corsOrigins: ['https://a.example', 'http://b.example:8080'] },
+    ],
+    [{ TALVO_CORS_ORIGINS: '*' }, { corsOrigins: ['*'] }],
+    [
+      { TALVO_FILE_ORIGINS: 'https://files.example, http://127.0.0.1:*' },
+      { fileOrigins: ['https://files.example', 'http://127.0.0.1:*'] },
+    ],
+    [
+      { TALVO_WORKERS: '3', TALVO_ANSWER_CACHE_MB: '0' },
+      { workers: 3, answerCacheBytes: 0 },
+    ],
+  ])('reads %j', (env, expected) => {
+    expect(loadSettings(env)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ TALVO_GRAPHQL_MAX_DEPTH: '0' }, /TALVO_GRAPHQL_MAX_DEPTH/],
+    [{ TALVO_GRAPHQL_MAX_TOKENS: 'many' }, /TALVO_GRAPHQL_MAX_TOKENS/],
+    [{ TALVO_CRASH_RATE: '1.5' }, /TALVO_CRASH_RATE/],
+    [{ TALVO_WORKERS: '-1' }, /TALVO_WORKERS/],
+    [{ TALVO_GRAPHQL_INTROSPECTION: 'maybe' }, /TALVO_GRAPHQL_INTROSPECTION/],
+    [{ TALVO_CORS_ORIGINS: 'https://a.example/path' }, /TALVO_CORS_ORIGINS/],
+    [{ TALVO_CORS_ORIGINS: 'a.example' }, /TALVO_CORS_ORIGINS/],
+    [{ TALVO_FILE_ORIGINS: "https://a.example 'unsafe-inline'" }, /TALVO_FILE_ORIGINS/],
+    [{ TALVO_FILE_ORIGINS: '*' }, /TALVO_FILE_ORIGINS/],
     [{ TALVO_TECH_WORK: 'maybe' }, /TALVO_TECH_WORK/],
     [{ PORT: 'http' }, /PORT/],
     [{ PORT: '70000' }, /PORT/],

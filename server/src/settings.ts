@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,6 +11,25 @@ export interface LinkHosts {
   site: string;
 }
 
+/** What one GraphQL request may ask for; a request past any of them is refused before it runs. */
+export interface GraphqlLimits {
+  maxAliases: number;
+  maxDepth: number;
+  maxTokens: number;
+  maxCost: number;
+  introspection: boolean;
+}
+
+/** How much the crash reports of the app may take. */
+export interface CrashLimits {
+  /** Reports accepted from one client address in a minute. */
+  perMinute: number;
+  /** Reports kept; the oldest go first. */
+  maxReports: number;
+  /** Bytes of report text kept; the oldest go first. */
+  maxBytes: number;
+}
+
 export interface Settings {
   port: number;
   host: string;
@@ -18,6 +38,16 @@ export interface Settings {
   /** The maintenance flag forced by the environment, or null to use the stored one. */
   techWork: boolean | null;
   linkHosts: LinkHosts;
+  graphql: GraphqlLimits;
+  crashes: CrashLimits;
+  /** Hosts of plan and media files kept elsewhere, which the app's page may load from (`:*` for any port). */
+  fileOrigins: readonly string[];
+  /** Other origins whose pages may call the backend; `*` for any (never with credentials). */
+  corsOrigins: readonly string[];
+  /** Worker processes serving requests. */
+  workers: number;
+  /** Bytes of GraphQL answers kept in memory by each worker. */
+  answerCacheBytes: number;
 }
 
 const switches: Record<string, boolean> = {
@@ -43,6 +73,37 @@ function parsePort(value: string | undefined): number {
   return port;
 }
 
+function parseCount(name: string, value: string | undefined, fallback: number, least = 1): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < least)
+    throw new Error(`${name} must be a whole number of at least ${least}, not "${value}"`);
+  return count;
+}
+
+const mebibyte = 1024 * 1024;
+
+function isOrigin(text: string): boolean {
+  try {
+    return new URL(text).origin === text;
+  } catch {
+    return false;
+  }
+}
+
+function parseList(name: string, value: string | undefined, isValid: (item: string) => boolean): string[] {
+  const items = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  for (const item of items) {
+    if (!isValid(item)) throw new Error(`${name} takes origins such as https://example.com, not "${item}"`);
+  }
+  return items;
+}
+
+const anyPort = /:\*$/;
+
 export function loadSettings(env: NodeJS.ProcessEnv): Settings {
   return {
     port: parsePort(env.PORT),
@@ -59,5 +120,29 @@ export function loadSettings(env: NodeJS.ProcessEnv): Settings {
       ],
       site: 'talvo.app',
     },
+    graphql: {
+      maxAliases: parseCount('TALVO_GRAPHQL_MAX_ALIASES', env.TALVO_GRAPHQL_MAX_ALIASES, 15, 0),
+      maxDepth: parseCount('TALVO_GRAPHQL_MAX_DEPTH', env.TALVO_GRAPHQL_MAX_DEPTH, 10),
+      maxTokens: parseCount('TALVO_GRAPHQL_MAX_TOKENS', env.TALVO_GRAPHQL_MAX_TOKENS, 2000),
+      maxCost: parseCount('TALVO_GRAPHQL_MAX_COST', env.TALVO_GRAPHQL_MAX_COST, 5000),
+      introspection:
+        parseSwitch('TALVO_GRAPHQL_INTROSPECTION', env.TALVO_GRAPHQL_INTROSPECTION) ??
+        env.NODE_ENV !== 'production',
+    },
+    crashes: {
+      perMinute: parseCount('TALVO_CRASH_RATE', env.TALVO_CRASH_RATE, 10),
+      maxReports: parseCount('TALVO_CRASH_MAX_REPORTS', env.TALVO_CRASH_MAX_REPORTS, 1000),
+      maxBytes: parseCount('TALVO_CRASH_MAX_MB', env.TALVO_CRASH_MAX_MB, 16) * mebibyte,
+    },
+    fileOrigins: parseList('TALVO_FILE_ORIGINS', env.TALVO_FILE_ORIGINS, (item) =>
+      isOrigin(item.replace(anyPort, '')),
+    ),
+    corsOrigins: parseList(
+      'TALVO_CORS_ORIGINS',
+      env.TALVO_CORS_ORIGINS,
+      (item) => item === '*' || isOrigin(item),
+    ),
+    workers: parseCount('TALVO_WORKERS', env.TALVO_WORKERS, os.availableParallelism()),
+    answerCacheBytes: parseCount('TALVO_ANSWER_CACHE_MB', env.TALVO_ANSWER_CACHE_MB, 64, 0) * mebibyte,
   };
 }

@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { CrashLimits } from '../settings';
 import type { CrashReport } from '../store/rows';
 import type { Store } from '../store/store';
-import { BodyTooLargeError, readBody } from './read-body';
+import { readBodyWithin } from './read-body';
 import { sendError } from './respond';
 
 /** Reports are small: a message and a stack trace. Anything bigger is refused unread. */
@@ -27,20 +28,28 @@ function parseJson(body: Buffer): unknown {
   }
 }
 
-export async function handleCrash(req: IncomingMessage, res: ServerResponse, store: Store): Promise<void> {
-  let body: Buffer;
-  try {
-    body = await readBody(req, crashBodyLimit);
-  } catch (error) {
-    if (error instanceof BodyTooLargeError)
-      return sendError(res, 413, error.message, { Connection: 'close' });
-    throw error;
+// Only JSON: a plain form or text body, which any page may send without asking, is refused.
+const isJson = (contentType: string | undefined) =>
+  (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+
+export async function handleCrash(
+  req: IncomingMessage,
+  res: ServerResponse,
+  store: Store,
+  limits: CrashLimits,
+): Promise<void> {
+  if (!isJson(req.headers['content-type'])) {
+    req.resume();
+    return sendError(res, 415, 'Crash reports are sent as application/json', { Connection: 'close' });
   }
+  const body = await readBodyWithin(req, res, crashBodyLimit);
+  if (body === null) return;
   const parsed = parseJson(body);
   if (parsed === undefined) return sendError(res, 400, 'The body must be JSON text');
   const report = decodeCrashReport(parsed);
   if (typeof report === 'string') return sendError(res, 400, report);
-  store.service.addCrash(report, new Date());
+  if (!store.service.addCrash(report, new Date(), req.socket.remoteAddress ?? '', limits))
+    return sendError(res, 429, 'Too many crash reports from this address', { 'Retry-After': '60' });
   res.writeHead(204, { 'Cache-Control': 'no-store' });
   res.end();
 }

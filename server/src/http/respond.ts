@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { storedFilePolicy } from './headers';
 
 export function sendJson(
   res: ServerResponse,
@@ -26,6 +27,7 @@ export function sendError(
   sendJson(res, status, { error: message }, headers);
 }
 
+/** A stored file (media, plan): inert even when opened at its own address. */
 export function sendBytes(
   res: ServerResponse,
   contentType: string,
@@ -36,7 +38,7 @@ export function sendBytes(
     'Content-Type': contentType,
     'Content-Length': String(body.length),
     'Cache-Control': cacheControl,
-    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': storedFilePolicy,
   });
   res.end(body);
 }

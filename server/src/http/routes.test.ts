@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { seedContent, startTestBackend, type TestBackend } from '../testing/test-backend';
+import { seedContent, startTestBackend, withTestBackend, type TestBackend } from '../testing/test-backend';
 import { crashBodyLimit } from './crash-route';
 
 const seeded = seedContent();
@@ -91,7 +91,13 @@ describe('/crash', () => {
     const status = await new Promise<number>((resolve, reject) => {
       const { port } = new URL(backend.url);
       const request = http.request(
-        { host: '127.0.0.1', port, path: '/crash', method: 'POST' },
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/crash',
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+        },
         (response) => {
           response.resume();
           resolve(response.statusCode ?? 0);
@@ -106,10 +112,89 @@ describe('/crash', () => {
     expect(backend.store.service.crashes()).toHaveLength(before);
   });
 
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+    ['JSON of another kind', 'application/json-patch+json'],
+  ])('refuses a report sent as %s with 415 and stores nothing', async (_name, contentType) => {
+    const before = backend.store.service.crashes().length;
+    const response = await backend.get('/crash', {
+      method: 'POST',
+      headers: { 'Content-Type': contentType },
+      body: JSON.stringify({ message: 'x', stack: null, fatal: true }),
+    });
+    expect(response.status).toBe(415);
+    expect(backend.store.service.crashes()).toHaveLength(before);
+  });
+
   it('answers other methods with 405', async () => {
     const response = await backend.get('/crash');
     expect(response.status).toBe(405);
     expect(response.headers.get('allow')).toBe('POST');
+  });
+});
+
+describe('a flood of crash reports', () => {
+  const limits = { perMinute: 1000, maxReports: 1000, maxBytes: 1024 * 1024 };
+  const report = (message: string, stack: string | null = null) => ({
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ message, stack, fatal: false }),
+  });
+  const flood = async (target: TestBackend, count: number, stack: string | null = null) => {
+    const statuses: number[] = [];
+    for (let index = 0; index < count; index += 1)
+      statuses.push((await target.get('/crash', report(`report ${index}`, stack))).status);
+    return statuses;
+  };
+  const withLimits = (crashes: Partial<typeof limits>, run: (other: TestBackend) => Promise<void>) =>
+    withTestBackend({ crashes: { ...limits, ...crashes } }, run);
+
+  it('is cut off past the allowed rate from one address, with 429', async () => {
+    await withLimits({ perMinute: 3 }, async (other) => {
+      expect(await flood(other, 5)).toEqual([204, 204, 204, 429, 429]);
+      expect(other.store.service.crashes().map((stored) => stored.message)).toEqual([
+        'report 2',
+        'report 1',
+        'report 0',
+      ]);
+    });
+  });
+
+  it('keeps only the newest reports past the stored count', async () => {
+    await withLimits({ maxReports: 4 }, async (other) => {
+      await flood(other, 7);
+      expect(other.store.service.crashes().map((stored) => stored.message)).toEqual([
+        'report 6',
+        'report 5',
+        'report 4',
+        'report 3',
+      ]);
+    });
+  });
+
+  it('keeps only the newest reports within the stored size', async () => {
+    const stack = 'x'.repeat(10_000);
+    await withLimits({ maxBytes: 35_000 }, async (other) => {
+      expect(await flood(other, 6, stack)).toEqual([204, 204, 204, 204, 204, 204]);
+      expect(other.store.service.crashes().map((stored) => stored.message)).toEqual([
+        'report 5',
+        'report 4',
+        'report 3',
+      ]);
+    });
+  });
+
+  it('counts each address on its own', () => {
+    const { store } = backend;
+    const quota = { ...limits, perMinute: 1 };
+    const at = new Date('2026-03-01T12:00:00Z');
+    const one = { message: 'one', stack: null, fatal: false };
+    expect(store.service.addCrash(one, at, '192.0.2.1', quota)).toBe(true);
+    expect(store.service.addCrash(one, at, '192.0.2.1', quota)).toBe(false);
+    expect(store.service.addCrash(one, at, '192.0.2.2', quota)).toBe(true);
+    expect(store.service.addCrash(one, new Date(at.getTime() + 61_000), '192.0.2.1', quota)).toBe(true);
   });
 });
 
@@ -234,5 +319,95 @@ describe('the built app', () => {
 
   it('refuses to write', async () => {
     expect((await backend.get('/index.html', { method: 'PUT', body: 'x' })).status).toBe(405);
+  });
+});
+
+describe('headers', () => {
+  beforeAll(() => {
+    mkdirSync(path.join(backend.directory, 'dist'), { recursive: true });
+    writeFileSync(path.join(backend.directory, 'dist', 'index.html'), '<!doctype html><title>Talvo</title>');
+  });
+
+  const svg = seeded.media.find((file) => file.contentType === 'image/svg+xml')!.path;
+  const post = (body: string) => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+  const everyAddress: [string, RequestInit | undefined][] = [
+    ['/', undefined],
+    ['/home/places/x', undefined],
+    ['/config/app', undefined],
+    ['/links/resolve', undefined],
+    ['/graphql', post(JSON.stringify({ query: '{ __typename }' }))],
+    ['/graphql', post('{"query": ')],
+    ['/crash', post('{}')],
+    [svg, undefined],
+    [galleria.plans[0].url, undefined],
+    ['/media/no-such-file.svg', undefined],
+  ];
+
+  it.each(everyAddress)(
+    '%s is never sniffed, framed or told where visitors came from',
+    async (address, init) => {
+      const { headers } = await backend.get(address, init);
+      expect(headers.get('x-content-type-options')).toBe('nosniff');
+      expect(headers.get('x-frame-options')).toBe('DENY');
+      expect(headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+      expect(headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'|sandbox/);
+    },
+  );
+
+  it('gives the app a policy that runs only its own scripts', async () => {
+    const policy = new Map(
+      (await backend.get('/')).headers
+        .get('content-security-policy')!
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values]),
+    );
+    expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+  });
+
+  it.each([svg, galleria.plans[0].url])(
+    'serves the stored file %s sandboxed, so that it runs nothing',
+    async (address) => {
+      const response = await backend.get(address);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-security-policy')).toBe("sandbox; default-src 'none'");
+    },
+  );
+});
+
+describe('cross-origin requests', () => {
+  const query = JSON.stringify({ query: '{ __typename }' });
+  const from = (origin: string) => ({
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Origin: origin },
+    body: query,
+  });
+  const preflight = (origin: string) => ({
+    method: 'OPTIONS',
+    headers: {
+      Origin: origin,
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type',
+    },
+  });
+
+  it.each([
+    ['nobody by default', [], 'https://evil.example', null],
+    ['an origin it names', ['https://partner.example'], 'https://partner.example', 'https://partner.example'],
+    ['not an origin it does not name', ['https://partner.example'], 'https://evil.example', null],
+    ['any origin for a wildcard', ['*'], 'https://evil.example', '*'],
+  ])('lets in %s, never with credentials', async (_name, corsOrigins, origin, allowed) => {
+    await withTestBackend({ corsOrigins }, async (other) => {
+      for (const init of [from(origin), preflight(origin)]) {
+        const response = await other.get('/graphql', init);
+        expect(response.status).toBeLessThan(300);
+        expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+        expect(response.headers.get('access-control-allow-credentials')).toBeNull();
+      }
+    });
   });
 });

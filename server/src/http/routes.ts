@@ -18,8 +18,8 @@ export function configRoute({ res, store, settings }: RouteContext): void {
   sendJson(res, 200, { techWork: settings.techWork ?? store.service.techWork() });
 }
 
-export function crashRoute({ req, res, store }: RouteContext): Promise<void> {
-  return handleCrash(req, res, store);
+export function crashRoute({ req, res, store, settings }: RouteContext): Promise<void> {
+  return handleCrash(req, res, store, settings.crashes);
 }
 
 export function linksRoute({ res, url, store, settings }: RouteContext): void {

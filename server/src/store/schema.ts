@@ -1,5 +1,5 @@
 /** Bump when the tables change: an older database is then rebuilt from the seed on start. */
-export const schemaVersion = 1;
+export const schemaVersion = 2;
 
 /** Tables holding the seed content; `seed` empties and refills exactly these. */
 export const contentTables = [
@@ -30,8 +30,10 @@ CREATE TABLE IF NOT EXISTS crash_reports (
   received_at TEXT NOT NULL,
   message TEXT NOT NULL,
   stack TEXT,
-  fatal INTEGER NOT NULL
+  fatal INTEGER NOT NULL,
+  client TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS crash_reports_by_client ON crash_reports (client, received_at);
 CREATE TABLE IF NOT EXISTS cities (
   position INTEGER PRIMARY KEY,
   name TEXT NOT NULL,

@@ -1,3 +1,4 @@
+import type { CrashLimits } from '../settings';
 import type { Db } from './database';
 import type { CrashReport, StoredCrashReport } from './rows';
 
@@ -17,8 +18,34 @@ export function createServiceStore(db: Db) {
   const versions = db.prepare<[], { version: string }>(
     'SELECT version FROM supported_versions ORDER BY version',
   );
-  const addCrash = db.prepare<[string, string, string | null, number]>(
-    'INSERT INTO crash_reports (received_at, message, stack, fatal) VALUES (?, ?, ?, ?)',
+  const insertCrash = db.prepare<[string, string, string | null, number, string]>(
+    'INSERT INTO crash_reports (received_at, message, stack, fatal, client) VALUES (?, ?, ?, ?, ?)',
+  );
+  const crashesFrom = db
+    .prepare<[string, string], number>(
+      'SELECT COUNT(*) FROM crash_reports WHERE client = ? AND received_at > ?',
+    )
+    .pluck();
+  // Keeps the newest reports within both the count and the bytes of text allowed.
+  const trimCrashes = db.prepare<[number, number]>(`
+    DELETE FROM crash_reports WHERE id IN (
+      SELECT id FROM (
+        SELECT id,
+          ROW_NUMBER() OVER newest AS place,
+          SUM(length(CAST(message AS BLOB)) + COALESCE(length(CAST(stack AS BLOB)), 0)) OVER newest AS bytes
+        FROM crash_reports
+        WINDOW newest AS (ORDER BY id DESC)
+      )
+      WHERE place > ? OR bytes > ?
+    )`);
+  const addCrash = db.transaction(
+    (report: CrashReport, receivedAt: Date, client: string, limits: CrashLimits): boolean => {
+      const minuteAgo = new Date(receivedAt.getTime() - 60_000).toISOString();
+      if (crashesFrom.get(client, minuteAgo)! >= limits.perMinute) return false;
+      insertCrash.run(receivedAt.toISOString(), report.message, report.stack, report.fatal ? 1 : 0, client);
+      trimCrashes.run(limits.maxReports, limits.maxBytes);
+      return true;
+    },
   );
   const crashes = db.prepare<
     [],
@@ -33,8 +60,9 @@ export function createServiceStore(db: Db) {
     /** Returns whether the version was there. */
     removeVersion: (version: string): boolean => removeVersion.run(version).changes > 0,
     versions: (): string[] => versions.all().map((row) => row.version),
-    addCrash: (report: CrashReport, receivedAt: Date): void =>
-      void addCrash.run(receivedAt.toISOString(), report.message, report.stack, report.fatal ? 1 : 0),
+    /** Stores a report from `client` unless it sent its share this minute; returns whether it was stored. */
+    addCrash: (report: CrashReport, receivedAt: Date, client: string, limits: CrashLimits): boolean =>
+      addCrash.immediate(report, receivedAt, client, limits),
     /** Newest first. */
     crashes: (): StoredCrashReport[] => crashes.all().map((row) => ({ ...row, fatal: row.fatal === 1 })),
   };

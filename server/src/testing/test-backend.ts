@@ -67,3 +67,16 @@ export async function startTestBackend(overrides: Partial<Settings> = {}): Promi
     },
   };
 }
+
+/** Runs `run` against a backend of its own with the given settings, closed afterwards. */
+export async function withTestBackend(
+  overrides: Partial<Settings>,
+  run: (backend: TestBackend) => Promise<void>,
+): Promise<void> {
+  const backend = await startTestBackend(overrides);
+  try {
+    await run(backend);
+  } finally {
+    await backend.close();
+  }
+}

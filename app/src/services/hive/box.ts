@@ -10,6 +10,9 @@ interface StoredValue {
 
 const boxVersion = 1;
 
+/** How long opening or deleting a box waits for other tabs to let go of it before it fails. */
+export const blockedTimeoutMs = 3000;
+
 /**
  * A named persistent map from string keys to values of one type, kept in an IndexedDB database of its own
  * with one object store. Keys come back in ascending order of their code units, whatever the order they
@@ -83,15 +86,56 @@ function isStoredValue(value: unknown): value is StoredValue {
   return typeof candidate?.typeId === 'number' && typeof candidate.value === 'string';
 }
 
-/** Opens the box `name`, creating it when it does not exist; fails on a database it cannot use. */
-export async function openBox<T>(name: string, adapter: TypeAdapter<T>): Promise<Box<T>> {
-  const db = await openDB(name, boxVersion, {
-    upgrade: (database) => {
-      database.createObjectStore(name);
-    },
-    // Another tab wants to delete or rebuild this box: let it, this tab's box just stops working.
-    blocking: () => db.close(),
+/**
+ * Runs a request that another tab can block by holding the database open, and fails once it has been blocked
+ * for `blockedTimeoutMs`. What the request yields after that is handed to `discard`.
+ */
+function failWhenBlocked<T>(
+  what: string,
+  start: (blocked: () => void) => Promise<T>,
+  discard: (late: T) => void = () => {},
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let gaveUp = false;
+    const blocked = () => {
+      timer ??= setTimeout(() => {
+        gaveUp = true;
+        reject(new Error(`${what} is held open by another tab`));
+      }, blockedTimeoutMs);
+    };
+    start(blocked).then(
+      (value) => {
+        clearTimeout(timer);
+        if (gaveUp) discard(value);
+        else resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        if (!gaveUp) reject(error);
+      },
+    );
   });
+}
+
+/**
+ * Opens the box `name`, creating it when it does not exist; fails on a database it cannot use, and when
+ * another tab keeps it from opening for `blockedTimeoutMs`.
+ */
+export async function openBox<T>(name: string, adapter: TypeAdapter<T>): Promise<Box<T>> {
+  const db = await failWhenBlocked(
+    `box ${name}`,
+    (blocked) =>
+      openDB(name, boxVersion, {
+        upgrade: (database) => {
+          database.createObjectStore(name);
+        },
+        blocked,
+        // Another tab wants to delete or rebuild this box: let it, this tab's box just stops working.
+        blocking: (_version, _newVersion, event) => (event.target as IDBDatabase).close(),
+      }),
+    (late) => late.close(),
+  );
   if (!db.objectStoreNames.contains(name)) {
     db.close();
     throw new Error(`box ${name} has no object store`);
@@ -99,6 +143,7 @@ export async function openBox<T>(name: string, adapter: TypeAdapter<T>): Promise
   return new Box(name, db, adapter);
 }
 
+/** Deletes the box `name`; fails when another tab keeps it open for `blockedTimeoutMs`. */
 export async function deleteBoxFromDisk(name: string): Promise<void> {
-  await deleteDB(name);
+  await failWhenBlocked(`box ${name}`, (blocked) => deleteDB(name, { blocked }));
 }

@@ -1,6 +1,7 @@
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logFatalError } from '../../logic/log-error/log-fatal-error';
+import { blockedTimeoutMs } from './box';
 import { HiveHelper, type BoxName } from './hive-helper';
 import { place, readStored, writeStored } from './testing/fixtures';
 
@@ -103,5 +104,32 @@ describe('HiveHelper.init', () => {
     await HiveHelper.box('savedPlansVersions').put('mall', '8');
     expect(await readStored('savedPlansVersions', 'mall')).toEqual({ typeId: -1, value: '8' });
     expect(logFatalError).not.toHaveBeenCalled();
+  });
+
+  it(
+    'gives up, reporting it, when another tab holds a box open at a newer version and will not let go',
+    async () => {
+      // A tab of a later build that ignores requests to close.
+      const holder = await openDB('savedPlans', 2, { upgrade: (db) => db.createObjectStore('savedPlans') });
+      try {
+        await expect(HiveHelper.init()).rejects.toThrow('box savedPlans is held open by another tab');
+      } finally {
+        holder.close();
+      }
+      expect(logFatalError).toHaveBeenCalledWith(
+        'FAILED TO INIT HIVE Error: box savedPlans is held open by another tab',
+        expect.any(String),
+      );
+    },
+    blockedTimeoutMs + 5000,
+  );
+
+  it('lets another tab take a box over: its own connection closes when asked', async () => {
+    await HiveHelper.init();
+
+    const newer = await openDB('cacheData', 2);
+
+    expect(newer.version).toBe(2);
+    newer.close();
   });
 });

@@ -1,18 +1,13 @@
 import type { CSSProperties } from 'react';
+import './info-viewer-skeleton.css';
 
 /** One sweep of the highlight across the placeholder. */
 const skeletonSweepMs = 2000;
 /** The rest between two sweeps. */
 const skeletonPauseMs = 1000;
 
+// Its keyframes live in the stylesheet: the app's security policy allows no inline style element.
 const animationName = 'info-viewer-skeleton-sweep';
-const sweepEnd = `${((skeletonSweepMs / (skeletonSweepMs + skeletonPauseMs)) * 100).toFixed(3)}%`;
-// The highlight travels by (width, height / 2): from beyond the top-left corner, through the middle,
-// towards the centre of the right edge, then waits out of sight.
-const keyframes = `@keyframes ${animationName} {
-  0% { transform: translate(-100%, -50%); }
-  ${sweepEnd}, 100% { transform: translate(100%, 50%); }
-}`;
 
 const highlightStyle: CSSProperties = {
   position: 'absolute',
@@ -43,9 +38,6 @@ export function InfoViewerSkeleton({
         backgroundColor: '#272A30',
       }}
     >
-      <style href={animationName} precedence="default">
-        {keyframes}
-      </style>
       <div style={highlightStyle} />
     </div>
   );

@@ -1,0 +1,61 @@
+import type { Db } from '../store/database';
+
+export interface CachedAnswer {
+  contentType: string;
+  body: Buffer;
+}
+
+/**
+ * GraphQL answers kept in memory, least recently used first out, within a byte budget. The schema has only
+ * queries, so an answer changes only when the database does: any commit, by this connection or another process
+ * (a reseed, a supported version added), empties the cache.
+ */
+export function createAnswerCache(db: Db, budget: number) {
+  const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
+  const ownChanges = db.prepare<[], number>('SELECT total_changes()').pluck();
+  const answers = new Map<string, CachedAnswer>();
+  let bytes = 0;
+  let version = '';
+
+  function currentVersion(): string {
+    const current = `${dataVersion.get()}:${ownChanges.get()}`;
+    if (current !== version) {
+      version = current;
+      answers.clear();
+      bytes = 0;
+    }
+    return version;
+  }
+
+  const sizeOf = (key: string, answer: CachedAnswer) => key.length * 2 + answer.body.length;
+
+  return {
+    /** The state of the database the answers belong to; pass it back to `set`. */
+    version: currentVersion,
+    get(key: string): CachedAnswer | undefined {
+      const answer = answers.get(key);
+      if (answer === undefined) return undefined;
+      answers.delete(key);
+      answers.set(key, answer);
+      return answer;
+    },
+    /** Keeps an answer computed at `seenVersion`, unless the database has changed since. */
+    set(key: string, answer: CachedAnswer, seenVersion: string): void {
+      if (currentVersion() !== seenVersion) return;
+      const size = sizeOf(key, answer);
+      if (size > budget) return;
+      const previous = answers.get(key);
+      if (previous !== undefined) bytes -= sizeOf(key, previous);
+      answers.delete(key);
+      answers.set(key, answer);
+      bytes += size;
+      for (const [oldest, evicted] of answers) {
+        if (bytes <= budget) break;
+        answers.delete(oldest);
+        bytes -= sizeOf(oldest, evicted);
+      }
+    },
+  };
+}
+
+export type AnswerCache = ReturnType<typeof createAnswerCache>;
