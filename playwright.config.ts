@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
+import { chromiumPath } from './scripts/ensure-chromium';
 
 // Workers re-read this file; the port chosen by the first read reaches them through the environment.
 process.env.TALVO_E2E_PORT ??= String(41000 + (process.pid % 9000));
@@ -24,7 +25,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: chromiumPath(process.env),
       args: [
         '--disable-background-networking',
         '--disable-component-update',
