@@ -175,6 +175,7 @@ test.describe('map search', () => {
     }, russia);
 
     await expect(marker(page, 'Kazan')).toBeVisible();
+    // A fixed wait, longer than the rest the map waits for, to show that no other request follows.
     await page.waitForTimeout(700);
     expect(made).toEqual(['citiesOnMap']);
   });
