@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
+import { chromiumPath } from './scripts/ensure-chromium';
 
 // Workers re-read this file; the port chosen by the first read reaches them through the environment.
 process.env.TALVO_E2E_PORT ??= String(41000 + (process.pid % 9000));
@@ -24,7 +25,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: chromiumPath(process.env),
       args: [
         '--disable-background-networking',
         '--disable-component-update',
@@ -38,8 +39,14 @@ export default defineConfig({
     command: `rm -f ${database} && npm run serve`,
     url: `http://127.0.0.1:${port}/config/app`,
     reuseExistingServer: false,
-    // Some tests serve a plan from a server of their own on another loopback port.
-    env: { PORT: String(port), TALVO_DB: database, TALVO_FILE_ORIGINS: 'http://127.0.0.1:*' },
+    // Some tests serve a plan from a server of their own on another loopback port. Two worker processes keep
+    // the backend's process model under test without one per core for every run.
+    env: {
+      PORT: String(port),
+      TALVO_DB: database,
+      TALVO_FILE_ORIGINS: 'http://127.0.0.1:*',
+      TALVO_WORKERS: '2',
+    },
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -110,6 +110,7 @@ async function swipe(page: Page, card: Locator, direction: 'left' | 'right'): Pr
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', from + ((to - from) * i) / steps);
+    // A finger moves about one step a frame; the page measures the swipe's speed from these gaps.
     await page.waitForTimeout(16);
   }
   await touch('touchEnd', to);
@@ -189,6 +190,7 @@ test.describe('list search', () => {
     }
     await expect(listCards(page)).toHaveCount(total);
     await page.mouse.wheel(0, 5000);
+    // A fixed wait, to show that no page after the last one is asked for.
     await page.waitForTimeout(800);
     expect(offsets).toEqual([0, 20, 40]);
   });
@@ -239,6 +241,7 @@ test.describe('visit history', () => {
     await expect(card(second)).toBeVisible();
 
     await swipe(page, card(first), 'right');
+    // A fixed wait, to show that a swipe to the right removes nothing.
     await page.waitForTimeout(500);
     await expect(card(first)).toBeVisible();
 

@@ -114,6 +114,7 @@ test.describe('map search', () => {
     await expect(page.getByRole('button', { name: en.search_by_qr_code })).toBeVisible();
 
     await marker(page, nevsky.title).tap();
+    await expect(card).toBeVisible();
     await moveCamera(page, russia);
     await expect(marker(page, 'Moscow')).toBeVisible();
     await expect(card).toBeVisible();
@@ -174,6 +175,7 @@ test.describe('map search', () => {
     }, russia);
 
     await expect(marker(page, 'Kazan')).toBeVisible();
+    // A fixed wait, longer than the rest the map waits for, to show that no other request follows.
     await page.waitForTimeout(700);
     expect(made).toEqual(['citiesOnMap']);
   });
@@ -196,6 +198,29 @@ test.describe('map search', () => {
     await page.unroute('**/graphql');
     await moveCamera(page, { ...russia, zoom: 3.5 });
     await expect(marker(page, 'Moscow')).toBeVisible();
+  });
+
+  test('two quick taps on a place pin both reach the pin: its card opens and the map keeps its zoom', async ({
+    page,
+  }) => {
+    const places = await openMap(page);
+    const nevsky = places.find((place) => place.title === 'Nevsky Passage')!;
+    const pin = marker(page, nevsky.title);
+    await expect(pin).toBeVisible();
+    const before = await cameraOf(page);
+    // The pin's own handler keeps its clicks from the page, so they are counted on the pin itself.
+    await pin.evaluate((element) => {
+      let clicks = 0;
+      element.addEventListener('click', () => element.setAttribute('data-clicks', String(++clicks)));
+    });
+    const box = (await pin.boundingBox())!;
+    for (let tap = 0; tap < 2; tap++)
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+
+    await expect(pin).toHaveAttribute('data-clicks', '2');
+    await expect(page.getByRole('region', { name: nevsky.title })).toBeVisible();
+    expect(await page.evaluate(() => window.__talvoMap!.isMoving())).toBe(false);
+    expect(await cameraOf(page)).toEqual(before);
   });
 
   test('says so instead of crashing when the browser cannot draw the map', async ({ page }) => {

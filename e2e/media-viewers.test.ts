@@ -152,10 +152,10 @@ async function galleryOpened(page: Page) {
 const position = (page: Page, index: number, count: number) =>
   page.getByRole('heading', { name: `${index} ${en.image_slider_of} ${count}` });
 
-/** A tap on the middle of the gallery, which shows or hides its controls once the double-tap time is over. */
-async function toggleControls(page: Page) {
+/** A tap on the middle of the gallery, which shows its controls once the double-tap time is over. */
+async function showControls(page: Page) {
   await page.touchscreen.tap(centre.x, centre.y);
-  await page.waitForTimeout(400);
+  await expect(gallery(page).getByRole('heading')).toBeVisible();
 }
 
 test('a photo opens, zooms with two fingers, swipes to the next one only unzoomed, and is dragged away', async ({
@@ -167,7 +167,7 @@ test('a photo opens, zooms with two fingers, swipes to the next one only unzoome
   await page.locator('.dev-media__thumbnail').first().tap();
   await galleryOpened(page);
   await expect(gallery(page).getByRole('heading')).toHaveCount(0);
-  await toggleControls(page);
+  await showControls(page);
   await expect(position(page, 1, photos)).toBeVisible();
 
   await touches.pinch(centre, 80, 260);
@@ -194,6 +194,7 @@ test('a photo dragged a little springs back and the gallery stays', async ({ pag
   await page.locator('.dev-media__thumbnail').nth(1).tap();
   await galleryOpened(page);
   await touches.drag(centre, { x: centre.x, y: centre.y + 60 });
+  // A fixed wait, to show that the gallery does not close after the finger has lifted.
   await page.waitForTimeout(300);
   await expect(gallery(page)).toBeVisible();
   await expect(page.locator('.images-gallery')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
@@ -209,7 +210,7 @@ test('the grid of all photos opens the gallery at the picked one, and the galler
   await expect(grid.locator('.all-images-screen__cell img')).toHaveCount(photos);
   await grid.locator('[data-index="2"]').tap();
   await galleryOpened(page);
-  await toggleControls(page);
+  await showControls(page);
   await expect(position(page, 3, photos)).toBeVisible();
   await page.locator('.images-viewer__grid-action').tap();
   await expect(gallery(page)).toHaveCount(0);
@@ -222,7 +223,7 @@ test("the gallery's grid action picks the photo to show", async ({ page, request
   const { photos } = await openDemo(page, request);
   await page.locator('.dev-media__thumbnail').first().tap();
   await galleryOpened(page);
-  await toggleControls(page);
+  await showControls(page);
   await page.locator('.images-viewer__grid-action').tap();
   const grid = page.getByTestId('all-images');
   await grid.locator(`[data-index="${photos - 1}"]`).tap();
@@ -277,6 +278,7 @@ test('a script link in a crafted promo body is plain text that does nothing', as
   await expect(body.getByRole('link', { name: 'this offer' })).toHaveCount(0);
   const address = page.url();
   await body.getByText('this offer').tap();
+  // A fixed wait, to show that the tap runs no script and goes nowhere.
   await page.waitForTimeout(200);
   expect(await page.evaluate(() => (window as { __crafted?: boolean }).__crafted)).toBeUndefined();
   expect(page.url()).toBe(address);

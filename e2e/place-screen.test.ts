@@ -209,6 +209,21 @@ async function floorZoom(page: Page, fittedWidth: number): Promise<number> {
   return box.width / fittedWidth;
 }
 
+/**
+ * Whether the route on the shown floor has drawn itself to its end: every line of a piece that is finished
+ * ends in a dot, and the piece starts with one.
+ */
+function routeDrawn(page: Page): Promise<boolean> {
+  return page.locator('.navigation-path-piece').evaluateAll(
+    (pieces) =>
+      pieces.length > 0 &&
+      pieces.every((piece) => {
+        const lines = (piece.querySelector('path')?.getAttribute('d') ?? '').split('M').length - 1;
+        return lines > 0 && piece.querySelectorAll('circle').length === lines + 1;
+      }),
+  );
+}
+
 test.describe('the plan screen of the mall', () => {
   test('a route from a shop to a shop on another floor, its kinds, its steps and its labels', async ({
     page,
@@ -265,8 +280,7 @@ test.describe('the plan screen of the mall', () => {
     await expect(page.locator('.navigation-path-piece')).toHaveCount(1);
     const departure = page.getByRole('button', { name: `${en.navigation_point_to} ${destination.floor}` });
     await expect(departure).toBeVisible();
-    // The line is drawn over three seconds.
-    await page.waitForTimeout(3200);
+    await expect.poll(() => routeDrawn(page), { timeout: 15_000 }).toBe(true);
     await testInfo.attach('plan with a route', { body: await page.screenshot(), contentType: 'image/png' });
 
     // Dragged open slowly: a tap right after a flick is taken by the browser as stopping the flick.

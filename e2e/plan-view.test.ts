@@ -62,6 +62,7 @@ test.describe('tapping objects', () => {
       { x: 490, y: 1390 },
     ])
       await tapLayerPoint(page, point);
+    // A fixed wait, to show that none of the taps reaches an object.
     await page.waitForTimeout(200);
     expect(await taps(page)).toEqual([]);
     expect(await selected(page)).toBeNull();
@@ -111,6 +112,7 @@ test.describe('logos', () => {
     await expect(logo).toHaveAttribute('src', /^blob:/);
     // 600 units at 0.0975 on a 2.625 device pixel ratio are 154 pixels, below 600 until zoomed 3.9 times.
     await page.evaluate(() => window.__talvoPlan!.controller._zoom({ x: 195, y: 422 }, 3.5));
+    // A fixed wait, to show that the logo keeps its picture at this zoom.
     await page.waitForTimeout(400);
     await expect(logo).toHaveAttribute('data-source', 'png');
     await page.evaluate(() => window.__talvoPlan!.controller._zoom({ x: 195, y: 422 }, 1.2));
@@ -153,6 +155,7 @@ test('a plan whose drawings carry scripts, handlers and outside references runs 
   await tapLayerPoint(page, { x: 400, y: 650 });
   await expect.poll(() => selected(page)).toBe('hostile');
   await page.getByTestId('plan-compass').click();
+  // A fixed wait, to show that nothing runs or loads while the camera turns back.
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
   expect(outside).toEqual([]);

@@ -76,8 +76,22 @@ export class MapMarkerLayer {
       event.stopPropagation();
       this.shown.get(data.id)?.data.onTap();
     });
+    // Nor for half of a double tap: the map would zoom, and cancel the touch so that no click follows.
+    element.addEventListener('dblclick', (event) => event.stopPropagation());
+    element.addEventListener('touchend', () => this.forgetTapsOnMap());
     marker.addTo(this.map);
     this.shown.set(data.id, { marker, data });
+  }
+
+  /**
+   * Starts the map's double-tap count afresh before it sees the end of a touch on a marker. The touch still
+   * reaches the map, so that a drag that starts on a marker moves the map.
+   */
+  private forgetTapsOnMap(): void {
+    const doubleTap = this.map.doubleClickZoom;
+    if (!doubleTap.isEnabled()) return;
+    doubleTap.disable();
+    doubleTap.enable();
   }
 
   private remove(id: string, entry: ShownMarker): void {
