@@ -408,7 +408,7 @@ test.describe('from a subject page to the plan', () => {
     await openFromSearch(page, shop);
 
     await page.getByRole('button', { name: en.show_on_plan }).tap();
-    await expect(page).toHaveURL(new RegExp(`/home/places/${mall.uuid}$`));
+    await expect(page).toHaveURL(new RegExp(`/home/places/${mall.uuid}\\?(.*&)?object=${shop.uuid}$`));
     await expect(page.getByTestId('plan-layer')).toHaveAttribute('data-layer-uuid', shop.layerUuid);
     const drawn = page.locator(`[data-testid="plan-object"][data-uuid="${shop.uuid}"]`);
     await expect(drawn).toHaveAttribute('data-look', 'selected');
@@ -425,7 +425,7 @@ test.describe('from a subject page to the plan', () => {
       await openFromSearch(page, shop);
 
       await page.getByRole('button', { name: en[key], exact: true }).tap();
-      await expect(page).toHaveURL(new RegExp(`/home/places/${mall.uuid}$`));
+      await expect(page).toHaveURL(new RegExp(`/home/places/${mall.uuid}(\\?[^/]*)?$`));
       await expect(page.getByTestId(`route-end-${end}`)).toContainText(shop.name);
       await expect(page.getByTestId(`route-end-${other}`)).toContainText(
         other === 'A' ? en.appbar_from : en.appbar_to,

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Cubit } from './cubit';
 
 /** The current state of a holder; the view re-renders on every emitted state. */
@@ -24,10 +32,18 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
   useEffect(() => cubit.subscribe(listener), [cubit, listener]);
 }
 
-/** Creates a holder once for the life of the view and closes it when the view goes away. */
-export function useCreateCubit<C extends { close(): void }>(create: () => C): C {
+/**
+ * Creates a holder once for the life of the view and closes it when the view goes away. `start` (a first load,
+ * say) runs once the view is on the page: a render that React throws away, as it does while something below
+ * is still loading its code, creates a holder that never starts, so nothing is asked or reported twice.
+ */
+export function useCreateCubit<C extends { close(): void }>(create: () => C, start?: (cubit: C) => void): C {
   const [cubit] = useState(create);
-  useEffect(() => () => cubit.close(), [cubit]);
+  const startRef = useRef(start);
+  useEffect(() => {
+    startRef.current?.(cubit);
+    return () => cubit.close();
+  }, [cubit]);
   return cubit;
 }
 

@@ -23,11 +23,10 @@ const openGap = 100;
 
 function PlaceCard({ state }: { state: DevPlaceCardLoadedState }) {
   const { placeUuid, content, layers } = state;
-  const promos = useCreateCubit(() => {
-    const created = new PlacePanelPromosCubit(placeUuid, new PromoRepo());
-    void created.load();
-    return created;
-  });
+  const promos = useCreateCubit(
+    () => new PlacePanelPromosCubit(placeUuid, new PromoRepo()),
+    (created) => void created.load(),
+  );
   const [controller] = useState(() => new PanelController());
   const insets = useSafeAreaInsets();
   const panelBuilder = useCallback(

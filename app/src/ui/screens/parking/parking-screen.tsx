@@ -54,11 +54,10 @@ interface ParkingScreenProps {
 }
 
 function ParkingOfPlace({ placeUuid, parking }: ParkingScreenProps) {
-  const loader = useCreateCubit(() => {
-    const created = new LoadParkingCubit(placeUuid, new ParkingRepo());
-    void created.load(parking);
-    return created;
-  });
+  const loader = useCreateCubit(
+    () => new LoadParkingCubit(placeUuid, new ParkingRepo()),
+    (created) => void created.load(parking),
+  );
   const state = useCubit(loader);
   if (state instanceof LoadParkingLoadedState) return <LoadedParking parking={state.parking} />;
   if (state instanceof LoadParkingErrorState) return <ErrorScreen />;

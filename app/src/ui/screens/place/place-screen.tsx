@@ -16,11 +16,10 @@ import { planReferenceOf, type PlanReference } from './plan-reference';
 import './place-screen.css';
 
 function PlaceContent({ place, reference }: { place: Fragment$placeData; reference: PlanReference }) {
-  const cubit = useCreateCubit(() => {
-    const created = new PlaceCubit(new PlaceRepo(), place.uuid, reference.url, reference.version);
-    void created.load();
-    return created;
-  });
+  const cubit = useCreateCubit(
+    () => new PlaceCubit(new PlaceRepo(), place.uuid, reference.url, reference.version),
+    (created) => void created.load(),
+  );
   return (
     <PlaceCubitProvision.Provider value={cubit}>
       <PlaceStateView place={place} cubit={cubit} />

@@ -52,11 +52,10 @@ interface AllPromosScreenProps {
 
 function AllPromos({ placeUuid, subjectUuid }: AllPromosScreenProps) {
   const { t } = useTranslation();
-  const cubit = useCreateCubit(() => {
-    const created = new PlaceAllPromosCubit(new PromoRepo(), placeUuid, subjectUuid);
-    void created.load();
-    return created;
-  });
+  const cubit = useCreateCubit(
+    () => new PlaceAllPromosCubit(new PromoRepo(), placeUuid, subjectUuid),
+    (created) => void created.load(),
+  );
   const state = useCubit(cubit);
   return (
     <div className="all-promos-screen">

@@ -42,11 +42,10 @@ interface PromoScreenProps {
 }
 
 function LoadedOrNot({ promoUuid, placeUuid }: PromoScreenProps) {
-  const cubit = useCreateCubit(() => {
-    const created = new PromoCubit(new PromoRepo(), promoUuid, placeUuid);
-    void created.load();
-    return created;
-  });
+  const cubit = useCreateCubit(
+    () => new PromoCubit(new PromoRepo(), promoUuid, placeUuid),
+    (created) => void created.load(),
+  );
   const state = useCubit(cubit);
   if (state instanceof PromoErrorState) return <PromoError />;
   if (state instanceof PromoLoadedState) return <PromoLoaded promo={state.promo} placeUuid={placeUuid} />;

@@ -13,11 +13,10 @@ interface SubjectScreenProps {
 }
 
 function LoadedOrNot({ subjectUuid, placeUuid }: SubjectScreenProps) {
-  const cubit = useCreateCubit(() => {
-    const created = new ObjectCubit(placeUuid, new PromoRepo(), new SubjectsRepo(), subjectUuid);
-    void created.load();
-    return created;
-  });
+  const cubit = useCreateCubit(
+    () => new ObjectCubit(placeUuid, new PromoRepo(), new SubjectsRepo(), subjectUuid),
+    (created) => void created.load(),
+  );
   const state = useCubit(cubit);
   if (state instanceof ObjectErrorState) return <ErrorScreen />;
   if (state instanceof ObjectLoadedState) {

@@ -49,11 +49,10 @@ export function LinkedSubjectsToPromoBlock({
   placeUuid: string;
   promoUuid: string;
 }) {
-  const cubit = useCreateCubit(() => {
-    const created = new LinkedSubjectsToPromoCubit(new PlaceRepo(), new SubjectsRepo(), placeUuid, promoUuid);
-    void created.load();
-    return created;
-  });
+  const cubit = useCreateCubit(
+    () => new LinkedSubjectsToPromoCubit(new PlaceRepo(), new SubjectsRepo(), placeUuid, promoUuid),
+    (created) => void created.load(),
+  );
   const state = useCubit(cubit);
   if (state instanceof LinkedSubjectsToPromoLoadingState) return <Skeleton height={60} borderRadius={15} />;
   if (state instanceof LinkedSubjectsToPromoLoadedState && state.subjects.length > 0) {

@@ -64,12 +64,16 @@ function ObjectsSearchPage() {
 
 /** The subjects of a place by text and category: one screen per level of the category tree. */
 export function ObjectsSearchScreen({ autofocus, ...data }: ObjectsSearchScreenProps) {
-  const cubit = useCreateCubit(() => {
-    const pathUuids = data.path.map((rec) => rec.uuid);
-    const created = new ObjectsSearchCubit(data.placeUuid, new SubjectsRepo(), pathUuids, autofocus);
-    created.search('');
-    return created;
-  });
+  const cubit = useCreateCubit(
+    () =>
+      new ObjectsSearchCubit(
+        data.placeUuid,
+        new SubjectsRepo(),
+        data.path.map((rec) => rec.uuid),
+        autofocus,
+      ),
+    (created) => created.search(''),
+  );
   return (
     <ObjectsSearchDataProvider {...data}>
       <ObjectsSearchCubitProvision.Provider value={cubit}>

@@ -6,11 +6,10 @@ import { PlaceScreen } from '../place-screen';
 import { LoadPlaceCubit, LoadPlaceErrorState, LoadPlaceLoadedState } from './load-place-cubit';
 
 function LoadedByUuid({ placeUuid }: { placeUuid: string }) {
-  const cubit = useCreateCubit(() => {
-    const created = new LoadPlaceCubit(new PlacesRepo());
-    void created.loadWithUuid(placeUuid);
-    return created;
-  });
+  const cubit = useCreateCubit(
+    () => new LoadPlaceCubit(new PlacesRepo()),
+    (created) => void created.loadWithUuid(placeUuid),
+  );
   const state = useCubit(cubit);
   if (state instanceof LoadPlaceLoadedState) return <PlaceScreen place={state.place} />;
   if (state instanceof LoadPlaceErrorState) return <ErrorScreen />;

@@ -14,11 +14,10 @@ import { DevSubjectsSearchCubit } from './dev-subjects-search-cubit';
 export function DevSubjectsSearchScreen() {
   const [params] = useSearchParams();
   const placeUuid = params.get('place');
-  const cubit = useCreateCubit(() => {
-    const created = new DevSubjectsSearchCubit(new PlaceRepo());
-    void created.load(placeUuid);
-    return created;
-  });
+  const cubit = useCreateCubit(
+    () => new DevSubjectsSearchCubit(new PlaceRepo()),
+    (created) => void created.load(placeUuid),
+  );
   const state = useCubit(cubit);
   if (state.kind === 'ready') return <ObjectsSearchScreen {...state.search} />;
   return (
