@@ -38,7 +38,7 @@ function run(file: string, quick: boolean): boolean {
   console.log(`\n=== ${file}${quick ? ' (quick)' : ''}`);
   const result = spawnSync(
     process.execPath,
-    ['--import', 'tsx', '--import', join(benchDir, 'bundler-shims.ts'), join(benchDir, file)],
+    ['--import', 'tsx', '--import', join(benchDir, 'bundler-shims.mjs'), join(benchDir, file)],
     {
       cwd: dirname(benchDir),
       stdio: 'inherit',
