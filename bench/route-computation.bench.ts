@@ -25,7 +25,7 @@ import type { ObjectGraph } from '../app/src/logic/navigation/testing/reference-
 import type { Endpoint } from 'comlink';
 
 if (!isMainThread) {
-  // This file is also the worker of part 2: it offers the app's route service over the thread's port.
+  // This file is also the worker of the second run: it offers the app's route service over the thread's port.
   const { expose } = await import('comlink');
   const { RouteService } = await import('../app/src/logic/navigation/route-search/route-service');
   expose(new RouteService(), (workerData as { port: MessagePort }).port);
@@ -268,7 +268,7 @@ console.log(
     (quick ? ' (quick mode: small building, goals not enforced)' : ''),
 );
 
-// Part 1: the search on this thread.
+// First run: the search on this thread.
 
 const graph = toDijkstra(plan.navigation);
 const prepared = time(() => new RouteSearch(graph, plan.navigation.points));
@@ -301,7 +301,7 @@ console.log(
   `ratio ${ratio.toFixed(1)}× (first request ${firstRatio.toFixed(1)}×; target ≥ ${targetRatio}×), identical routes`,
 );
 
-// Part 2: in a worker, as the plan screen runs it. Delays of a 1 ms timer show how long the main thread
+// Second run: in a worker, as the plan screen runs it. Delays of a 1 ms timer show how long the main thread
 // was held at a stretch.
 
 const blocked = monitorEventLoopDelay({ resolution: 1 });
