@@ -1,5 +1,5 @@
 /**
- * How long a plan takes to open: from the decoded plan to its first drawn floor, on a generated floor of
+ * How long a plan takes to open: from the decoded plan to its first drawn floor and to all its logos drawn, on a generated floor of
  * 1,500 objects and 1,500 logos and on the seeded mall, each opened twice in one browser profile (the second
  * time its rendered logos are kept from the first), with the longest main-thread task meanwhile and whether
  * the second opening rendered any logo again. Runs the built app on its own demo backend in Debian's
@@ -21,6 +21,8 @@ interface Case {
 
 interface Opening {
   readonly firstFloorMs: number;
+  /** Until every logo of the first floor is on the page and painted (a large floor's arrive over frames). */
+  readonly allLogosMs: number;
   readonly longestTask: number;
   /** SVG pictures the page decoded for logo rendering while opening. */
   readonly renderedSvgImages: number;
@@ -56,21 +58,33 @@ async function open(context: BrowserContext, base: string, query: string, reload
   if (reload) await page.reload();
   else await page.goto(`${base}/dev/plan?${query}`);
   await page.waitForFunction(() => window.__talvoPlan?.firstFloorDrawnAt != null, null, { timeout: 600_000 });
+  const allLogosDrawnAt = await page.evaluate(async () => {
+    const { plan, controller } = window.__talvoPlan!;
+    const logos = plan.getLayerWithLayerUuid(controller.state.layerUuid!)!.logos.length;
+    while (document.querySelectorAll('[data-testid="plan-logo"]').length < logos) {
+      await new Promise(requestAnimationFrame);
+    }
+    // A task queued in a frame's callback runs once that frame has been painted.
+    return new Promise<number>((resolve) =>
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))),
+    );
+  });
   // Tasks are reported once they have ended: wait a little past the drawing for the last of them.
   await page.waitForTimeout(300);
-  return page.evaluate(() => {
+  return page.evaluate((allLogosDrawnAt) => {
     const { decodedAt, firstFloorDrawnAt } = window.__talvoPlan!;
     const opening = (window as unknown as { __opening: { tasks: [number, number][]; images: number } })
       .__opening;
     const during = opening.tasks.filter(
-      ([start, duration]) => start + duration > decodedAt && start < firstFloorDrawnAt!,
+      ([start, duration]) => start + duration > decodedAt && start < allLogosDrawnAt,
     );
     return {
       firstFloorMs: firstFloorDrawnAt! - decodedAt,
+      allLogosMs: allLogosDrawnAt - decodedAt,
       longestTask: Math.max(0, ...during.map(([, duration]) => duration)),
       renderedSvgImages: opening.images,
     };
-  });
+  }, allLogosDrawnAt);
 }
 
 /**
@@ -117,10 +131,11 @@ async function main(): Promise<void> {
         ['first opening ', first],
         ['second opening', second],
       ] as const) {
-        const met = opening.firstFloorMs <= goalMs && opening.longestTask < longTaskGoalMs;
+        const met = opening.allLogosMs <= goalMs && opening.longestTask < longTaskGoalMs;
         allMet &&= met;
         console.log(
-          `${name}, ${label}: decoded plan to first drawn floor ${ms(opening.firstFloorMs)} (goal ≤ ${goalMs} ms), ` +
+          `${name}, ${label}: decoded plan to first drawn floor ${ms(opening.firstFloorMs)}, ` +
+            `to all its logos drawn ${ms(opening.allLogosMs)} (goal ≤ ${goalMs} ms), ` +
             `longest task ${task(opening.longestTask)} (goal < ${longTaskGoalMs} ms): ${verdict(met)}`,
         );
       }
