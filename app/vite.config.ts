@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { basemapGeoJsonFiles } from './build/basemap-geojson';
 import { precompress } from './build/precompress';
 import { preloadFont } from './build/preload-font';
 
@@ -9,7 +10,12 @@ import { preloadFont } from './build/preload-font';
  * the development aids: the `/dev/*` pages and source maps.
  */
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadFont('montserrat-latin-500-normal'), precompress()],
+  plugins: [
+    react(),
+    preloadFont('montserrat-latin-500-normal'),
+    basemapGeoJsonFiles('assets/other/map_style.json'),
+    precompress(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: {
     proxy: {

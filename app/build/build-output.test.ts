@@ -89,6 +89,23 @@ describe('the production build', () => {
     expect(production.files).toContain(href);
     expect(page).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   });
+
+  it('carries the basemap sources of the map style as GeoJSON, rounded to a ten-thousandth of a degree', () => {
+    const geoJson = (file: string) => JSON.parse(production.read(file).toString('utf8')) as GeoJSON.GeoJSON;
+    const countries = geoJson('assets/other/countries-50m.countries.features.json');
+    const coastline = geoJson('assets/other/countries-50m.countries.coastline.json');
+    const borders = geoJson('assets/other/countries-50m.countries.borders.json');
+
+    expect(countries).toMatchObject({ type: 'FeatureCollection' });
+    expect((countries as GeoJSON.FeatureCollection).features.length).toBeGreaterThan(200);
+    expect(coastline).toMatchObject({ type: 'Feature', geometry: { type: 'MultiLineString' } });
+    expect(borders).toMatchObject({ type: 'Feature', geometry: { type: 'MultiLineString' } });
+    const digits = /\d\.(\d+)/g;
+    const longestFraction = Math.max(
+      ...[...JSON.stringify(borders).matchAll(digits)].map((match) => match[1].length),
+    );
+    expect(longestFraction).toBeLessThanOrEqual(4);
+  });
 });
 
 describe('the test build', () => {

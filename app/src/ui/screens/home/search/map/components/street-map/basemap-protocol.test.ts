@@ -2,7 +2,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { basemapGeoJson, parseBasemapUrl, type BasemapRequest } from './basemap-protocol';
+import {
+  basemapAssetPath,
+  basemapGeoJson,
+  parseBasemapUrl,
+  withBuiltBasemap,
+  type BasemapRequest,
+} from './basemap-protocol';
 
 const publicDir = path.join(import.meta.dirname, '..', '..', '..', '..', '..', '..', '..', '..', 'public');
 const readJson = (asset: string): unknown => JSON.parse(readFileSync(path.join(publicDir, asset), 'utf8'));
@@ -65,6 +71,43 @@ describe('basemap addresses', () => {
     'topojson://assets/other/world.json?object=land&shape=rivers',
   ])('refuses %s', (url) => {
     expect(() => parseBasemapUrl(url)).toThrow(/basemap address/);
+  });
+
+  it('gives each object and shape of a file its own built file beside it', () => {
+    const paths = (['features', 'borders', 'coastline'] as const).map((shape) =>
+      basemapAssetPath({ path: 'assets/other/world.json', object: 'countries', shape }),
+    );
+
+    expect(paths).toEqual([
+      'assets/other/world.countries.features.json',
+      'assets/other/world.countries.borders.json',
+      'assets/other/world.countries.coastline.json',
+    ]);
+  });
+
+  it('points the basemap sources of a style at their built files and leaves the others alone', () => {
+    const online = { type: 'vector', url: 'https://tiles.example.org/tiles.json' };
+    const style = withBuiltBasemap(
+      {
+        version: 8,
+        sources: {
+          borders: {
+            type: 'geojson',
+            data: 'topojson://assets/other/world.json?object=countries&shape=borders',
+          },
+          online,
+        },
+      },
+      'https://talvo.example/home',
+    );
+
+    expect(style.sources).toEqual({
+      borders: {
+        type: 'geojson',
+        data: 'https://talvo.example/assets/other/world.countries.borders.json',
+      },
+      online,
+    });
   });
 });
 

@@ -3,8 +3,8 @@ import { assetUrl } from '../../../../../../components/asset-url';
 import { unwrapAntimeridian } from './antimeridian';
 
 /**
- * The bundled basemap ships as TopoJSON, a fraction of the size of the same shapes in GeoJSON, and is turned
- * into GeoJSON on first use. The style names it as "topojson://<asset path>?object=<name>[&shape=<shape>]",
+ * The bundled basemap is kept as TopoJSON and turned into GeoJSON at build time, so that the map's workers
+ * read it and the page's thread never converts it. The style names it as "topojson://<asset path>?object=<name>[&shape=<shape>]",
  * the asset path being one such as "assets/other/countries-50m.json". The shape is `features` (the shapes
  * of the object, the default), `borders` (only the lines between two of its shapes) or `coastline` (only the
  * lines at the edge of one shape).
@@ -61,27 +61,24 @@ export function basemapGeoJson(topology: unknown, request: BasemapRequest): GeoJ
   return unwrapAntimeridian({ type: 'Feature', properties: {}, geometry: lines });
 }
 
-const topologies = new Map<string, Promise<unknown>>();
-
-/** Each asset is fetched once for all the sources that read it; a failed fetch is tried again next time. */
-function fetchTopology(path: string): Promise<unknown> {
-  const address = new URL(assetUrl(path), window.location.href);
-  if (address.origin !== window.location.origin) {
-    return Promise.reject(new Error(`The basemap is read only from the app itself, not ${address.href}`));
-  }
-  const cached = topologies.get(address.href);
-  if (cached !== undefined) return cached;
-  const loading = fetch(address).then((response) => {
-    if (!response.ok) throw new Error(`${address.href} answered ${response.status}`);
-    return response.json() as Promise<unknown>;
-  });
-  loading.catch(() => topologies.delete(address.href));
-  topologies.set(address.href, loading);
-  return loading;
+/**
+ * Where the build puts the GeoJSON of `request`, beside its TopoJSON: "assets/other/world.json" with the
+ * `borders` of `countries` becomes "assets/other/world.countries.borders.json".
+ */
+export function basemapAssetPath(request: BasemapRequest): string {
+  return `${request.path.replace(/\.json$/, '')}.${request.object}.${request.shape}.json`;
 }
 
-/** The map library's loader for "topojson://" addresses. */
-export async function loadBasemap(params: { url: string }): Promise<{ data: GeoJSON.GeoJSON }> {
-  const request = parseBasemapUrl(params.url);
-  return { data: basemapGeoJson(await fetchTopology(request.path), request) };
+/** The style with each "topojson://" source read from the GeoJSON the build made of it, for the page at `pageUrl`. */
+export function withBuiltBasemap<Style extends { sources?: Record<string, unknown> }>(
+  style: Style,
+  pageUrl: string,
+): Style {
+  const sources = Object.entries(style.sources ?? {}).map(([name, source]) => {
+    const data = (source as { data?: unknown }).data;
+    if (typeof data !== 'string' || !data.startsWith(`${basemapProtocol}://`)) return [name, source];
+    const address = new URL(assetUrl(basemapAssetPath(parseBasemapUrl(data))), pageUrl);
+    return [name, { ...(source as object), data: address.href }];
+  });
+  return { ...style, sources: Object.fromEntries(sources) };
 }

@@ -1,10 +1,10 @@
-import { addProtocol, Map as MapLibreMap, NavigationControl, setWorkerUrl } from 'maplibre-gl';
+import { Map as MapLibreMap, NavigationControl, setWorkerUrl } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { CameraPosition, LatLng, LatLngBounds } from '../../models/lat-lng';
 import type { MapController } from '../../models/map-controller';
 import type { MapMarker } from '../../models/map-marker';
-import { basemapProtocol, loadBasemap } from './basemap-protocol';
+import { withBuiltBasemap } from './basemap-protocol';
 import { MapMarkerLayer } from './map-marker-layer';
 import { exposeTestHandle } from './map-test-handle';
 
@@ -13,7 +13,6 @@ type MapStyle = Exclude<Parameters<MapLibreMap['setStyle']>[0], string | null>;
 
 // The bundler moves the worker away from the library file, so the library is told where it went.
 setWorkerUrl(workerUrl);
-addProtocol(basemapProtocol, loadBasemap);
 
 /** What the map view reports to the tab. */
 export interface StreetMapListener {
@@ -58,7 +57,7 @@ class MapLibreController implements MapController {
   constructor(private readonly map: MapLibreMap) {}
 
   setMapStyle(styleJson: string): void {
-    this.map.setStyle(JSON.parse(styleJson) as MapStyle);
+    this.map.setStyle(withBuiltBasemap(JSON.parse(styleJson) as MapStyle, window.location.href));
   }
 
   getVisibleRegion(): LatLngBounds | null {
