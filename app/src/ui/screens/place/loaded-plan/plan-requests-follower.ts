@@ -1,4 +1,3 @@
-import { ObjectInteractiveModel, type LayerModel, type PlanModel } from '@talvo/interactive-plan';
 import {
   NavigationStoreReady,
   type NavigationObject,
@@ -10,23 +9,7 @@ import {
   type PlanRequests,
 } from '../../../../logic/plan-requests/plan-requests';
 import type { PlanScreenHolders } from './plan-screen-holders';
-
-interface Shop {
-  readonly layer: LayerModel;
-  readonly object: ObjectInteractiveModel;
-}
-
-/** The first object of the plan, in floor order, that stands for the subject. */
-function shopOf(plan: PlanModel, subjectUuid: string): Shop | null {
-  for (const layer of plan.layers) {
-    const object = layer.objects.find(
-      (candidate) =>
-        candidate instanceof ObjectInteractiveModel && candidate.linkedSubjectUuid === subjectUuid,
-    );
-    if (object instanceof ObjectInteractiveModel) return { layer, object };
-  }
-  return null;
-}
+import { findShop, showShop } from './show-shop';
 
 /** Runs `takeEnd` with the route end of the object once the store has its route ends; nothing when it has none. */
 function withRouteEnd(
@@ -52,12 +35,9 @@ function withRouteEnd(
  * without a shop on this plan leaves the plan as it is.
  */
 function carryOut(holders: PlanScreenHolders, request: PlanRequest): void {
-  const shop = shopOf(holders.plan, request.subjectUuid);
+  const shop = findShop(holders.plan, (object) => object.linkedSubjectUuid === request.subjectUuid);
   if (shop === null) return;
-  const { planController, panelCubit } = holders;
-  planController.selectLayerWithLayerUuid(shop.layer.uuid);
-  planController.selectObjectWithObjectUuid(shop.object.uuid);
-  void panelCubit.openObject(shop.object.uuid, request.subjectUuid);
+  showShop(holders, shop);
   if (request.kind === 'show') return;
   withRouteEnd(holders.navigationStoreCubit, shop.object.uuid, (end) => {
     if (request.kind === 'routeFrom') holders.navigationAppBarCubit.changeNavigationFrom(end);

@@ -1,33 +1,22 @@
 import { useContext, useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
-import { ObjectInteractiveModel, type PlanModel, type TalvoPlanState } from '@talvo/interactive-plan';
+import type { TalvoPlanState } from '@talvo/interactive-plan';
 import { MyNavigator } from '../../../../router/router';
 import type { PlanScreenHolders } from '../loaded-plan/plan-screen-holders';
+import { findShop, showShop } from '../loaded-plan/show-shop';
 import { OpenedPlanAddress, type PlanAddress } from './plan-address';
-
-/** The interactive object `uuid` that stands for a subject, with the floor it lies on. */
-function subjectObject(plan: PlanModel, uuid: string) {
-  for (const layer of plan.layers) {
-    const object = layer.objects.find((candidate) => candidate.uuid === uuid);
-    if (object instanceof ObjectInteractiveModel && object.linkedSubjectUuid !== null) {
-      return { layerUuid: layer.uuid, objectUuid: object.uuid, subjectUuid: object.linkedSubjectUuid };
-    }
-  }
-  return null;
-}
 
 /**
  * Shows what `address` names: the shop's floor, the shop selected and its card opening, or else the floor.
  * A floor or shop the plan does not have is left out, so the plan opens as it would without it.
  */
 export function showPlanAddress(holders: PlanScreenHolders, address: PlanAddress): void {
-  const { plan, planController, panelCubit } = holders;
-  const object = address.object === null ? null : subjectObject(plan, address.object);
-  const floor = object?.layerUuid ?? (address.floor && plan.getLayerWithLayerUuid(address.floor)?.uuid);
+  const { plan, planController } = holders;
+  const named = address.object;
+  const shop = named === null ? null : findShop(plan, (object) => object.uuid === named);
+  if (shop !== null) return showShop(holders, shop);
+  const floor = address.floor && plan.getLayerWithLayerUuid(address.floor)?.uuid;
   if (floor) planController.selectLayerWithLayerUuid(floor);
-  if (object === null) return;
-  planController.selectObjectWithObjectUuid(object.objectUuid);
-  void panelCubit.openObject(object.objectUuid, object.subjectUuid);
 }
 
 /** The address of what the plan shows; the floor it opened on goes unnamed, so a fresh place keeps a bare one. */
