@@ -12,8 +12,6 @@ import { loadSettings } from '../server/src/settings';
 import { openStore, type Store } from '../server/src/store/store';
 import { buildApp } from './built-app';
 
-export const quick = process.env.TALVO_BENCH_QUICK === '1';
-
 export interface Backend {
   readonly url: string;
   readonly store: Store;

@@ -21,9 +21,8 @@ import {
   type LogoModel,
   type ObjectModel,
 } from '../packages/interactive-plan/src/index';
+import { quick } from './quick-mode';
 
-/** Quick mode: a plan a tenth the size and fewer runs, enough to show the benchmark still works. */
-const quick = process.env.TALVO_BENCH_QUICK === '1';
 const floors = quick ? 2 : 10;
 const objectsPerFloor = quick ? 250 : 500;
 const logosPerFloor = quick ? 100 : 200;

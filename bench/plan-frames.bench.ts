@@ -8,7 +8,8 @@
  * npm run bench -- plan-frames
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { launchChromium, ms, phoneContext, quick, startBackend } from './browser-bench';
+import { launchChromium, ms, phoneContext, startBackend } from './browser-bench';
+import { quick } from './quick-mode';
 
 const cases = quick
   ? { empty: 'objects:0,logos:0', full: 'objects:150,logos:150' }

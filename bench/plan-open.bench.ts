@@ -9,7 +9,8 @@
  * npm run bench -- plan-open
  */
 import type { BrowserContext } from '@playwright/test';
-import { launchChromium, ms, phoneContext, quick, startBackend, type Backend } from './browser-bench';
+import { launchChromium, ms, phoneContext, startBackend, type Backend } from './browser-bench';
+import { quick } from './quick-mode';
 
 const longTaskGoalMs = 100;
 

@@ -23,6 +23,7 @@ import type { NavigationGraph } from '../app/src/logic/navigation/index';
 import type { PointSketch } from '../app/src/logic/navigation/testing/plan-fixture';
 import type { ObjectGraph } from '../app/src/logic/navigation/testing/reference-shortest-path';
 import type { Endpoint } from 'comlink';
+import { quick } from './quick-mode';
 
 if (!isMainThread) {
   // This file is also the worker of the second run: it offers the app's route service over the thread's port.
@@ -56,7 +57,6 @@ const { referenceShortestPath, toObjectGraph } =
 type NavigationPointType = (typeof NavigationPointType)[keyof typeof NavigationPointType];
 type NavigationPathType = (typeof NavigationPathType)[keyof typeof NavigationPathType];
 
-const quick = process.env.TALVO_BENCH_QUICK === '1';
 const floors = quick ? 3 : 9;
 /** Corridor junctions per side of a floor. */
 const junctions = quick ? 14 : 16;

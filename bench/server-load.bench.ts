@@ -13,8 +13,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appOperations, appVariables } from '../server/src/testing/app-documents';
+import { quick } from './quick-mode';
 
-const quick = process.env.TALVO_BENCH_QUICK === '1';
 const seconds = quick ? 1 : 10;
 const connectionCounts = [10, 100];
 const targetRatio = 0.5;
