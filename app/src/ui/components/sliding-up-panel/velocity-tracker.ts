@@ -43,7 +43,7 @@ export class VelocityTracker {
     const recent: Sample[] = [];
     let previous = newest;
     for (let i = this.samples.length - 1; i >= 0; i--) {
-      const sample = this.samples[i];
+      const sample = this.samples[i]!;
       if (newest.timeMs - sample.timeMs > horizonMs || previous.timeMs - sample.timeMs > stoppedMs) break;
       recent.push(sample);
       previous = sample;
@@ -52,7 +52,7 @@ export class VelocityTracker {
   }
 }
 
-const dot = (a: number[], b: number[]) => a.reduce((sum, value, i) => sum + value * b[i], 0);
+const dot = (a: number[], b: number[]) => a.reduce((sum, value, i) => sum + value * b[i]!, 0);
 
 /**
  * Fits y = c0 + c1·t + c2·t² by QR decomposition (modified Gram-Schmidt) and returns c1, the slope at t = 0;
@@ -67,17 +67,17 @@ function quadraticSlopeAtZero(t: number[], y: number[]): number | null {
     [0, 0, 0],
   ];
   for (let j = 0; j < 3; j++) {
-    const v = [...columns[j]];
+    const v = [...columns[j]!];
     for (let i = 0; i < j; i++) {
-      r[i][j] = dot(q[i], v);
-      for (let k = 0; k < v.length; k++) v[k] -= r[i][j] * q[i][k];
+      r[i]![j] = dot(q[i]!, v);
+      for (let k = 0; k < v.length; k++) v[k]! -= r[i]![j]! * q[i]![k]!;
     }
     const norm = Math.sqrt(dot(v, v));
     if (norm < 1e-6) return null;
-    r[j][j] = norm;
+    r[j]![j] = norm;
     q.push(v.map((value) => value / norm));
   }
   const b = q.map((row) => dot(row, y));
-  const c2 = b[2] / r[2][2];
-  return (b[1] - r[1][2] * c2) / r[1][1];
+  const c2 = b[2]! / r[2]![2]!;
+  return (b[1]! - r[1]![2]! * c2) / r[1]![1]!;
 }

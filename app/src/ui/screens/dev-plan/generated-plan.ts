@@ -66,7 +66,7 @@ function floorObjects(floor: number, count: number, columns: number): ObjectMode
       width: unitWidth,
       height: unitHeight,
       name: `Unit ${floor + 1}.${i + 1}`,
-      initialSvg: roomSvg(roomFinishes[i % roomFinishes.length], '#454c5c'),
+      initialSvg: roomSvg(roomFinishes[i % roomFinishes.length]!, '#454c5c'),
     };
     if (i % 5 === 4) return new ObjectPrimaryModel({ ...fields, initialSvg: roomSvg('#23262e', '#2a2e37') });
     return new ObjectInteractiveModel({
@@ -94,7 +94,7 @@ function floorLogos(
       y: cell.y + (unitHeight - logoHeight) / 2,
       width: logoWidth,
       height: logoHeight,
-      initialSvg: badgeSvg(label, palette[i % palette.length]),
+      initialSvg: badgeSvg(label, palette[i % palette.length]!),
     };
     const object = objects[i];
     if (object === undefined || i % 4 === 3) return new PrimaryLogoModel(fields);

@@ -25,7 +25,7 @@ function readSize(text: string): GeneratedPlanSize | null {
   const size = { objects: 0, logos: 0, floors: 1 };
   for (const part of text.split(',')) {
     const [key, value, ...rest] = part.split(':');
-    if (rest.length > 0 || value === undefined || !(key in size)) return null;
+    if (rest.length > 0 || value === undefined || !(key! in size)) return null;
     const parsed = count(value, key === 'floors' ? largestFloors : largestCount);
     if (parsed === null) return null;
     size[key as keyof GeneratedPlanSize] = parsed;

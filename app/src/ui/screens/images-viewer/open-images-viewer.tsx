@@ -26,7 +26,7 @@ export function openImagesViewer(
 ): Promise<number | undefined> {
   if (!MyRouter.context || images.length === 0) return Promise.resolve(undefined);
   const index = Math.min(Math.max(0, Math.round(initialIndex)), images.length - 1);
-  const tag = images[index].heroTag;
+  const tag = images[index]!.heroTag;
   return new Promise((resolve) => {
     // A dialog entry rather than a page: the gallery is transparent where its black fades away.
     const open = () =>

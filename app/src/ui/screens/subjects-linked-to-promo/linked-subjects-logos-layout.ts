@@ -20,8 +20,8 @@ export function logoRow(logoUrls: readonly string[]): LogoRowEntry[] {
     }));
   }
   return [
-    { kind: 'logo', url: logoUrls[0], right: 2 * logoStep, layer: 3 },
-    { kind: 'logo', url: logoUrls[1], right: logoStep, layer: 2 },
+    { kind: 'logo', url: logoUrls[0]!, right: 2 * logoStep, layer: 3 },
+    { kind: 'logo', url: logoUrls[1]!, right: logoStep, layer: 2 },
     { kind: 'more', count: logoUrls.length - 2, right: 0, layer: 1 },
   ];
 }

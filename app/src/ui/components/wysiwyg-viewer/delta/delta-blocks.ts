@@ -39,7 +39,7 @@ function nestLists(lines: readonly DeltaLine[]): ListNode[] {
   const open: { indent: number; list: ListNode }[] = [];
   for (const line of lines) {
     const indent = indentOf(line);
-    while (open.length > 0 && open[open.length - 1].indent > indent) open.pop();
+    while (open.length > 0 && open[open.length - 1]!.indent > indent) open.pop();
     const top = open.at(-1);
     if (top !== undefined && top.indent === indent && top.list.ordered === isOrdered(line)) {
       top.list.items.push({ line, children: [] });
@@ -48,7 +48,7 @@ function nestLists(lines: readonly DeltaLine[]): ListNode[] {
     if (top !== undefined && top.indent === indent) open.pop();
     const parent = open.at(-1);
     const list: ListNode = { ordered: isOrdered(line), items: [{ line, children: [] }] };
-    (parent === undefined ? roots : parent.list.items[parent.list.items.length - 1].children).push(list);
+    (parent === undefined ? roots : parent.list.items[parent.list.items.length - 1]!.children).push(list);
     open.push({ indent, list });
   }
   return roots;
@@ -59,15 +59,15 @@ export function deltaBlocks(lines: readonly DeltaLine[]): DeltaBlock[] {
   const blocks: DeltaBlock[] = [];
   let start = 0;
   while (start < lines.length) {
-    const kind = lineKind(lines[start]);
+    const kind = lineKind(lines[start]!);
     let end = start + 1;
     if (kind === 'code' || kind === 'list') {
-      while (end < lines.length && lineKind(lines[end]) === kind) end++;
+      while (end < lines.length && lineKind(lines[end]!) === kind) end++;
     }
     const run = lines.slice(start, end);
     if (kind === 'code') blocks.push({ kind, lines: run });
     else if (kind === 'list') blocks.push(...nestLists(run).map((list) => ({ kind, list })));
-    else blocks.push({ kind, line: run[0] });
+    else blocks.push({ kind, line: run[0]! });
     start = end;
   }
   return blocks;

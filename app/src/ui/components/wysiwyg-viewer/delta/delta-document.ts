@@ -63,7 +63,7 @@ function readInsert(value: unknown): Insert | null {
   if (!isObject(value)) return null;
   const entries = Object.entries(value);
   if (entries.length !== 1) return null;
-  const [type, embedded] = entries[0];
+  const [type, embedded] = entries[0]!;
   return typeof embedded === 'string' ? { kind: 'embed', type, value: embedded } : null;
 }
 

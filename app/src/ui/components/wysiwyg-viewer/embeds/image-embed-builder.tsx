@@ -11,7 +11,7 @@ import { MaskIcon } from './mask-icon';
 export function standardizeImageUrl(value: string): string {
   // A web address may hold "base64" and a comma in its path or query; only inline pictures are split.
   if (/^https?:/i.test(value) || !value.includes('base64') || !value.includes(',')) return value;
-  return value.split(',')[1];
+  return value.split(',')[1]!;
 }
 
 const base64Text = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{4}|[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)$/;

@@ -21,7 +21,7 @@ export function ChangeLanguageSettingsButton() {
           <BrandBottomSheetPicker
             selectedIndex={selectedIndex}
             items={languageNames}
-            onSelected={(index) => void changeAppLanguage(supportedLangs[index].code)}
+            onSelected={(index) => void changeAppLanguage(supportedLangs[index]!.code)}
           />,
         )
       }

@@ -95,7 +95,7 @@ function ImagesGallery({ images, viewer, pager, onDismiss }: ImagesGalleryProps)
           <_DraggableImage
             key={index}
             index={index}
-            image={images[index]}
+            image={images[index]!}
             cubit={pages.get(index)}
             isCurrent={index === current}
           />

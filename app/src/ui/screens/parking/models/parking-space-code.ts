@@ -6,14 +6,14 @@ export function spaceCodeText(space: ParkingSpace): string {
   return space.join('');
 }
 
-/** The code shown before a space is chosen: the first value of every column. */
+/** The code shown before a space is chosen: the first value of every column (a column is never empty). */
 export function placeholderSpace(alphabet: readonly (readonly string[])[]): ParkingSpace {
-  return alphabet.map((column) => column[0]);
+  return alphabet.map((column) => column[0]!);
 }
 
 /** The code given as an example in the space dialog: the last value of every column. */
 export function exampleSpace(alphabet: readonly (readonly string[])[]): ParkingSpace {
-  return alphabet.map((column) => column[column.length - 1]);
+  return alphabet.map((column) => column[column.length - 1]!);
 }
 
 /**
@@ -22,5 +22,8 @@ export function exampleSpace(alphabet: readonly (readonly string[])[]): ParkingS
  * code lacks, starts at the column's first value.
  */
 export function wheelStartIndexes(alphabet: readonly (readonly string[])[], space: ParkingSpace): number[] {
-  return alphabet.map((column, index) => Math.max(column.indexOf(space[index]), 0));
+  return alphabet.map((column, index) => {
+    const value = space[index];
+    return value === undefined ? 0 : Math.max(column.indexOf(value), 0);
+  });
 }

@@ -40,7 +40,7 @@ function PlanStack({ title }: { title: string }) {
           />
         )}
       />
-      <PlanAppBar title={title} color={argbToCss(plan.layers[0].secondaryColor)} />
+      <PlanAppBar title={title} color={argbToCss(plan.layers[0]!.secondaryColor)} />
       <div className="loaded-plan__layer-selector">
         <LayerSelector layers={plan.layers} controller={planController} />
       </div>

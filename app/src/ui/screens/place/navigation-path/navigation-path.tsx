@@ -92,7 +92,7 @@ export function NavigationPath({
   const route = useCubit(navigation);
   const layer = plan.getLayerWithLayerUuid(layerUuid);
   if (!(route instanceof NavigationReadyState) || layer === null) return null;
-  const pointUuids = route.paths[route.selectedIndex].points;
+  const pointUuids = route.paths[route.selectedIndex]!.points;
   // Another route, or another floor shown in the same place, makes a new holder and restarts the drawing.
   return (
     <RouteOnLayer

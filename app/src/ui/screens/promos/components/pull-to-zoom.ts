@@ -22,11 +22,11 @@ export function usePullToZoom(
       picture.style.height = `${height + stretch}px`;
     };
     const onStart = (event: TouchEvent) => {
-      startY = page.scrollTop <= 0 ? event.touches[0].clientY : null;
+      startY = page.scrollTop <= 0 ? event.touches[0]!.clientY : null;
     };
     const onMove = (event: TouchEvent) => {
       if (startY === null) return;
-      const pull = event.touches[0].clientY - startY;
+      const pull = event.touches[0]!.clientY - startY;
       if (pull <= 0 || page.scrollTop > 0) return;
       stretchTo(Math.min(maxStretch, pull * pullResistance), false);
     };

@@ -17,7 +17,7 @@ function idInPath(url: URL): string | undefined {
   if (url.hostname === 'youtu.be') return first;
   if (!youtubeHosts.has(url.hostname)) return undefined;
   if (first === 'watch' && second === undefined) return url.searchParams.get('v') ?? undefined;
-  return idPaths.has(first) ? second : undefined;
+  return first !== undefined && idPaths.has(first) ? second : undefined;
 }
 
 /**

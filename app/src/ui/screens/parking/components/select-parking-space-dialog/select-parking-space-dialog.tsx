@@ -30,7 +30,7 @@ export function SelectParkingSpaceDialog({ alphabet, space }: SelectParkingSpace
   const [startPages] = useState(() => wheelStartIndexes(alphabet, space));
   const [pages, setPages] = useState(startPages);
 
-  const save = () => MyRouter.pop(alphabet.map((column, index) => column[pages[index]]));
+  const save = () => MyRouter.pop(alphabet.map((column, index) => column[pages[index]!]));
   const reset = () => {
     lightImpact();
     MyRouter.pop('reset');
@@ -49,8 +49,8 @@ export function SelectParkingSpaceDialog({ alphabet, space }: SelectParkingSpace
           <ParkingCharSelection
             key={index}
             column={column}
-            page={pages[index]}
-            startPage={startPages[index]}
+            page={pages[index]!}
+            startPage={startPages[index]!}
             onPageChanged={(page) => setPages((current) => current.with(index, page))}
           />
         ))}

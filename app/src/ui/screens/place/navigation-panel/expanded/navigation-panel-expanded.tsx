@@ -45,7 +45,7 @@ export function NavigationPanelExpanded() {
 
   const steps = navigationSteps(
     planController.state.plan,
-    state.paths[state.selectedIndex].points,
+    state.paths[state.selectedIndex]!.points,
     (key, ...args) => t(key, positionalArgs(...args)),
   );
   // The panel gets out of the way first, so that the point is seen as the camera reaches it.

@@ -34,14 +34,14 @@ export function navigationSteps(
   if (points.length === 0) return [];
   const floorName = (point: NavigationPointModel) =>
     plan.getLayerWithLayerUuid(point.layerUuid)?.fullName ?? '';
-  const first = points[0];
-  const last = points[points.length - 1];
+  const first = points[0]!;
+  const last = points[points.length - 1]!;
   const steps: NavigationStep[] = [
     { caption: floorName(first), title: t('beginning_of_the_route'), target: null },
   ];
   for (let i = 1; i < points.length - 1; i++) {
-    const point = points[i];
-    const next = points[i + 1];
+    const point = points[i]!;
+    const next = points[i + 1]!;
     if (next.layerUuid === point.layerUuid) continue;
     steps.push({
       caption: floorName(point),

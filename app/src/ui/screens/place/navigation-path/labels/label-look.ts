@@ -5,7 +5,7 @@ export const labelColors: readonly number[] = [
 ];
 
 export function labelColor(number: number): number {
-  return labelColors[number % labelColors.length];
+  return labelColors[number % labelColors.length]!;
 }
 
 /**

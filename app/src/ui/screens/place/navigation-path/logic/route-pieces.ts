@@ -10,7 +10,7 @@ import {
 /** The straight stretches between consecutive points; a single point has none. */
 function generateLines(points: readonly NavigationPathPointModel[]): NavigationPathModel {
   const lines: NavigationPathLineModel[] = [];
-  for (let i = 1; i < points.length; i++) lines.push(new NavigationPathLineModel(points[i - 1], points[i]));
+  for (let i = 1; i < points.length; i++) lines.push(new NavigationPathLineModel(points[i - 1]!, points[i]!));
   return new NavigationPathModel(lines);
 }
 

@@ -33,7 +33,7 @@ export function drawnPiece(path: NavigationPathModel, progress: number): DrawnPi
   const dots: LayerOffset[] = [];
   let reached = 0;
   path.lines.forEach((line, j) => {
-    const length = lengths[j];
+    const length = lengths[j]!;
     let fraction: number;
     if (drawnLength > reached + length) {
       fraction = 1;

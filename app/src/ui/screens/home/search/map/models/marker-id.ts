@@ -1,8 +1,8 @@
 /** Expands JavaScript's exponent form ("1e-7", "1.5e+21") into plain decimal digits. */
 function withoutExponent(text: string): string {
   const [mantissa, exponentText] = text.split('e');
-  const sign = mantissa.startsWith('-') ? '-' : '';
-  const unsigned = mantissa.slice(sign.length);
+  const sign = mantissa!.startsWith('-') ? '-' : '';
+  const unsigned = mantissa!.slice(sign.length);
   const point = unsigned.indexOf('.');
   const digits = unsigned.replace('.', '');
   const pointAt = (point === -1 ? unsigned.length : point) + Number(exponentText);

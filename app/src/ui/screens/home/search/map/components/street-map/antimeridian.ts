@@ -9,10 +9,10 @@ export function unwrapLongitudes(line: readonly Position[]): Position[] {
   let shift = 0;
   let previous = line[0]?.[0] ?? 0;
   return line.map(([longitude, ...rest], index) => {
-    const step = longitude + shift - previous;
+    const step = longitude! + shift - previous;
     if (index > 0 && step > 180) shift -= 360;
     else if (index > 0 && step < -180) shift += 360;
-    previous = longitude + shift;
+    previous = longitude! + shift;
     return [previous, ...rest];
   });
 }

@@ -32,7 +32,7 @@ export function parseBasemapUrl(url: string): BasemapRequest {
   const params = new URLSearchParams(query);
   const object = params.get('object');
   const shape = params.get('shape') ?? 'features';
-  if (path === '' || !object || !isShape(shape)) {
+  if (!path || !object || !isShape(shape)) {
     throw new Error(`Unreadable basemap address: ${url}`);
   }
   return { path, object, shape };
