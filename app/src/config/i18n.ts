@@ -10,7 +10,7 @@ type Texts = Record<string, string>;
 
 /** "es-MX", "es_MX" and "ES" all speak "es". */
 function languageCodeOf(languageTag: string): string {
-  return languageTag.split(/[-_]/)[0].toLowerCase();
+  return languageTag.split(/[-_]/)[0]!.toLowerCase();
 }
 
 function isSupported(code: string): boolean {

@@ -107,7 +107,7 @@ export class RouterHistory {
     return this.enqueue(async () => {
       const chain = this.currentChain();
       if (chain.length < 2) return;
-      const parent = chain[chain.length - 2];
+      const parent = chain[chain.length - 2]!;
       // An entry below that is not the parent (a history the app did not write) is replaced instead.
       if (this.stepsBackAllowed() >= 1) await this.traverse(-1);
       else await this.router.navigate(parent, { replace: true });
@@ -181,7 +181,7 @@ export class RouterHistory {
     const entryOf = (index: number) => {
       const last = index === chain.length - 1;
       return {
-        to: last ? { pathname: chain[index], search: target.search } : chain[index],
+        to: last ? { pathname: chain[index]!, search: target.search } : chain[index]!,
         state: (last && extra !== undefined ? { extra } : null) satisfies EntryState | null,
       };
     };

@@ -13,7 +13,7 @@ export const dateEquals: Equality<Date> = (a, b) => a.getTime() === b.getTime();
 export const structuralEquals: Equality<unknown> = valueEquals;
 
 export function listEquals<T>(item: Equality<T>): Equality<readonly T[]> {
-  return (a, b) => a.length === b.length && a.every((element, index) => item(element, b[index]));
+  return (a, b) => a.length === b.length && a.every((element, index) => item(element, b[index]!));
 }
 
 /** Null and absent (an input field left out) are values of their own, equal only to themselves. */

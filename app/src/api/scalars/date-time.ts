@@ -71,7 +71,8 @@ export function dateTimeScalarFromString(value: unknown): Date {
   const [, , , , , , , , utc, sign, hours, minutes] = match;
   if (utc !== undefined) return utcInstant(fields);
   if (sign === undefined) return localInstant(fields);
-  const offset = offsetMinutes(sign, hours, minutes);
+  // The pattern takes a sign only together with its hours.
+  const offset = offsetMinutes(sign, hours!, minutes);
   if (offset === null) throw new Error(`invalid date-time offset in "${value}"`);
   return new Date(utcInstant(fields).getTime() - offset * 60_000);
 }

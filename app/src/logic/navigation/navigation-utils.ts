@@ -35,7 +35,7 @@ export const NavigationUtils = {
   calcLengthOfPath(graph: NavigationGraph, path: readonly string[]): number {
     let length = 0;
     for (let i = 1; i < path.length; i++) {
-      const weight = graph.get(path[i - 1])?.get(path[i]);
+      const weight = graph.get(path[i - 1]!)?.get(path[i]!);
       if (weight === undefined) throw new Error(`No edge from ${path[i - 1]} to ${path[i]}`);
       length += weight;
     }

@@ -9,7 +9,7 @@ import {
 import { ScheduleUtils } from './schedule-utils';
 
 function currentDay(week: ScheduleWeekModel, now: Date): ScheduleDayModel {
-  return week.days[isoWeekday(now) - 1];
+  return week.days[isoWeekday(now) - 1]!;
 }
 
 function todayWorkingTime(week: ScheduleWeekModel, now: Date): string {

@@ -21,7 +21,7 @@ export function objectScreenContent(
   config: FieldsContentConfig,
 ): ObjectScreenContent {
   const contentTabs = content?.tabs ?? [];
-  if (contentTabs.length === 1) return { tabs: [], fields: contentTabs[0].fields };
+  if (contentTabs.length === 1) return { tabs: [], fields: contentTabs[0]!.fields };
   const tabs = contentTabs.map((tab) => new ListInfoTabModel({ name: tab.name, fields: tab.fields }));
   return { tabs: getNotEmptyTabs(tabs, config), fields: [] };
 }

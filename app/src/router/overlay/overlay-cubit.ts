@@ -65,7 +65,7 @@ export class OverlayCubit extends Cubit<OverlayState> {
     const entries = this.state.entries;
     let kept = 0;
     for (let pages = 0; kept < entries.length && pages < count; kept++) {
-      if (entries[kept].kind === 'page') pages++;
+      if (entries[kept]!.kind === 'page') pages++;
     }
     if (kept === entries.length) return;
     this.emit({ ...this.state, entries: entries.slice(0, kept) });

@@ -105,12 +105,12 @@ export function unpackRouteGraph(data: RouteGraphData): ReadonlyMap<string, Unpa
   const points = new Map<string, UnpackedPoint>();
   for (let index = 0; index < data.pointCount; index++) {
     const connections = new Map<string, number>();
-    for (let edge = edgeOffsets[index]; edge < edgeOffsets[index + 1]; edge++) {
-      connections.set(uuids[edgeTargets[edge]], edgeWeights[edge]);
+    for (let edge = edgeOffsets[index]!; edge < edgeOffsets[index + 1]!; edge++) {
+      connections.set(uuids[edgeTargets[edge]!]!, edgeWeights[edge]!);
     }
-    points.set(uuids[index], {
-      type: typeNames[types[index]],
-      layerUuid: layerUuids[layers[index]],
+    points.set(uuids[index]!, {
+      type: typeNames[types[index]!]!,
+      layerUuid: layerUuids[layers[index]!]!,
       connections,
     });
   }

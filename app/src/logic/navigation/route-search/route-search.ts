@@ -48,7 +48,7 @@ export class RouteSearch {
    */
   warmUp(): void {
     const uuids = [...this.graph.keys()];
-    if (uuids.length > 0) this.findRoutes([uuids[0]], [uuids[uuids.length - 1]]);
+    if (uuids.length > 0) this.findRoutes([uuids[0]!], [uuids[uuids.length - 1]!]);
   }
 
   /**
@@ -103,11 +103,11 @@ export class RouteSearch {
   private _preparePath(path: readonly string[]): string[] {
     if (path.length < 3) return [...path];
     const layers = path.map((uuid) => this.points.get(uuid)?.layerUuid);
-    const kept = [path[0]];
+    const kept = [path[0]!];
     for (let i = 1; i < path.length - 1; i++) {
-      if (layers[i] === layers[i - 1] || layers[i] === layers[i + 1]) kept.push(path[i]);
+      if (layers[i] === layers[i - 1] || layers[i] === layers[i + 1]) kept.push(path[i]!);
     }
-    kept.push(path[path.length - 1]);
+    kept.push(path[path.length - 1]!);
     return kept;
   }
 }

@@ -32,8 +32,8 @@ export class MinQueue {
     let child = this.count++;
     while (child > 0) {
       const parent = (child - 1) >> 1;
-      if (!before(cost, arrival, this.costs[parent], this.arrivals[parent])) break;
-      this.place(child, this.nodes[parent], this.costs[parent], this.arrivals[parent]);
+      if (!before(cost, arrival, this.costs[parent]!, this.arrivals[parent]!)) break;
+      this.place(child, this.nodes[parent]!, this.costs[parent]!, this.arrivals[parent]!);
       child = parent;
     }
     this.place(child, node, cost, arrival);
@@ -42,10 +42,10 @@ export class MinQueue {
   /** Takes out the front entry and returns its node; its cost is then `poppedCost`. -1 when empty. */
   pop(): number {
     if (this.count === 0) return -1;
-    const front = this.nodes[0];
-    this.lastCost = this.costs[0];
+    const front = this.nodes[0]!;
+    this.lastCost = this.costs[0]!;
     const last = --this.count;
-    if (last > 0) this.sinkFromTop(this.nodes[last], this.costs[last], this.arrivals[last]);
+    if (last > 0) this.sinkFromTop(this.nodes[last]!, this.costs[last]!, this.arrivals[last]!);
     return front;
   }
 
@@ -66,9 +66,11 @@ export class MinQueue {
       const costs = this.costs;
       const arrivals = this.arrivals;
       const first =
-        right < count && before(costs[right], arrivals[right], costs[left], arrivals[left]) ? right : left;
-      if (!before(costs[first], arrivals[first], cost, arrival)) break;
-      this.place(parent, this.nodes[first], this.costs[first], this.arrivals[first]);
+        right < count && before(costs[right]!, arrivals[right]!, costs[left]!, arrivals[left]!)
+          ? right
+          : left;
+      if (!before(costs[first]!, arrivals[first]!, cost, arrival)) break;
+      this.place(parent, this.nodes[first]!, this.costs[first]!, this.arrivals[first]!);
       parent = first;
     }
     this.place(parent, node, cost, arrival);

@@ -36,11 +36,11 @@ export class ShortestPaths {
       const node = queue.pop();
       const cost = queue.poppedCost;
       // An entry whose node has since been reached more cheaply cannot improve anything: skip its edges.
-      if (cost > costs[node]) continue;
-      for (let edge = offsets[node], end = offsets[node + 1]; edge < end; edge++) {
-        const neighbour = targets[edge];
-        const candidate = cost + weights[edge];
-        if (reached[neighbour] === 0 || costs[neighbour] > candidate) {
+      if (cost > costs[node]!) continue;
+      for (let edge = offsets[node]!, end = offsets[node + 1]!; edge < end; edge++) {
+        const neighbour = targets[edge]!;
+        const candidate = cost + weights[edge]!;
+        if (reached[neighbour] === 0 || costs[neighbour]! > candidate) {
           reached[neighbour] = 1;
           costs[neighbour] = candidate;
           predecessors[neighbour] = node;
@@ -56,10 +56,10 @@ export class ShortestPaths {
     const end = this.graph.indexOf.get(target);
     if (end === undefined || end === this.source || this.predecessors[end] === -1) return [];
     const reversed = [target];
-    for (let node = this.predecessors[end]; node !== this.source; node = this.predecessors[node]) {
-      reversed.push(this.graph.uuids[node]);
+    for (let node = this.predecessors[end]!; node !== this.source; node = this.predecessors[node]!) {
+      reversed.push(this.graph.uuids[node]!);
     }
-    reversed.push(this.graph.uuids[this.source]);
+    reversed.push(this.graph.uuids[this.source]!);
     return reversed.reverse();
   }
 }
