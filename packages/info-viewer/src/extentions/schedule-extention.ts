@@ -30,7 +30,7 @@ const shortDayKeys: readonly ShortDayKey[] = [
 
 /** Day 8 and later are days of the following week and take the names of this week's days. */
 function shortWeekDayFromIndex(day: number, translations: ScheduleWeekTranslations): string {
-  return translations[shortDayKeys[(((day - 1) % 7) + 7) % 7]];
+  return translations[shortDayKeys[(((day - 1) % 7) + 7) % 7]!];
 }
 
 function statusText(

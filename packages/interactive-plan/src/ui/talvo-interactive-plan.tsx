@@ -99,7 +99,7 @@ function OpenedPlan({
     content = (
       <div
         className="talvo-plan-loading"
-        style={{ backgroundColor: argbToCss(plan.layers[0].backgroundColor) }}
+        style={{ backgroundColor: argbToCss(plan.layers[0]!.backgroundColor) }}
         data-testid="plan-loading"
       >
         <PlanLoading />

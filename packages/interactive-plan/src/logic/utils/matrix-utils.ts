@@ -52,8 +52,8 @@ export function rotationMatrix(angle: number, focal: ScreenPoint = origin): Matr
 
 export function transformPoint(matrix: Matrix4, point: ScreenPoint): ScreenPoint {
   return {
-    x: matrix[0] * point.x + matrix[4] * point.y + matrix[12],
-    y: matrix[1] * point.x + matrix[5] * point.y + matrix[13],
+    x: matrix[0]! * point.x + matrix[4]! * point.y + matrix[12]!,
+    y: matrix[1]! * point.x + matrix[5]! * point.y + matrix[13]!,
   };
 }
 

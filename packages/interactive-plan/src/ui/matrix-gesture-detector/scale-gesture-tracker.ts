@@ -45,7 +45,8 @@ function spreadOf(points: readonly ScreenPoint[]): PointerSpread {
     y: points.reduce((sum, p) => sum + p.y, 0) / points.length,
   };
   const span = points.reduce((sum, p) => sum + Math.hypot(p.x - focal.x, p.y - focal.y), 0) / points.length;
-  const angle = points.length >= 2 ? Math.atan2(points[1].y - points[0].y, points[1].x - points[0].x) : null;
+  const angle =
+    points.length >= 2 ? Math.atan2(points[1]!.y - points[0]!.y, points[1]!.x - points[0]!.x) : null;
   return { focal, span, angle };
 }
 

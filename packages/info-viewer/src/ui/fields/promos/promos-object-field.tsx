@@ -28,7 +28,7 @@ export function PromosObjectField({ openAllButton, promosConfig }: PromosObjectF
       />
       {promos.length === 1 ? (
         <div className="iv-promos__single">
-          <PromoItem onTap={onPromoTap} promo={promos[0]} shape={wide} translations={translations} />
+          <PromoItem onTap={onPromoTap} promo={promos[0]!} shape={wide} translations={translations} />
         </div>
       ) : (
         <div className="iv-strip iv-promos__strip" style={{ height: 210 }}>

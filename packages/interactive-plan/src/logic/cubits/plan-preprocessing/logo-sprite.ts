@@ -122,7 +122,7 @@ export function composeSprite(layout: SpriteLayout, logos: readonly SpriteLogo[]
     'image/svg+xml',
   );
   layout.cells.forEach((cell, i) => {
-    const { root, viewBox } = logos[i];
+    const { root, viewBox } = logos[i]!;
     const nested = sprite.importNode(root, true) as Element;
     nested.setAttribute('x', `${cell.x}`);
     nested.setAttribute('y', `${cell.y}`);

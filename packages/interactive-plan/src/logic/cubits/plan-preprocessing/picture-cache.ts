@@ -68,13 +68,13 @@ async function keptInBundle(bundle: Blob, requests: readonly LogoRequest[]): Pro
     return range;
   });
   return async (indices) => {
-    const present = indices.filter((index) => header.lengths[index] > 0);
+    const present = indices.filter((index) => header.lengths[index]! > 0);
     const made = await Promise.all(
       runsOf(present, pictureWorkerCount()).map((run) =>
         onNextPictureWorker((worker) =>
           worker.urlsOf(
             bundle,
-            run.map((index) => ranges[index]),
+            run.map((index) => ranges[index]!),
           ),
         ),
       ),

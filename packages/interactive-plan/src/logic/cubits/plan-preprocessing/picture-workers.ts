@@ -44,7 +44,7 @@ export function startPictureWorkers(): void {
  */
 export function onNextPictureWorker<T>(call: (worker: Remote<PictureWorker>) => Promise<T>): Promise<T> {
   startPictureWorkers();
-  const { remote, failed } = pool![next % pool!.length];
+  const { remote, failed } = pool![next % pool!.length]!;
   next++;
   return Promise.race([call(remote), failed]);
 }

@@ -99,7 +99,7 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
     const kept = this.stored === null ? null : await this.readStored(this.stored, requests.list);
     // Kept pictures come as URLs alone; rendered ones with their PNGs, which are kept for the next time.
     const make: (indices: readonly number[]) => Promise<(string | LogoPicture | null)[]> =
-      kept ?? ((indices) => this.render(indices.map((index) => requests.list[index])));
+      kept ?? ((indices) => this.render(indices.map((index) => requests.list[index]!)));
     const pictures: (LogoPicture | null)[] = requests.list.map(() => null);
     for (const part of renderingOrder(
       logos,
@@ -124,8 +124,9 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
   private emitLogos(logos: readonly LogoPictures[], paths: readonly (string | null)[]): void {
     const processed = new Map<string, PreprocessedLogo>();
     for (const { logo, initial, selected } of logos) {
-      const selectedPath = selected === null ? null : paths[selected];
-      processed.set(logo.uuid, new PreprocessedLogo(logo.width + logo.height, selectedPath, paths[initial]));
+      const selectedPath = selected === null ? null : (paths[selected] ?? null);
+      const initialPath = paths[initial] ?? null;
+      processed.set(logo.uuid, new PreprocessedLogo(logo.width + logo.height, selectedPath, initialPath));
     }
     this.emit(new PlanPreprocessingSuccessState(processed));
   }

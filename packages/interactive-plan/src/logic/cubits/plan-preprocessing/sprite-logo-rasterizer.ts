@@ -32,7 +32,7 @@ function sortRequests(
   const combinable: Combinable[] = [];
   const alone: number[] = [];
   for (let index = from; index < to; index++) {
-    const { svg, width, height } = requests[index];
+    const { svg, width, height } = requests[index]!;
     if (width < 1 || height < 1) continue;
     const root = parseSvgRoot(svg);
     if (root === null) continue;
@@ -75,7 +75,7 @@ export const renderLogosInSprites: LogoBatchRasterizer = async (requests, signal
   const keep = (indices: readonly number[], cells: readonly PixelCell[], pixels: ImageData) =>
     encoding.push(
       encodeInWorker(pixels, cells).then(
-        (pictures) => indices.forEach((index, i) => (results[index] = pictures[i])),
+        (pictures) => indices.forEach((index, i) => (results[index] = pictures[i] ?? null)),
         () => undefined,
       ),
     );
@@ -89,7 +89,7 @@ export const renderLogosInSprites: LogoBatchRasterizer = async (requests, signal
       if (signal.aborted) break;
       // The workers load while the page draws.
       startPictureWorkers();
-      const logos = layout.cells.map((cell) => combinable[cell.index]);
+      const logos = layout.cells.map((cell) => combinable[cell.index]!);
       const pixels = await drawSprite(layout, logos).catch(() => null);
       if (pixels === null) alone.push(...logos.map(({ index }) => index));
       else
@@ -102,7 +102,7 @@ export const renderLogosInSprites: LogoBatchRasterizer = async (requests, signal
     }
     for (const index of alone) {
       if (signal.aborted) break;
-      const { svg, width, height } = requests[index];
+      const { svg, width, height } = requests[index]!;
       startPictureWorkers();
       const pixels = await drawLogoAlone(svg, width, height).catch(() => null);
       if (pixels !== null) keep([index], [{ x: 0, y: 0, width, height }], pixels);

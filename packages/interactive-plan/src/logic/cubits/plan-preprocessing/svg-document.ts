@@ -105,8 +105,8 @@ export function fitSvg(document: SvgDocument, width: number, height: number): Sv
 /** The root's view box, or its size in px when it names none; null when it names neither. */
 export function readViewBox(root: Element): SvgViewBox | null {
   const values = (root.getAttribute('viewBox') ?? '').trim().split(listSeparator).map(Number);
-  if (values.length === 4 && values.every(Number.isFinite) && values[2] > 0 && values[3] > 0) {
-    return { minX: values[0], minY: values[1], width: values[2], height: values[3] };
+  if (values.length === 4 && values.every(Number.isFinite) && values[2]! > 0 && values[3]! > 0) {
+    return { minX: values[0]!, minY: values[1]!, width: values[2]!, height: values[3]! };
   }
   const width = readLength(root, 'width');
   const height = readLength(root, 'height');

@@ -9,9 +9,9 @@ export type LogoSource =
 /** The camera's largest axis scale: the longest of its first three columns, the depth column included. */
 export function maxAxisScale(camera: Matrix4): number {
   return Math.max(
-    Math.hypot(camera[0], camera[1], camera[2]),
-    Math.hypot(camera[4], camera[5], camera[6]),
-    Math.hypot(camera[8], camera[9], camera[10]),
+    Math.hypot(camera[0]!, camera[1]!, camera[2]!),
+    Math.hypot(camera[4]!, camera[5]!, camera[6]!),
+    Math.hypot(camera[8]!, camera[9]!, camera[10]!),
   );
 }
 

@@ -49,8 +49,9 @@ function pathOf(shape: SvgShape, makePath: PathFactory): Path2D | null {
     case 'polyline': {
       if (shape.points.length < 4) return null;
       const path = makePath();
-      path.moveTo(shape.points[0], shape.points[1]);
-      for (let i = 2; i < shape.points.length; i += 2) path.lineTo(shape.points[i], shape.points[i + 1]);
+      // The points come in whole pairs.
+      path.moveTo(shape.points[0]!, shape.points[1]!);
+      for (let i = 2; i < shape.points.length; i += 2) path.lineTo(shape.points[i]!, shape.points[i + 1]!);
       if (shape.kind === 'polygon') path.closePath();
       return path;
     }

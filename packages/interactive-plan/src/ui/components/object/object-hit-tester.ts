@@ -57,7 +57,7 @@ export class ObjectHitTester {
   objectAt(x: number, y: number, selectedObjectUuid: string | null): ObjectModel | null {
     const candidates = this.index.boxesAt(x, y);
     for (let i = candidates.length - 1; i >= 0; i--) {
-      const object = this.layer.objects[candidates[i]];
+      const object = this.layer.objects[candidates[i]!]!;
       if (this.takesTap(object, x - object.x, y - object.y, object.uuid === selectedObjectUuid))
         return object;
     }

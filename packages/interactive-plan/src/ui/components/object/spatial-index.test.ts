@@ -34,6 +34,7 @@ describe('GridIndex', () => {
     ['for a box without size', { x: 5, y: 5, width: 0, height: 0 }, [5, 5], [0]],
     ['never for a box with an infinite side', { x: 0, y: 0, width: Infinity, height: 5 }, [1, 1], []],
     ['in a layer without size', { x: 0, y: 0, width: 3, height: 3 }, [2, 2], [0]],
+    ['never when the point is not a number', { x: 0, y: 0, width: 50, height: 50 }, [NaN, 5], []],
   ])('finds a point %s', (_, box, [x, y], expected) => {
     const size = box.width === 3 ? 0 : 100;
     expect(new GridIndex(size, size, [box]).boxesAt(x, y)).toEqual(expected);

@@ -33,8 +33,9 @@ export class GridIndex {
 
   /** Indices of the boxes containing the point, edges included, in the order the boxes were given. */
   boxesAt(x: number, y: number): number[] {
-    const candidates = this.cells[this.row(y) * cellsPerSide + this.column(x)];
-    return candidates.filter((index) => contains(this.boxes[index], x, y));
+    // A coordinate that is not a number falls in no cell.
+    const candidates = this.cells[this.row(y) * cellsPerSide + this.column(x)] ?? [];
+    return candidates.filter((index) => contains(this.boxes[index]!, x, y));
   }
 
   private insert(box: IndexedBox, index: number): void {
@@ -42,7 +43,7 @@ export class GridIndex {
     const [left, right] = [this.column(box.x), this.column(box.x + box.width)];
     const [top, bottom] = [this.row(box.y), this.row(box.y + box.height)];
     for (let row = top; row <= bottom; row++) {
-      for (let column = left; column <= right; column++) this.cells[row * cellsPerSide + column].push(index);
+      for (let column = left; column <= right; column++) this.cells[row * cellsPerSide + column]!.push(index);
     }
   }
 
