@@ -63,7 +63,7 @@ export function acceptedEncodings(header: string | undefined): string[] {
   const weights = new Map<string, number>();
   for (const part of (header ?? '').split(',')) {
     const [name, ...parameters] = part.trim().toLowerCase().split(';');
-    if (name === '') continue;
+    if (!name) continue;
     const q = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
     const weight = q === undefined ? 1 : Number(q.slice(2));
     weights.set(name, Number.isFinite(weight) ? weight : 0);

@@ -30,7 +30,7 @@ function parseJson(body: Buffer): unknown {
 
 // Only JSON: a plain form or text body, which any page may send without asking, is refused.
 const isJson = (contentType: string | undefined) =>
-  (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+  (contentType ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
 
 export async function handleCrash(
   req: IncomingMessage,

@@ -122,7 +122,7 @@ function buildFloors(definition: PlaceDefinition, context: SubjectContext, rando
     let anchor = 0;
     const occupants = layout.units.map((unit) => {
       if (unit.kind === 'toilets' || unit.kind === 'entrance') return serviceOccupant(unit.kind);
-      const kindId = unit.kind === 'anchor' ? theme.anchors[anchor++] : pick.pick(theme.kinds);
+      const kindId = unit.kind === 'anchor' ? theme.anchors[anchor++]! : pick.pick(theme.kinds);
       const made = makeSubject(context, kindId, layerUuid);
       subjects.push(made);
       return subjectOccupant(made);
@@ -176,7 +176,7 @@ function buildPlace(definition: PlaceDefinition, media: MediaLibrary): SeedPlace
     images,
     schedule: definition.schedule,
     fields: placeFields(definition, random.fork('fields')),
-    initialLayerUuid: layers[0].uuid,
+    initialLayerUuid: layers[0]!.uuid,
     selectedPlanKey: definition.selectsPlan ? planKey : null,
     plans: [plan],
     layers,

@@ -54,21 +54,21 @@ export function createRandom(seed: string): Random {
     int,
     pick: (items) => {
       if (items.length === 0) throw new Error('Cannot pick from an empty list');
-      return items[int(0, items.length - 1)];
+      return items[int(0, items.length - 1)]!;
     },
     chance: (probability) => next() < probability,
     shuffle: (items) => {
       const copy = [...items];
       for (let i = copy.length - 1; i > 0; i--) {
         const j = int(0, i);
-        [copy[i], copy[j]] = [copy[j], copy[i]];
+        [copy[i], copy[j]] = [copy[j]!, copy[i]!];
       }
       return copy;
     },
     uuid: () => {
       const bytes = Array.from({ length: 16 }, byte);
-      bytes[6] = (bytes[6] & 0x0f) | 0x40;
-      bytes[8] = (bytes[8] & 0x3f) | 0x80;
+      bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+      bytes[8] = (bytes[8]! & 0x3f) | 0x80;
       const hex = bytes.map((b) => b.toString(16).padStart(2, '0')).join('');
       return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
     },

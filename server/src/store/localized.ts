@@ -50,6 +50,6 @@ export function allTexts(value: unknown): string[] {
  * falling back to English for anything else.
  */
 export function languageOf(header: string | null | undefined): Language {
-  const primary = (header ?? '').trim().split(/[-_]/)[0].toLowerCase();
+  const primary = (header ?? '').trim().split(/[-_]/)[0]!.toLowerCase();
   return (languages as readonly string[]).includes(primary) ? (primary as Language) : fallbackLanguage;
 }

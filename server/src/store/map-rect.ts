@@ -40,5 +40,5 @@ export const mapRectSql =
 
 export function mapRectParams(rect: MapRect): number[] {
   const [first, second = first] = rect.longitudes;
-  return [rect.south, rect.north, ...first, ...second];
+  return [rect.south, rect.north, ...first!, ...second!];
 }

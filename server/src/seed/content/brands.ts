@@ -42,6 +42,6 @@ export function createBrandWords(random: Random): () => string {
 /** The one or two letters a logo shows. */
 export function initials(name: string): string {
   const words = name.split(/[\s&]+/).filter((word) => /^\p{L}/u.test(word));
-  const letters = words.length > 1 ? words[0][0] + words[1][0] : name.slice(0, 2);
+  const letters = words.length > 1 ? words[0]![0]! + words[1]![0]! : name.slice(0, 2);
   return letters.toUpperCase();
 }

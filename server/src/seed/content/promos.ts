@@ -241,7 +241,7 @@ export function makePromos(
   random: Random,
   media: MediaLibrary,
 ): SeedPromo[] {
-  const chosen = place.allPromos ? templates : smallPlaceTemplates.map((index) => templates[index]);
+  const chosen = place.allPromos ? templates : smallPlaceTemplates.map((index) => templates[index]!);
   return chosen.flatMap((template, index): SeedPromo[] => {
     const wanted = template.participants;
     const participants = wanted

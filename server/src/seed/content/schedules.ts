@@ -17,7 +17,7 @@ export type Week = Record<WeekDay, Day>;
 /** "09:30" → 9 h 30 min; hours past 24 are allowed and run into the next day. */
 function time(text: string): Time {
   const [hours, minutes] = text.split(':').map(Number);
-  return { hours, minutes };
+  return { hours: hours!, minutes: minutes! };
 }
 
 export function working(open: string, close: string): Day {

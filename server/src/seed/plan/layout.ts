@@ -5,7 +5,7 @@ import { centre, rect, span, splitLength, type Point, type Rect } from './geomet
 export interface MallShape {
   width: number;
   height: number;
-  /** Where the cross corridors run, as fractions of the width. */
+  /** Where the cross corridors run, as fractions of the width; at least one. */
   crossAt: readonly number[];
   stairs: boolean;
   elevators: boolean;
@@ -153,8 +153,8 @@ function strip(area: Rect, corridor: Corridor, random: Random): Unit[] {
 /** The big corner stores, each opening onto the main corridor through two doors. */
 function anchors(frame: Frame): Unit[] {
   const { shape, main, crosses, mainTop, mainBottom } = frame;
-  const west = crosses[0].area.x - crossDepth;
-  const east = crosses[crosses.length - 1].area.x + crosses[crosses.length - 1].area.width + crossDepth;
+  const west = crosses[0]!.area.x - crossDepth;
+  const east = crosses.at(-1)!.area.x + crosses.at(-1)!.area.width + crossDepth;
   const areas = [
     span(margin, west, margin, mainTop),
     span(margin, west, mainBottom, shape.height - margin),
@@ -190,14 +190,14 @@ function mainSegments(frame: Frame, atrium: Rect | null): { north: Rect[]; south
   const north: Rect[] = [];
   const south: Rect[] = [];
   for (let i = 0; i + 1 < crosses.length; i++) {
-    const west = crosses[i].area.x + crosses[i].area.width + crossDepth;
-    const east = crosses[i + 1].area.x - crossDepth;
+    const west = crosses[i]!.area.x + crosses[i]!.area.width + crossDepth;
+    const east = crosses[i + 1]!.area.x - crossDepth;
     if (east - west < unitLength[0]) continue;
     south.push(span(west, east, mainBottom, mainBottom + mainDepth));
     const inAtrium = atrium !== null && atrium.x > west && atrium.x + atrium.width < east;
     const cuts = inAtrium ? [west, atrium.x, atrium.x + atrium.width, east] : [west, east];
     for (let c = 0; c < cuts.length; c += 2)
-      north.push(span(cuts[c], cuts[c + 1], mainTop - mainDepth, mainTop));
+      north.push(span(cuts[c]!, cuts[c + 1]!, mainTop - mainDepth, mainTop));
   }
   return { north, south };
 }
@@ -264,8 +264,8 @@ function staffAreas(frame: Frame, segments: { north: Rect[]; south: Rect[] }): R
   const { shape, crosses, mainTop, mainBottom } = frame;
   const areas: Rect[] = [];
   for (let i = 0; i + 1 < crosses.length; i++) {
-    const west = crosses[i].area.x + crosses[i].area.width + crossDepth;
-    const east = crosses[i + 1].area.x - crossDepth;
+    const west = crosses[i]!.area.x + crosses[i]!.area.width + crossDepth;
+    const east = crosses[i + 1]!.area.x - crossDepth;
     if (east <= west) continue;
     const hasStrip = segments.south.some((area) => area.x === west);
     const northEdge = hasStrip ? mainTop - mainDepth : mainTop;
@@ -303,7 +303,7 @@ export function layoutFloor(shape: MallShape, floor: number, random: Random): Fl
   // Every floor keeps toilets, also the ground floor whose corridor ends are entrances.
   if (floor === 0) {
     const shops = units.filter((unit) => unit.kind === 'shop');
-    shops[Math.floor(shops.length / 2)].kind = 'toilets';
+    shops[Math.floor(shops.length / 2)]!.kind = 'toilets';
   }
   return {
     width: shape.width,

@@ -85,8 +85,14 @@ export function corridorLines(context: FloorContext, attachments: readonly Attac
   const onLine = new Map<string, Map<number, NavigationPoint>>();
   const stops = (id: string) => onLine.get(id) ?? onLine.set(id, new Map()).get(id)!;
   const [main, ...crosses] = layout.corridors;
+  if (main === undefined) throw new Error('A floor needs its main corridor');
   for (const cross of crosses) {
-    const crossing = graph.add('classic', { x: cross.line, y: main.line }, layerUuid, corridorNames[main.id]);
+    const crossing = graph.add(
+      'classic',
+      { x: cross.line, y: main.line },
+      layerUuid,
+      corridorNames[main.id]!,
+    );
     stops(main.id).set(cross.line, crossing);
     stops(cross.id).set(main.line, crossing);
   }
@@ -98,13 +104,13 @@ export function corridorLines(context: FloorContext, attachments: readonly Attac
     const line = stops(corridor.id);
     for (const at of positions.get(corridor.id)!) {
       if (!line.has(at))
-        line.set(at, graph.add('classic', pointOn(corridor, at), layerUuid, corridorNames[corridor.id]));
+        line.set(at, graph.add('classic', pointOn(corridor, at), layerUuid, corridorNames[corridor.id]!));
     }
     const ordered = [...line.entries()].sort(([a], [b]) => a - b);
     const stepsAt = layout.steps?.corridor === corridor.id ? widestGapBefore(ordered, main.line) : -1;
     for (let i = 0; i + 1 < ordered.length; i++) {
-      if (i === stepsAt) steps = stepsWithRamp(context, corridor, ordered[i][1], ordered[i + 1][1]);
-      else graph.join(ordered[i][1], ordered[i + 1][1]);
+      if (i === stepsAt) steps = stepsWithRamp(context, corridor, ordered[i]![1], ordered[i + 1]![1]);
+      else graph.join(ordered[i]![1], ordered[i + 1]![1]);
     }
   }
   const pointOf = (attachment: Attachment) => stops(attachment.corridor).get(attachment.at)!;
@@ -114,8 +120,8 @@ export function corridorLines(context: FloorContext, attachments: readonly Attac
 /** The index of the longest stretch of a line that lies wholly before `limit`. */
 function widestGapBefore(ordered: [number, NavigationPoint][], limit: number): number {
   let best = -1;
-  for (let i = 0; i + 1 < ordered.length && ordered[i + 1][0] < limit; i++) {
-    if (best < 0 || ordered[i + 1][0] - ordered[i][0] > ordered[best + 1][0] - ordered[best][0]) best = i;
+  for (let i = 0; i + 1 < ordered.length && ordered[i + 1]![0] < limit; i++) {
+    if (best < 0 || ordered[i + 1]![0] - ordered[i]![0] > ordered[best + 1]![0] - ordered[best]![0]) best = i;
   }
   return best;
 }

@@ -235,7 +235,7 @@ function escalatorEnds(
 function drawStructure(drawing: FloorDrawing, layout: FloorLayout, names: Record<string, string>): void {
   drawing.primary('Building', layout.outline, draw.outlineSvg(layout.outline, palette.outline, palette.wall));
   for (const corridor of layout.corridors) {
-    drawing.primary(names[corridor.id], corridor.area, draw.floorSvg(corridor.area, palette.corridor));
+    drawing.primary(names[corridor.id]!, corridor.area, draw.floorSvg(corridor.area, palette.corridor));
   }
   if (layout.atrium)
     drawing.primary('Atrium', layout.atrium.area, draw.floorSvg(layout.atrium.area, palette.corridor));
@@ -282,7 +282,7 @@ function buildFloor(
 
   drawStructure(drawing, layout, names);
   layout.units.forEach((unit, unitIndex) => {
-    const occupant = occupants[unitIndex];
+    const occupant = occupants[unitIndex]!;
     const objectUuid = drawUnit(drawing, unit, occupant, input.colours);
     for (const door of unit.doors) stop('classic', door, occupant.name, [objectUuid]);
   });
@@ -343,14 +343,14 @@ function buildFloor(
 function linkFloors(graph: NavigationGraph, floors: FloorTransports[]): void {
   for (let lower = 0; lower < floors.length; lower++) {
     for (let upper = lower + 1; upper < floors.length; upper++) {
-      floors[lower].elevators.forEach((stop, bank) =>
-        graph.join(stop, floors[upper].elevators[bank], 30 + 12 * (upper - lower)),
+      floors[lower]!.elevators.forEach((stop, bank) =>
+        graph.join(stop, floors[upper]!.elevators[bank]!, 30 + 12 * (upper - lower)),
       );
     }
     const next = floors[lower + 1];
     if (!next) continue;
-    floors[lower].stairs.forEach((stop, side) => graph.join(stop, next.stairs[side], 70));
-    const here = floors[lower].escalators;
+    floors[lower]!.stairs.forEach((stop, side) => graph.join(stop, next.stairs[side]!, 70));
+    const here = floors[lower]!.escalators;
     const above = next.escalators;
     if (here.upBottom && above.upTop) graph.joinOneWay(here.upBottom, above.upTop, 45);
     if (above.downTop && here.downBottom) graph.joinOneWay(above.downTop, here.downBottom, 45);
