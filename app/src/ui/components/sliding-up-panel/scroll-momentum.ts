@@ -1,4 +1,3 @@
-import type { Simulation } from './frame-driver';
 
 // Exponential slow-down of a released list: it travels velocity / friction pixels in all.
 const friction = 3;
@@ -16,4 +15,5 @@ export function scrollMomentum(from: number, velocity: number, maxOffset: number
       return (offset <= 0 && velocity < 0) || (offset >= maxOffset && velocity > 0);
     },
   };
-}
+}import { type Simulation } from '@talvo/motion';
+

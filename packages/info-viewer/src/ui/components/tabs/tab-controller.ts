@@ -1,7 +1,5 @@
+import { ease, easeOut, browserFrameClock, type FrameClock, runTween } from '@talvo/motion';
 import { Cubit } from '@talvo/state';
-import { ease, easeOut } from '../animation/curves';
-import { browserFrameClock, type FrameClock } from '../animation/frame-clock';
-import { runTween } from '../animation/tween';
 
 export interface TabControllerState {
   readonly index: number;
