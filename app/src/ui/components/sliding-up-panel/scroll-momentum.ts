@@ -1,4 +1,3 @@
-
 // Exponential slow-down of a released list: it travels velocity / friction pixels in all.
 const friction = 3;
 const restVelocity = 20;
@@ -15,5 +14,5 @@ export function scrollMomentum(from: number, velocity: number, maxOffset: number
       return (offset <= 0 && velocity < 0) || (offset >= maxOffset && velocity > 0);
     },
   };
-}import { type Simulation } from '@talvo/motion';
-
+}
+import { type Simulation } from '@talvo/motion';
