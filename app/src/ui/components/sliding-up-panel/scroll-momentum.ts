@@ -1,3 +1,5 @@
+import type { Simulation } from '@talvo/motion';
+
 // Exponential slow-down of a released list: it travels velocity / friction pixels in all.
 const friction = 3;
 const restVelocity = 20;
@@ -15,4 +17,3 @@ export function scrollMomentum(from: number, velocity: number, maxOffset: number
     },
   };
 }
-import { type Simulation } from '@talvo/motion';

@@ -1,4 +1,4 @@
-import { followPointer, browserFrameClock, type FrameClock } from '@talvo/motion';
+import { browserFrameClock, followPointer, type FrameClock } from '@talvo/motion';
 import { useCubit } from '@talvo/state';
 import {
   useCallback,

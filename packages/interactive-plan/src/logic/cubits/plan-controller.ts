@@ -1,4 +1,4 @@
-import { type LinearAnimation } from '@talvo/motion';
+import type { LinearAnimation } from '@talvo/motion';
 import { Cubit } from '@talvo/state';
 import type { LayerModel } from '../../models/plan/layer';
 import type { PlanModel } from '../../models/plan/plan';

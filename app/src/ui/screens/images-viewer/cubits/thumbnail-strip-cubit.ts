@@ -1,4 +1,4 @@
-import { browserFrameClock, runSimulation, type FrameClock, easeInOut, tween } from '@talvo/motion';
+import { browserFrameClock, easeInOut, runSimulation, tween, type FrameClock } from '@talvo/motion';
 import { Cubit } from '@talvo/state';
 
 export const thumbnailWidth = 50;

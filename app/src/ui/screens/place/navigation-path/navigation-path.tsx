@@ -1,4 +1,4 @@
-import { type FrameClock, browserFrameClock } from '@talvo/motion';
+import { browserFrameClock, type FrameClock } from '@talvo/motion';
 import type { LayerModel, PlanModel, TalvoPlanController } from '@talvo/interactive-plan';
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { NavigationReadyState, type NavigationCubit } from '../../../../logic/navigation';

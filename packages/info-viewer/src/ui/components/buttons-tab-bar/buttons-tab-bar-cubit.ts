@@ -1,4 +1,4 @@
-import { linear, browserFrameClock, type FrameClock, runTween } from '@talvo/motion';
+import { browserFrameClock, linear, runTween, type FrameClock } from '@talvo/motion';
 import { Cubit } from '@talvo/state';
 import type { TabController, TabControllerState } from '../tabs/tab-controller';
 

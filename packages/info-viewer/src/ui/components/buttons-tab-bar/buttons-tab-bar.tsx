@@ -1,4 +1,4 @@
-import { easeInOut, browserFrameClock, runTween } from '@talvo/motion';
+import { browserFrameClock, easeInOut, runTween } from '@talvo/motion';
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTabController } from '../tabs/tab-controller-scope';

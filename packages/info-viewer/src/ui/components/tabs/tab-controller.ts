@@ -1,4 +1,4 @@
-import { ease, easeOut, browserFrameClock, type FrameClock, runTween } from '@talvo/motion';
+import { browserFrameClock, ease, easeOut, runTween, type FrameClock } from '@talvo/motion';
 import { Cubit } from '@talvo/state';
 
 export interface TabControllerState {
