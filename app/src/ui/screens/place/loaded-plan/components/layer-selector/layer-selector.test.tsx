@@ -53,6 +53,7 @@ describe('LayerSelector', () => {
   it.each([
     ['a tap selects the floor under the finger', [], 'f3'],
     ['a tap that shakes a little is still a tap', [3, -5], 'f3'],
+    ['a finger that trembles within the touch slop still taps', [12, -16], 'f3'],
     ['a drag downwards stays on the first floor', [20, 40, 60], 'f1'],
   ])('%s', (_, moves, floor) => {
     const { controller, frames } = showSelector();
