@@ -42,7 +42,6 @@ export {
   type Matrix4,
   type ScreenPoint,
 } from './logic/utils/matrix-utils';
-export { LinearAnimation, windowFrameScheduler, type FrameScheduler } from './logic/utils/linear-animation';
 export { ValueUpdater, scaleUpdater, translationUpdater } from './logic/utils/value-updater';
 export { CameraMatrix } from './logic/cubits/camera-matrix';
 export { TalvoPlanState } from './logic/cubits/plan-state';

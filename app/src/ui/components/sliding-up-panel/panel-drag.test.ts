@@ -1,9 +1,9 @@
 // @vitest-environment node
+import { ManualFrameClock } from '@talvo/motion/testing';
 import { describe, expect, it } from 'vitest';
 import { PanelDrag, type PanelScrollable } from './panel-drag';
 import { PanelMotion } from './panel-motion';
 import { releaseFling, type PanelRelease } from './panel-rules';
-import { ManualFrameDriver } from './testing/manual-frame-driver';
 
 /** A list of fixed length that remembers how it was asked to glide. */
 class FakeList implements PanelScrollable {
@@ -42,7 +42,7 @@ class FakeList implements PanelScrollable {
 const extent = 1024;
 
 function setUp(start = 0) {
-  const frames = new ManualFrameDriver();
+  const frames = new ManualFrameClock();
   const motion = new PanelMotion(frames);
   const list = new FakeList();
   const drag = new PanelDrag(motion, list);

@@ -1,6 +1,6 @@
+import { touchSlop, VelocityTracker } from '@talvo/motion';
 import type { PanelMotion } from './panel-motion';
 import { draggedPosition, releaseFling } from './panel-rules';
-import { VelocityTracker } from './velocity-tracker';
 
 /** The scrolling list inside the panel, as the panel's gesture needs it. */
 export interface PanelScrollable {
@@ -13,9 +13,6 @@ export interface PanelScrollable {
   /** Listens to every change of the offset, whoever caused it. */
   subscribe(listener: () => void): () => void;
 }
-
-// Movement beyond this many pixels makes a gesture a drag rather than a tap.
-const tapSlop = 18;
 
 /**
  * One vertical gesture over the panel. The finger moves the panel; at the top of a fully open panel an upward
@@ -43,7 +40,7 @@ export class PanelDrag {
 
   /** Whether the last gesture travelled far enough to be a drag (its click is not a tap). */
   get wasDrag(): boolean {
-    return this.travel > tapSlop;
+    return this.travel > touchSlop;
   }
 
   /**

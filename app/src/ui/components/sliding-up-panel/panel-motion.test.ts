@@ -1,10 +1,10 @@
 // @vitest-environment node
+import { ManualFrameClock } from '@talvo/motion/testing';
 import { describe, expect, it } from 'vitest';
 import { PanelMotion } from './panel-motion';
-import { ManualFrameDriver } from './testing/manual-frame-driver';
 
 function setUp(start: number) {
-  const frames = new ManualFrameDriver();
+  const frames = new ManualFrameClock();
   const motion = new PanelMotion(frames);
   motion.jumpTo(start);
   const seen: number[] = [];

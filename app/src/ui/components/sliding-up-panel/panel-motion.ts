@@ -1,6 +1,5 @@
+import { flingTowardsBound, runSimulation, type FrameClock } from '@talvo/motion';
 import { Cubit } from '@talvo/state';
-import { flingTowardsBound } from './fling-spring';
-import { runSimulation, type FrameDriver } from './frame-driver';
 import { clampUnit } from './panel-rules';
 
 interface Run {
@@ -15,7 +14,7 @@ interface Run {
 export class PanelMotion extends Cubit<number> {
   private run: Run | null = null;
 
-  constructor(private readonly frames: FrameDriver) {
+  constructor(private readonly frames: FrameClock) {
     super(0);
   }
 

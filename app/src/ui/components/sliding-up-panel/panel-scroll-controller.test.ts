@@ -1,10 +1,10 @@
+import { ManualFrameClock } from '@talvo/motion/testing';
 import { describe, expect, it } from 'vitest';
 import { PanelScrollController } from './panel-scroll-controller';
-import { ManualFrameDriver } from './testing/manual-frame-driver';
 
 /** A list 2000 px long in a 600 px window: it scrolls from 0 to 1400. */
 function setUp(offset = 0) {
-  const frames = new ManualFrameDriver();
+  const frames = new ManualFrameClock();
   const controller = new PanelScrollController(frames);
   const element = document.createElement('div');
   Object.defineProperty(element, 'scrollHeight', { value: 2000 });

@@ -1,4 +1,4 @@
-import { runSimulation, type FrameDriver } from './frame-driver';
+import { runSimulation, type FrameClock } from '@talvo/motion';
 import type { PanelScrollable } from './panel-drag';
 import { scrollMomentum } from './scroll-momentum';
 
@@ -15,7 +15,7 @@ export class PanelScrollController implements PanelScrollable {
   private readonly listeners = new Set<() => void>();
   private stopMomentum: (() => void) | null = null;
 
-  constructor(private readonly frames: FrameDriver) {}
+  constructor(private readonly frames: FrameClock) {}
 
   readonly attach = (element: HTMLElement | null): void => {
     if (element === this.element) return;

@@ -1,4 +1,4 @@
-import type { Simulation } from './frame-driver';
+import type { Simulation } from '@talvo/motion';
 
 // Exponential slow-down of a released list: it travels velocity / friction pixels in all.
 const friction = 3;

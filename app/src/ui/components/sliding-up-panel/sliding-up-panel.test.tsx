@@ -1,9 +1,9 @@
+import { ManualFrameClock } from '@talvo/motion/testing';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PanelController } from './panel-controller';
 import type { PanelScrollController } from './panel-scroll-controller';
 import { SlidingUpPanel, type SlidingUpPanelProps } from './sliding-up-panel';
-import { ManualFrameDriver } from './testing/manual-frame-driver';
 
 const minHeight = 100;
 const maxHeight = 612;
@@ -20,14 +20,14 @@ function list(scrollController: PanelScrollController) {
 }
 
 function renderPanel(props: Partial<SlidingUpPanelProps> = {}) {
-  const frames = new ManualFrameDriver();
+  const frames = new ManualFrameClock();
   const view = render(
     <SlidingUpPanel
       body={<p>plan</p>}
       panelBuilder={list}
       minHeight={minHeight}
       maxHeight={maxHeight}
-      frameDriver={frames}
+      frameClock={frames}
       {...props}
     />,
   );

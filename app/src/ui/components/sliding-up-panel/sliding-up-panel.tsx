@@ -1,3 +1,4 @@
+import { browserFrameClock, followPointer, type FrameClock } from '@talvo/motion';
 import { useCubit } from '@talvo/state';
 import {
   useCallback,
@@ -11,8 +12,6 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { followPointer } from './follow-pointer';
-import { animationFrameDriver, type FrameDriver } from './frame-driver';
 import type { PanelController } from './panel-controller';
 import { PanelDrag } from './panel-drag';
 import { PanelMotion } from './panel-motion';
@@ -35,7 +34,7 @@ export interface SlidingUpPanelProps {
   /** Shrinks the drag handle away as the panel opens. */
   hideHandleWhenOpen?: boolean;
   /** Where animation frames come from; read once, when the panel is created. */
-  frameDriver?: FrameDriver;
+  frameClock?: FrameClock;
 }
 
 const handleHeight = 4;
@@ -66,7 +65,7 @@ const contentStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, rig
 const headerStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
 const footerStyle: CSSProperties = { position: 'absolute', bottom: 0, left: 0, right: 0 };
 
-function createPanel(frames: FrameDriver) {
+function createPanel(frames: FrameClock) {
   const motion = new PanelMotion(frames);
   const scrollController = new PanelScrollController(frames);
   return { motion, scrollController, drag: new PanelDrag(motion, scrollController) };
@@ -87,9 +86,9 @@ export function SlidingUpPanel({
   controller,
   onPanelSlide,
   hideHandleWhenOpen = false,
-  frameDriver = animationFrameDriver,
+  frameClock = browserFrameClock,
 }: SlidingUpPanelProps) {
-  const [{ motion, scrollController, drag }] = useState(() => createPanel(frameDriver));
+  const [{ motion, scrollController, drag }] = useState(() => createPanel(frameClock));
   const position = useCubit(motion);
   const stopFollowing = useRef<(() => void) | null>(null);
   const swallowClick = useRef(false);

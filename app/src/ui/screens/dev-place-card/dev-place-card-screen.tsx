@@ -5,9 +5,11 @@ import { PlaceRepo } from '../../../api/repositories/place-repo';
 import { PromoRepo } from '../../../api/repositories/promo-repo';
 import { BrandLoader } from '../../components/brand-loader/brand-loader';
 import { BrandError } from '../../components/error/brand-error';
-import { PanelController } from '../../components/sliding-up-panel/panel-controller';
-import type { PanelScrollController } from '../../components/sliding-up-panel/panel-scroll-controller';
-import { SlidingUpPanel } from '../../components/sliding-up-panel/sliding-up-panel';
+import {
+  PanelController,
+  SlidingUpPanel,
+  type PanelScrollController,
+} from '../../components/sliding-up-panel';
 import { useSafeAreaInsets } from '../place/loaded-plan/components/safe-area/safe-area-insets';
 import { PlacePanelPromosCubit } from '../place/place-panel/components/promos/cubits/place-panel-promos-cubit';
 import { PlacePanelPromosScope } from '../place/place-panel/components/promos/cubits/place-panel-promos-scope';

@@ -1,8 +1,8 @@
+import { LinearAnimation, type FrameClock } from '@talvo/motion';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LayerModel } from '../../models/plan/layer';
 import { PlanNavigationModel } from '../../models/plan/navigation/plan-navigation';
 import { PlanModel } from '../../models/plan/plan';
-import { LinearAnimation, type FrameScheduler } from '../utils/linear-animation';
 import {
   decomposeToValues,
   identityMatrix,
@@ -17,7 +17,7 @@ import { cameraAnimationDurationMs, TalvoPlanController } from './plan-controlle
 import type { TalvoPlanState } from './plan-state';
 
 /** Display frames on a clock the test moves by hand. */
-class ManualFrames implements FrameScheduler {
+class ManualFrames implements FrameClock {
   private readonly queue = new Map<number, (timeMs: number) => void>();
   private nextHandle = 1;
   private now = 1000;

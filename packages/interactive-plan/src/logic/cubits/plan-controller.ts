@@ -1,7 +1,7 @@
+import type { LinearAnimation } from '@talvo/motion';
 import { Cubit } from '@talvo/state';
 import type { LayerModel } from '../../models/plan/layer';
 import type { PlanModel } from '../../models/plan/plan';
-import type { LinearAnimation } from '../utils/linear-animation';
 import {
   identityMatrix,
   isUpsideDown,

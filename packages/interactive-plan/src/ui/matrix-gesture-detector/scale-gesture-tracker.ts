@@ -1,3 +1,4 @@
+import { mouseSlop, touchSlop } from '@talvo/motion';
 import type { ScreenPoint } from '../../logic/utils/matrix-utils';
 
 export interface ScaleStartDetails {
@@ -26,10 +27,6 @@ export interface ScaleGestureListener {
 }
 
 export type PointerKind = 'mouse' | 'touch' | 'pen';
-
-/** How far pointers move, in CSS pixels, before a press becomes a gesture: a finger trembles, a mouse does not. */
-const touchSlop = 18;
-const mouseSlop = 2;
 
 interface PointerSpread {
   readonly focal: ScreenPoint;

@@ -1,11 +1,10 @@
+import { touchSlop, VelocityTracker } from '@talvo/motion';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 
-/** Travel before a gesture counts as a swipe or as a scroll. */
-const slopPx = 8;
 /** Share of the width past which letting go removes the entry. */
 const removeShare = 0.4;
-/** A flick towards the start removes the entry whatever its travel (px per ms). */
-const flickSpeed = 0.7;
+/** A flick towards the start this fast (pixels per second) removes the entry whatever its travel. */
+const flickSpeed = 700;
 const slideMs = 200;
 
 interface Gesture {
@@ -16,10 +15,8 @@ interface Gesture {
   readonly startSide: number;
   readonly width: number;
   swiping: boolean;
-  lastX: number;
-  lastTime: number;
-  /** Towards the start, px per ms, over the last move. */
-  speed: number;
+  /** Follows the pointer's x from the moment it went down. */
+  readonly tracker: VelocityTracker;
 }
 
 type Phase = 'resting' | 'following' | 'leaving';
@@ -69,6 +66,8 @@ export function SwipeToRemove({ background, onRemoved, children }: SwipeToRemove
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (phase === 'leaving' || !event.isPrimary || event.button !== 0) return;
     swiped.current = false;
+    const tracker = new VelocityTracker();
+    tracker.add(event.timeStamp, event.clientX);
     gesture.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
@@ -76,19 +75,18 @@ export function SwipeToRemove({ background, onRemoved, children }: SwipeToRemove
       startSide: startSideOf(event.currentTarget),
       width: event.currentTarget.getBoundingClientRect().width,
       swiping: false,
-      lastX: event.clientX,
-      lastTime: event.timeStamp,
-      speed: 0,
+      tracker,
     };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const g = gesture.current;
     if (g === null || event.pointerId !== g.pointerId) return;
+    g.tracker.add(event.timeStamp, event.clientX);
     if (!g.swiping) {
       const dx = Math.abs(event.clientX - g.startX);
       const dy = Math.abs(event.clientY - g.startY);
-      if (dx < slopPx && dy < slopPx) return;
+      if (dx < touchSlop && dy < touchSlop) return;
       if (dy >= dx) {
         gesture.current = null;
         return;
@@ -98,10 +96,6 @@ export function SwipeToRemove({ background, onRemoved, children }: SwipeToRemove
       event.currentTarget.setPointerCapture?.(event.pointerId);
       setPhase('following');
     }
-    const elapsed = event.timeStamp - g.lastTime;
-    if (elapsed > 0) g.speed = ((g.lastX - event.clientX) * g.startSide) / elapsed;
-    g.lastX = event.clientX;
-    g.lastTime = event.timeStamp;
     setShift(-travel(g, event.clientX) * g.startSide);
   };
 
@@ -111,7 +105,8 @@ export function SwipeToRemove({ background, onRemoved, children }: SwipeToRemove
     gesture.current = null;
     if (!g.swiping) return;
     const moved = travel(g, event.clientX);
-    const flicked = g.speed >= flickSpeed && moved > 0;
+    const speedTowardsStart = -g.tracker.velocityAt(event.timeStamp) * g.startSide;
+    const flicked = speedTowardsStart >= flickSpeed && moved > 0;
     if (moved >= g.width * removeShare || flicked) leave(g);
     else springBack();
   };

@@ -1,6 +1,6 @@
 // @vitest-environment node
+import { ManualFrameClock } from '@talvo/motion/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { ManualFrameDriver } from '../../../components/sliding-up-panel/testing/manual-frame-driver';
 import type { ScaleUpdate } from '../gestures/gallery-gesture-arena';
 import type { Point } from '../zoom/zoom-transform';
 import { DraggableImageCubit, springBackMs } from './draggable-image-cubit';
@@ -10,7 +10,7 @@ const viewport = { width: 400, height: 800 };
 const start: Point = { x: 200, y: 400 };
 
 function setUp() {
-  const frames = new ManualFrameDriver();
+  const frames = new ManualFrameClock();
   const viewer = new ImagesViewerCubit();
   const backgrounds: number[] = [];
   viewer.subscribe((state) => backgrounds.push(state.backgroundOpacity));

@@ -1,11 +1,6 @@
+import { browserFrameClock, linear, runSimulation, tween, type FrameClock } from '@talvo/motion';
 import { Cubit } from '@talvo/state';
-import {
-  animationFrameDriver,
-  runSimulation,
-  type FrameDriver,
-} from '../../../components/sliding-up-panel/frame-driver';
 import type { ScaleUpdate } from '../gestures/gallery-gesture-arena';
-import { linearTween } from '../animation/tweens';
 import {
   fitToViewport,
   identityTransform,
@@ -58,7 +53,7 @@ export class DraggableImageCubit extends Cubit<DraggableImageState> {
 
   constructor(
     private readonly gallery: DraggableImageGallery,
-    private readonly frames: FrameDriver = animationFrameDriver,
+    private readonly frames: FrameClock = browserFrameClock,
   ) {
     super({
       offset: 0,
@@ -137,7 +132,7 @@ export class DraggableImageCubit extends Cubit<DraggableImageState> {
     if (offset === 0 && opacity === 1) return;
     this.stopSpring = runSimulation(
       this.frames,
-      linearTween(springBackMs),
+      tween(springBackMs, linear),
       (share) => {
         const current = opacity + (1 - opacity) * share;
         this.emit({ ...this.state, offset: offset * (1 - share), opacity: current });

@@ -1,10 +1,10 @@
 // @vitest-environment node
+import { ManualFrameClock } from '@talvo/motion/testing';
 import { describe, expect, it } from 'vitest';
-import { ManualFrameDriver } from '../../../components/sliding-up-panel/testing/manual-frame-driver';
 import { GalleryPageController, pageSettleMs } from './gallery-page-controller';
 
 function setUp(initialPage = 2, count = 5) {
-  const frames = new ManualFrameDriver();
+  const frames = new ManualFrameClock();
   return { frames, pager: new GalleryPageController(initialPage, count, frames) };
 }
 

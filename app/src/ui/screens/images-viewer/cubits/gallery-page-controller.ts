@@ -1,10 +1,5 @@
+import { browserFrameClock, easeOutCubic, runSimulation, tween, type FrameClock } from '@talvo/motion';
 import { Cubit } from '@talvo/state';
-import {
-  animationFrameDriver,
-  runSimulation,
-  type FrameDriver,
-} from '../../../components/sliding-up-panel/frame-driver';
-import { easeOut, tween } from '../animation/tweens';
 
 export const pageSettleMs = 300;
 /** A release at least this fast (pages per second) turns the page it heads for, however little it moved. */
@@ -21,7 +16,7 @@ export class GalleryPageController extends Cubit<number> {
   constructor(
     initialPage: number,
     private readonly pageCount: number,
-    private readonly frames: FrameDriver = animationFrameDriver,
+    private readonly frames: FrameClock = browserFrameClock,
   ) {
     super(Math.min(Math.max(0, Math.round(initialPage)), Math.max(0, pageCount - 1)));
   }
@@ -53,7 +48,7 @@ export class GalleryPageController extends Cubit<number> {
     if (target === from) return;
     this.stopSettling = runSimulation(
       this.frames,
-      tween(pageSettleMs, easeOut),
+      tween(pageSettleMs, easeOutCubic),
       (share) => this.emit(from + (target - from) * share),
       () => (this.stopSettling = null),
     );

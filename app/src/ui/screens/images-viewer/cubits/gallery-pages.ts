@@ -1,4 +1,4 @@
-import { animationFrameDriver, type FrameDriver } from '../../../components/sliding-up-panel/frame-driver';
+import { browserFrameClock, type FrameClock } from '@talvo/motion';
 import { DraggableImageCubit, type DraggableImageGallery } from './draggable-image-cubit';
 
 /** The holders of the gallery's pages, made when a page is first shown and closed with the gallery. */
@@ -7,7 +7,7 @@ export class GalleryPages {
 
   constructor(
     private readonly galleryFor: (index: number) => DraggableImageGallery,
-    private readonly frames: FrameDriver = animationFrameDriver,
+    private readonly frames: FrameClock = browserFrameClock,
   ) {}
 
   get(index: number): DraggableImageCubit {

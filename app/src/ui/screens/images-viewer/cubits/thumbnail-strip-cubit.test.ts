@@ -1,10 +1,10 @@
 // @vitest-environment node
+import { ManualFrameClock } from '@talvo/motion/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { ManualFrameDriver } from '../../../components/sliding-up-panel/testing/manual-frame-driver';
 import { stripSettleMs, ThumbnailStripCubit } from './thumbnail-strip-cubit';
 
 function setUp(page = 0, count = 10) {
-  const frames = new ManualFrameDriver();
+  const frames = new ManualFrameClock();
   const preview = vi.fn();
   const strip = new ThumbnailStripCubit(page, count, preview, frames);
   return { frames, preview, strip };

@@ -1,10 +1,5 @@
+import { browserFrameClock, easeInOut, runSimulation, tween, type FrameClock } from '@talvo/motion';
 import { Cubit } from '@talvo/state';
-import {
-  animationFrameDriver,
-  runSimulation,
-  type FrameDriver,
-} from '../../../components/sliding-up-panel/frame-driver';
-import { easeInOut, tween } from '../animation/tweens';
 
 export const thumbnailWidth = 50;
 export const stripSettleMs = 200;
@@ -29,7 +24,7 @@ export class ThumbnailStripCubit extends Cubit<ThumbnailStripState> {
     page: number,
     private readonly pageCount: number,
     private readonly preview: (index: number) => void,
-    private readonly frames: FrameDriver = animationFrameDriver,
+    private readonly frames: FrameClock = browserFrameClock,
   ) {
     super({ offset: page * thumbnailWidth, draggingPreview: false });
   }

@@ -1,4 +1,4 @@
-import { VelocityTracker } from '../../../components/sliding-up-panel/velocity-tracker';
+import { touchSlop, VelocityTracker } from '@talvo/motion';
 import type { Point } from '../zoom/zoom-transform';
 
 /** One step of a gesture on a photo, from the pointers down at that moment. */
@@ -39,8 +39,6 @@ const browserTimers: GestureTimers = {
   clear: (handle) => clearTimeout(handle),
 };
 
-/** How far a pointer may stray and still be a tap. */
-const touchSlop = 10;
 /** A second tap within this time and distance of the first makes a double tap. */
 export const doubleTapMs = 300;
 const doubleTapSlop = 40;

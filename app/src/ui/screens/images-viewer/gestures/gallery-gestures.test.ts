@@ -1,6 +1,6 @@
 // @vitest-environment node
+import { ManualFrameClock } from '@talvo/motion/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualFrameDriver } from '../../../components/sliding-up-panel/testing/manual-frame-driver';
 import { GalleryPageController } from '../cubits/gallery-page-controller';
 import { GalleryPages } from '../cubits/gallery-pages';
 import { ImagesViewerCubit } from '../cubits/images-viewer-cubit';
@@ -12,7 +12,7 @@ afterEach(() => vi.useRealTimers());
 
 /** A gallery of five photos opened at the second, with the pointers going through its arena. */
 function setUp() {
-  const frames = new ManualFrameDriver();
+  const frames = new ManualFrameClock();
   const viewer = new ImagesViewerCubit();
   const pager = new GalleryPageController(1, 5, frames);
   const dismissed: number[] = [];

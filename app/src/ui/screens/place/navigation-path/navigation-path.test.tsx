@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { TalvoPlanController, type FrameScheduler } from '@talvo/interactive-plan';
+import { TalvoPlanController } from '@talvo/interactive-plan';
+import type { FrameClock } from '@talvo/motion';
+import { ManualFrameClock } from '@talvo/motion/testing';
 import { useCubitSelector } from '@talvo/state';
 import { InThreadRouteFinder, NavigationCubit } from '../../../../logic/navigation';
 import { renderWithAppTexts } from '../../parking/testing/render-with-app-texts';
 import { NavigationPath } from './navigation-path';
-import { manualFrames } from './testing/manual-frames';
 import { floorName, routePlan } from './testing/route-plan';
 
 /**
@@ -29,7 +30,7 @@ const scale = 2;
 function FloorOverlay(props: {
   navigation: NavigationCubit;
   controller: TalvoPlanController;
-  frames: FrameScheduler;
+  frames: FrameClock;
 }) {
   const layerUuid = useCubitSelector(props.controller, (state) => state.layerUuid);
   return layerUuid === null ? null : (
@@ -40,9 +41,9 @@ function FloorOverlay(props: {
 function showOverlay() {
   const navigation = new NavigationCubit(new InThreadRouteFinder(plan));
   const controller = new TalvoPlanController(null, plan);
-  const { driver, frames } = manualFrames();
+  const driver = new ManualFrameClock();
   const { container } = renderWithAppTexts(
-    <FloorOverlay navigation={navigation} controller={controller} frames={frames} />,
+    <FloorOverlay navigation={navigation} controller={controller} frames={driver} />,
   );
   const pieces = () =>
     [...container.querySelectorAll('.navigation-path-piece')].map((piece) => ({

@@ -1,5 +1,5 @@
-import type { FrameScheduler, LayerModel, PlanModel, TalvoPlanController } from '@talvo/interactive-plan';
-import { windowFrameScheduler } from '@talvo/interactive-plan';
+import { browserFrameClock, type FrameClock } from '@talvo/motion';
+import type { LayerModel, PlanModel, TalvoPlanController } from '@talvo/interactive-plan';
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { NavigationReadyState, type NavigationCubit } from '../../../../logic/navigation';
 import { NavigationPathCubit } from './cubits/navigation-path-cubit';
@@ -19,7 +19,7 @@ interface AnimatedPainterProps {
   readonly paths: NavigationPathReadyState['paths'];
   readonly scale: number;
   readonly color: number;
-  readonly frames: FrameScheduler;
+  readonly frames: FrameClock;
 }
 
 /** Only the painter follows the frames of the drawing; the labels stay as they are. */
@@ -34,7 +34,7 @@ interface RouteOnLayerProps {
   readonly scale: number;
   readonly pointUuids: readonly string[];
   readonly controller: TalvoPlanController;
-  readonly frames: FrameScheduler;
+  readonly frames: FrameClock;
 }
 
 function RouteOnLayer({ plan, layer, scale, pointUuids, controller, frames }: RouteOnLayerProps) {
@@ -69,7 +69,7 @@ interface NavigationPathProps {
   readonly navigation: NavigationCubit;
   readonly controller: TalvoPlanController;
   /** Display frames for the drawing animation; tests pass their own. */
-  readonly frames?: FrameScheduler;
+  readonly frames?: FrameClock;
 }
 
 /**
@@ -87,7 +87,7 @@ export function NavigationPath({
   layerUuid,
   navigation,
   controller,
-  frames = windowFrameScheduler,
+  frames = browserFrameClock,
 }: NavigationPathProps) {
   const route = useCubit(navigation);
   const layer = plan.getLayerWithLayerUuid(layerUuid);

@@ -1,6 +1,6 @@
 // @vitest-environment node
+import { ManualFrameClock } from '@talvo/motion/testing';
 import { describe, expect, it } from 'vitest';
-import { ManualFrameClock } from '../animation/testing/manual-frame-clock';
 import { TabController } from '../tabs/tab-controller';
 import { buttonHighlight, ButtonsTabBarCubit } from './buttons-tab-bar-cubit';
 
@@ -25,12 +25,12 @@ describe('the tab bar following a tap', () => {
     const { clock, controller, bar } = setUp(3);
     expect(highlights(bar, 3)).toEqual([1, 0, 0]);
     controller.animateTo(2);
-    clock.advance(0);
+    clock.frame(0);
     expect(bar.state).toMatchObject({ currentIndex: 2, previousIndex: 0 });
     expect(highlights(bar, 3)).toEqual([1, 0, 0]);
-    clock.advance(125);
+    clock.frame(125);
     expect(highlights(bar, 3)).toEqual([0.5, 0, 0.5]);
-    clock.advance(125);
+    clock.frame(125);
     expect(highlights(bar, 3)).toEqual([0, 0, 1]);
   });
 

@@ -1,7 +1,5 @@
+import { browserFrameClock, linear, runTween, type FrameClock } from '@talvo/motion';
 import { Cubit } from '@talvo/state';
-import { linear } from '../animation/curves';
-import { browserFrameClock, type FrameClock } from '../animation/frame-clock';
-import { runTween } from '../animation/tween';
 import type { TabController, TabControllerState } from '../tabs/tab-controller';
 
 export interface ButtonsTabBarState {

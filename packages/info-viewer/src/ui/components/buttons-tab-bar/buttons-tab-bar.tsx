@@ -1,8 +1,6 @@
+import { browserFrameClock, easeInOut, runTween } from '@talvo/motion';
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { easeInOut } from '../animation/curves';
-import { browserFrameClock } from '../animation/frame-clock';
-import { runTween } from '../animation/tween';
 import { useTabController } from '../tabs/tab-controller-scope';
 import { buttonHighlight, ButtonsTabBarCubit, highlightDurationMs } from './buttons-tab-bar-cubit';
 import { scrollDeltaToCentre, type Extent } from './scroll-to-button';

@@ -1,6 +1,7 @@
+import { touchSlop, VelocityTracker } from '@talvo/motion';
 import { useCubitSelector } from '@talvo/state';
 import { Children, useRef, type PointerEvent, type ReactNode } from 'react';
-import { restingPage, swipeSlopPx, VelocityTracker } from './page-swipe';
+import { restingPage } from './page-swipe';
 import { useTabController } from './tab-controller-scope';
 import './info-viewer-tab-pages.css';
 
@@ -37,7 +38,7 @@ export function InfoViewerTabPages({ children }: { children: ReactNode }) {
       tracker: new VelocityTracker(),
       mode: 'undecided',
     };
-    swipe.current.tracker.add(event.clientX, event.timeStamp);
+    swipe.current.tracker.add(event.timeStamp, event.clientX);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -46,17 +47,17 @@ export function InfoViewerTabPages({ children }: { children: ReactNode }) {
     const dx = event.clientX - current.startX;
     const dy = event.clientY - current.startY;
     if (current.mode === 'undecided') {
-      if (Math.abs(dx) > swipeSlopPx && Math.abs(dx) > Math.abs(dy)) {
+      if (Math.abs(dx) > touchSlop && Math.abs(dx) > Math.abs(dy)) {
         current.mode = 'swiping';
         event.currentTarget.setPointerCapture?.(event.pointerId);
-      } else if (Math.abs(dy) > swipeSlopPx) {
+      } else if (Math.abs(dy) > touchSlop) {
         current.mode = 'scrolling';
         return;
       } else {
         return;
       }
     }
-    current.tracker.add(event.clientX, event.timeStamp);
+    current.tracker.add(event.timeStamp, event.clientX);
     if (current.width > 0) controller.dragTo(current.startValue - dx / current.width);
   };
 
@@ -66,7 +67,7 @@ export function InfoViewerTabPages({ children }: { children: ReactNode }) {
     swipe.current = null;
     if (current.mode !== 'swiping') return;
     swiped.current = true;
-    const velocity = fling ? current.tracker.velocity() : 0;
+    const velocity = fling ? current.tracker.velocityAt(event.timeStamp) : 0;
     controller.settleOn(restingPage(controller.state.value, velocity, controller.length));
   };
 

@@ -1,7 +1,7 @@
+import { ManualFrameClock } from '@talvo/motion/testing';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ListInfoTabModel } from '../../../models/list-info-tab/tab';
-import { ManualFrameClock } from '../animation/testing/manual-frame-clock';
 import { InfoViewerTabPages } from './info-viewer-tab-pages';
 import { InfoViewerTabs } from './info-viewer-tabs';
 import { TabController } from './tab-controller';

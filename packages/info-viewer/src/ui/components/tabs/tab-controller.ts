@@ -1,7 +1,5 @@
+import { browserFrameClock, ease, easeOut, runTween, type FrameClock } from '@talvo/motion';
 import { Cubit } from '@talvo/state';
-import { ease, easeOut } from '../animation/curves';
-import { browserFrameClock, type FrameClock } from '../animation/frame-clock';
-import { runTween } from '../animation/tween';
 
 export interface TabControllerState {
   readonly index: number;

@@ -1,6 +1,6 @@
+import { LinearAnimation } from '@talvo/motion';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { cameraAnimationDurationMs } from '../../../logic/cubits/plan-controller';
-import { LinearAnimation } from '../../../logic/utils/linear-animation';
 import type { ScreenPoint } from '../../../logic/utils/matrix-utils';
 import { MatrixGestureDetector } from '../../matrix-gesture-detector/matrix-gesture-detector';
 import { usePlanController } from '../../plan-view-context';

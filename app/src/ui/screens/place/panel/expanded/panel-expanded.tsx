@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
-import type { PanelScrollController } from '../../../../components/sliding-up-panel/panel-scroll-controller';
+import type { PanelScrollController } from '../../../../components/sliding-up-panel';
 import './panel-expanded.css';
 
 interface PanelExpandedProps {

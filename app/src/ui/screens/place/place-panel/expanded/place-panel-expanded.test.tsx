@@ -1,3 +1,4 @@
+import { ManualFrameClock } from '@talvo/motion/testing';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,9 +7,7 @@ import { ApiResponseData } from '../../../../../api/repositories/api-response';
 import { placeContentJson } from '../../../../../api/test/record-fixtures';
 import { lightImpact } from '../../../../../logic/haptics';
 import { MyNavigator } from '../../../../../router/router';
-import { PanelController } from '../../../../components/sliding-up-panel/panel-controller';
-import { PanelScrollController } from '../../../../components/sliding-up-panel/panel-scroll-controller';
-import { ManualFrameDriver } from '../../../../components/sliding-up-panel/testing/manual-frame-driver';
+import { PanelController, PanelScrollController } from '../../../../components/sliding-up-panel';
 import { renderWithTexts } from '../../../../components/testing/render-with-texts';
 import { PlacePanelPromosCubit } from '../components/promos/cubits/place-panel-promos-cubit';
 import { PlacePanelPromosScope } from '../components/promos/cubits/place-panel-promos-scope';
@@ -74,7 +73,7 @@ function showExpanded(placeContent: Query$PlaceContent$place, panel = handMovedP
   renderWithTexts(
     <PlacePanelPromosScope.Provider value={promos}>
       <PlacePanelExpanded
-        scrollController={new PanelScrollController(new ManualFrameDriver())}
+        scrollController={new PanelScrollController(new ManualFrameClock())}
         placeUuid="mall"
         content={placeContent}
         panelController={panel.controller}

@@ -1,7 +1,7 @@
 // @vitest-environment node
+import { ManualFrameClock } from '@talvo/motion/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { PlanModel, TalvoPlanController } from '@talvo/interactive-plan';
-import { ManualFrameDriver } from '../../../../../components/sliding-up-panel/testing/manual-frame-driver';
 import { routePlan } from '../../../navigation-path/testing/route-plan';
 import { layerPageExtent, LayerSelectorCubit } from './layer-selector-cubit';
 
@@ -10,7 +10,7 @@ const threeFloors = routePlan({});
 function selector(plan: PlanModel = threeFloors, initialLayerUuid: string | null = null) {
   const controller = new TalvoPlanController(null, plan);
   if (initialLayerUuid !== null) controller.selectLayerWithLayerUuid(initialLayerUuid);
-  const frames = new ManualFrameDriver();
+  const frames = new ManualFrameClock();
   const tick = vi.fn();
   const cubit = new LayerSelectorCubit(plan.layers, controller, frames, tick);
   const shown = () => controller.state.layerUuid;

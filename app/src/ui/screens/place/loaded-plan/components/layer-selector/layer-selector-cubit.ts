@@ -1,10 +1,6 @@
+import { runSimulation, spring, type FrameClock } from '@talvo/motion';
 import type { LayerModel, TalvoPlanController, TalvoPlanState } from '@talvo/interactive-plan';
 import { Cubit } from '@talvo/state';
-import {
-  runSimulation,
-  type FrameDriver,
-  type Simulation,
-} from '../../../../../components/sliding-up-panel/frame-driver';
 
 /** The height of one floor's page, in pixels: 0.35 of the selector's 120. */
 export const layerPageExtent = 42;
@@ -21,19 +17,8 @@ export class LayerSelectorState {
   ) {}
 }
 
-// A critically damped spring, as quick as a page settle should be and without wobble.
-const omega = Math.sqrt(500);
+/** How close to its page, in pages, the settling pager comes before it rests there. */
 const restDistance = 0.001;
-
-function settle(from: number, to: number, velocity: number): Simulation {
-  const c1 = from - to;
-  const c2 = velocity + omega * c1;
-  const offset = (t: number) => (c1 + c2 * t) * Math.exp(-omega * t);
-  return {
-    position: (t) => to + offset(t),
-    isDone: (t) => Math.abs(offset(t)) < restDistance,
-  };
-}
 
 /**
  * The floor selector of the plan: a vertical pager over the plan's floors that follows the controller's
@@ -49,12 +34,12 @@ export class LayerSelectorCubit extends Cubit<LayerSelectorState> {
   constructor(
     private readonly layers: readonly LayerModel[],
     private readonly controller: TalvoPlanController,
-    private readonly frames: FrameDriver,
+    private readonly frames: FrameClock,
     private readonly tick: () => void,
   ) {
     super(new LayerSelectorState(0, 0));
     this.stopFollowingController = controller.subscribe((state) => this.synchronise(state));
-    this.firstSync = frames.request(() => this.synchronise(controller.state));
+    this.firstSync = frames.requestFrame(() => this.synchronise(controller.state));
   }
 
   /** A finger (or the mouse) went down on the selector. */
@@ -77,7 +62,7 @@ export class LayerSelectorCubit extends Cubit<LayerSelectorState> {
     this.stopSettle();
     this.stopSettling = runSimulation(
       this.frames,
-      settle(this.state.position, target, pagesPerSecond),
+      spring(this.state.position, target, pagesPerSecond, restDistance),
       (position) => this.moveTo(position),
       () => {
         this.stopSettling = null;
@@ -104,7 +89,7 @@ export class LayerSelectorCubit extends Cubit<LayerSelectorState> {
 
   override close(): void {
     this.stopSettle();
-    this.frames.cancel(this.firstSync);
+    this.frames.cancelFrame(this.firstSync);
     this.stopFollowingController();
     super.close();
   }

@@ -1,7 +1,7 @@
+import { ManualFrameClock } from '@talvo/motion/testing';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { TalvoPlanController } from '@talvo/interactive-plan';
-import { ManualFrameDriver } from '../../../../../components/sliding-up-panel/testing/manual-frame-driver';
 import { routePlan } from '../../../navigation-path/testing/route-plan';
 import { LayerSelector } from './layer-selector';
 
@@ -21,7 +21,7 @@ function pointer(target: EventTarget, type: string, y: number, timeMs: number) {
 
 function showSelector() {
   const controller = new TalvoPlanController(null, plan);
-  const frames = new ManualFrameDriver();
+  const frames = new ManualFrameClock();
   render(<LayerSelector layers={plan.layers} controller={controller} frames={frames} />);
   act(() => frames.frame());
   const pages = () => screen.getAllByTestId('plan-floor');
@@ -53,6 +53,7 @@ describe('LayerSelector', () => {
   it.each([
     ['a tap selects the floor under the finger', [], 'f3'],
     ['a tap that shakes a little is still a tap', [3, -5], 'f3'],
+    ['a finger that trembles within the touch slop still taps', [12, -16], 'f3'],
     ['a drag downwards stays on the first floor', [20, 40, 60], 'f1'],
   ])('%s', (_, moves, floor) => {
     const { controller, frames } = showSelector();

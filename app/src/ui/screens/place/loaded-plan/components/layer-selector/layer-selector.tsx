@@ -1,33 +1,26 @@
+import { browserFrameClock, followPointer, touchSlop, VelocityTracker, type FrameClock } from '@talvo/motion';
 import { useEffect, useRef, type PointerEvent } from 'react';
 import type { LayerModel, TalvoPlanController } from '@talvo/interactive-plan';
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { argbToCss, BrandColors } from '../../../../../../config/theme/brand-colors';
 import { BrandTextStyles, withColor } from '../../../../../../config/theme/brand-text-styles';
 import { lightImpact } from '../../../../../../logic/haptics';
-import { followPointer } from '../../../../../components/sliding-up-panel/follow-pointer';
-import {
-  animationFrameDriver,
-  type FrameDriver,
-} from '../../../../../components/sliding-up-panel/frame-driver';
-import { VelocityTracker } from '../../../../../components/sliding-up-panel/velocity-tracker';
 import { layerPageExtent, LayerSelectorCubit } from './layer-selector-cubit';
 import './layer-selector.css';
 
 const selectorHeight = 120;
 /** Where the centred page starts: the selected floor sits between the two dividers. */
 const centredPageTop = (selectorHeight - layerPageExtent) / 2;
-/** A finger that moves less than this before lifting has tapped rather than dragged. */
-const tapSlop = 8;
 
 interface LayerSelectorProps {
   readonly layers: readonly LayerModel[];
   readonly controller: TalvoPlanController;
   /** Display frames for the settling pager; tests pass their own. */
-  readonly frames?: FrameDriver;
+  readonly frames?: FrameClock;
 }
 
 /** The floor selector: the plan's floors as a vertical pager, the shown one between the dividers. */
-export function LayerSelector({ layers, controller, frames = animationFrameDriver }: LayerSelectorProps) {
+export function LayerSelector({ layers, controller, frames = browserFrameClock }: LayerSelectorProps) {
   const cubit = useCreateCubit(() => new LayerSelectorCubit(layers, controller, frames, lightImpact));
   const { position, selectedLayerIndex } = useCubit(cubit);
   const stopFollowing = useRef<(() => void) | null>(null);
@@ -49,14 +42,14 @@ export function LayerSelector({ layers, controller, frames = animationFrameDrive
     stopFollowing.current = followPointer(event.pointerId, lastY, {
       move: (y, timeMs) => {
         tracker.add(timeMs, y);
-        dragging ||= Math.abs(y - startY) > tapSlop;
+        dragging ||= Math.abs(y - startY) > touchSlop;
         if (!dragging) return;
         cubit.dragBy(y - lastY);
         lastY = y;
       },
       end: (y, timeMs) => {
         stopFollowing.current = null;
-        if (!dragging && Math.abs(y - startY) <= tapSlop) {
+        if (!dragging && Math.abs(y - startY) <= touchSlop) {
           cubit.tapAt(startY - middle);
           return;
         }

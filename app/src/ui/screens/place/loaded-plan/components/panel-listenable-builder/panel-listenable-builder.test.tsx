@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import {
-  PanelController,
-  type ControlledPanel,
-} from '../../../../../components/sliding-up-panel/panel-controller';
+import { PanelController, type ControlledPanel } from '../../../../../components/sliding-up-panel';
 import { PanelListenableBuilder } from './panel-listenable-builder';
 
 /** A panel that moves when the test says so. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BrandColors } from '../../../../../../config/theme/brand-colors';
 import { NavigationStoreReady, type NavigationStoreState } from '../../../../../../logic/navigation';
-import type { PanelScrollController } from '../../../../../components/sliding-up-panel/panel-scroll-controller';
+import type { PanelScrollController } from '../../../../../components/sliding-up-panel';
 import { NavigationPanelExpanded } from '../../../navigation-panel/expanded/navigation-panel-expanded';
 import { NavigationPanelFooter } from '../../../navigation-panel/footer/navigation-panel-footer';
 import { NavigationPanelHeader } from '../../../navigation-panel/header/navigation-panel-header';

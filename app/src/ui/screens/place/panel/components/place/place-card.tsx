@@ -1,5 +1,5 @@
 import { useCubit } from '@talvo/state';
-import type { PanelScrollController } from '../../../../../components/sliding-up-panel/panel-scroll-controller';
+import type { PanelScrollController } from '../../../../../components/sliding-up-panel';
 import { PlaceLoadedState } from '../../../cubits/place-cubit';
 import { PlaceCubitProvision } from '../../../loaded-plan/place-cubit-provision';
 import { usePlanScreen } from '../../../loaded-plan/plan-screen-holders';

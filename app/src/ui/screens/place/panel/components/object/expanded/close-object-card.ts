@@ -1,5 +1,5 @@
 import type { TalvoPlanController } from '@talvo/interactive-plan';
-import type { PanelController } from '../../../../../../components/sliding-up-panel/panel-controller';
+import type { PanelController } from '../../../../../../components/sliding-up-panel';
 import type { PanelCubit } from '../../../cubits/panel/panel-cubit';
 
 export interface ObjectCardClosing {

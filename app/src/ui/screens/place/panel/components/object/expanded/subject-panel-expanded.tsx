@@ -2,7 +2,7 @@ import type { Fragment$promoData, Fragment$subjectsData } from '../../../../../.
 import { InfoViewerConfigHelper } from '../../../../../../../logic/info-viewer-config/info-viewer-config-helper';
 import { promoObjectFieldFromPromo } from '../../../../../../../logic/info-viewer-config/promo-object-field';
 import { MyNavigator } from '../../../../../../../router/router';
-import type { PanelScrollController } from '../../../../../../components/sliding-up-panel/panel-scroll-controller';
+import type { PanelScrollController } from '../../../../../../components/sliding-up-panel';
 import { usePlanScreen } from '../../../../loaded-plan/plan-screen-holders';
 import { InfoViewerDraggableSheetObjectView } from '../components/draggable-sheet-view/info-viewer-draggable-sheet-object-view';
 import { closeObjectCard } from './close-object-card';

@@ -17,8 +17,10 @@ import { BrandTextStyles, withColor } from '../../../../../../../../config/theme
 import { lightImpact } from '../../../../../../../../logic/haptics';
 import { assetUrl } from '../../../../../../../components/asset-url';
 import { BrandNetworkImage } from '../../../../../../../components/brand-network-image/brand-network-image';
-import type { PanelController } from '../../../../../../../components/sliding-up-panel/panel-controller';
-import type { PanelScrollController } from '../../../../../../../components/sliding-up-panel/panel-scroll-controller';
+import type {
+  PanelController,
+  PanelScrollController,
+} from '../../../../../../../components/sliding-up-panel';
 import { PanelListenableBuilder } from '../../../../../loaded-plan/components/panel-listenable-builder/panel-listenable-builder';
 import { useSafeAreaInsets } from '../../../../../loaded-plan/components/safe-area/safe-area-insets';
 import { sheetHeaderLayout } from './sheet-header-geometry';

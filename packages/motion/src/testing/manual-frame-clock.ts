@@ -1,26 +1,30 @@
-import type { FrameDriver } from '../frame-driver';
+import type { FrameClock } from '../frame-clock';
 
-/** Frames on demand for tests: nothing moves until the test advances the clock. */
-export class ManualFrameDriver implements FrameDriver {
-  private nowMs = 0;
+/** Frames on demand for tests: nothing moves until the test runs a frame. */
+export class ManualFrameClock implements FrameClock {
+  private nowMs: number;
   private nextHandle = 1;
   private readonly pending = new Map<number, (timeMs: number) => void>();
+
+  constructor(startMs = 0) {
+    this.nowMs = startMs;
+  }
 
   get hasPendingFrame(): boolean {
     return this.pending.size > 0;
   }
 
-  request(callback: (timeMs: number) => void): number {
+  requestFrame(callback: (timeMs: number) => void): number {
     const handle = this.nextHandle++;
     this.pending.set(handle, callback);
     return handle;
   }
 
-  cancel(handle: number): void {
+  cancelFrame(handle: number): void {
     this.pending.delete(handle);
   }
 
-  /** Runs one frame `stepMs` after the previous one. */
+  /** Runs one frame `stepMs` after the previous one, with the callbacks that were waiting for it. */
   frame(stepMs = 16): void {
     this.nowMs += stepMs;
     const callbacks = [...this.pending.values()];

@@ -1,13 +1,4 @@
-/** Schedules work for the next display frame; the callback receives the frame time in milliseconds. */
-export interface FrameDriver {
-  request(callback: (timeMs: number) => void): number;
-  cancel(handle: number): void;
-}
-
-export const animationFrameDriver: FrameDriver = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
+import type { FrameClock } from './frame-clock';
 
 /** A motion over time `t` in seconds from its start. */
 export interface Simulation {
@@ -19,9 +10,12 @@ export interface Simulation {
  * Plays `simulation` one frame at a time, handing each position to `apply`; `done` follows the last one.
  * Time starts at the first frame, so a busy main thread does not make the motion jump at its start.
  * Returns the function that stops it early (after which `done` is never called).
+ *
+ * @example
+ * const stop = runSimulation(browserFrameClock, tween(200, easeInOut), (share) => draw(share), () => {});
  */
 export function runSimulation(
-  frames: FrameDriver,
+  clock: FrameClock,
   simulation: Simulation,
   apply: (position: number) => void,
   done: () => void,
@@ -40,12 +34,12 @@ export function runSimulation(
       done();
       return;
     }
-    handle = frames.request(tick);
+    handle = clock.requestFrame(tick);
   };
-  handle = frames.request(tick);
+  handle = clock.requestFrame(tick);
   return () => {
     if (!active) return;
     active = false;
-    frames.cancel(handle);
+    clock.cancelFrame(handle);
   };
 }

@@ -3,7 +3,7 @@ export type Curve = (t: number) => number;
 
 export const linear: Curve = (t) => t;
 
-/** A CSS-style cubic Bézier easing from (0, 0) to (1, 1) through the control points (x1, y1) and (x2, y2). */
+/** A cubic Bézier easing from (0, 0) to (1, 1) through the control points (x1, y1) and (x2, y2), as in CSS. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
   const coordinate = (a: number, b: number, s: number) =>
     3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
@@ -22,6 +22,9 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
   };
 }
 
-export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+/** The standard named easings, the same control points as CSS's `ease`, `ease-out` and `ease-in-out`. */
 export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 export const easeOut = cubicBezier(0, 0, 0.58, 1);
+export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+/** A cubic slow-down: fast at first, gentle on arrival. */
+export const easeOutCubic: Curve = (t) => 1 - (1 - t) ** 3;

@@ -1,6 +1,6 @@
 interface Sample {
   timeMs: number;
-  y: number;
+  position: number;
 }
 
 // Only the last moments of a gesture tell where the finger was heading.
@@ -11,7 +11,7 @@ const stoppedMs = 40;
 const minSamples = 3;
 
 /**
- * Estimates the vertical velocity of a pointer from its recent positions: a least-squares quadratic
+ * Estimates the velocity of a pointer along one axis from its recent positions: a least-squares quadratic
  * through the samples of the last 100 ms, whose slope at the newest sample is the velocity.
  */
 export class VelocityTracker {
@@ -21,12 +21,12 @@ export class VelocityTracker {
     this.samples = [];
   }
 
-  add(timeMs: number, y: number): void {
-    this.samples.push({ timeMs, y });
+  add(timeMs: number, position: number): void {
+    this.samples.push({ timeMs, position });
     if (this.samples.length > historySize) this.samples.shift();
   }
 
-  /** Pixels per second, positive downwards, as of `nowMs`; 0 when the pointer rested or moved too little. */
+  /** Pixels per second, positive where positions grow, as of `nowMs`; 0 when the pointer rested or barely moved. */
   velocityAt(nowMs: number): number {
     const newest = this.samples.at(-1);
     if (newest === undefined || nowMs - newest.timeMs > stoppedMs) return 0;
@@ -34,7 +34,7 @@ export class VelocityTracker {
     if (recent.length < minSamples) return 0;
     const slope = quadraticSlopeAtZero(
       recent.map((s) => s.timeMs - newest.timeMs),
-      recent.map((s) => s.y),
+      recent.map((s) => s.position),
     );
     return slope === null ? 0 : slope * 1000;
   }
