@@ -13,6 +13,7 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -105,6 +106,13 @@ function get(url: string): Promise<Transfer> {
   });
 }
 
+/** A transfer's bytes as the browser reads them, once it has undone the content encoding. */
+function decoded(transfer: Transfer): Buffer {
+  if (transfer.encoding === 'br') return brotliDecompressSync(transfer.bytes);
+  if (transfer.encoding === 'gzip') return gunzipSync(transfer.bytes);
+  return transfer.bytes;
+}
+
 /** The scripts the page itself names: its entry and the modules preloaded with it. */
 function scriptsOfPage(html: string): string[] {
   const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
@@ -120,7 +128,7 @@ const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 async function checkScriptBudget(base: string): Promise<boolean> {
   const page = await get(`${base}/home`);
   if (page.status !== 200) throw new Error(`/home answered ${page.status}`);
-  const scripts = scriptsOfPage(page.bytes.toString('utf8'));
+  const scripts = scriptsOfPage(decoded(page).toString('utf8'));
   if (scripts.length === 0) throw new Error('the page names no script');
   let total = 0;
   console.log('JavaScript the home page names (entry and preloaded modules), as sent:');
