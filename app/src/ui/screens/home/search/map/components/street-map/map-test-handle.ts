@@ -6,6 +6,8 @@ export interface MapTestHandle {
   /** Moves the camera at once; the map then reports a move and a rest as after a gesture. */
   jumpTo(latitude: number, longitude: number, zoom: number): void;
   isMoving(): boolean;
+  /** The names the map has drawn on screen from the style layer `layerId`. */
+  drawnNames(layerId: string): string[];
 }
 
 declare global {
@@ -35,6 +37,10 @@ export function exposeTestHandle(map: MapLibreMap): () => void {
     },
     jumpTo: (latitude, longitude, zoom) => map.jumpTo({ center: [longitude, latitude], zoom }),
     isMoving: () => map.isMoving(),
+    drawnNames: (layerId) =>
+      map.getLayer(layerId) === undefined
+        ? []
+        : map.queryRenderedFeatures({ layers: [layerId] }).map((feature) => String(feature.properties.name)),
   };
   window.__talvoMap = handle;
   return () => {
