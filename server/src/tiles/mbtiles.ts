@@ -10,8 +10,7 @@ export interface TileSet {
 /** A clear reason when the file cannot serve vector tiles, so that the server stops at start instead. */
 function checkFormat(db: Database.Database, file: string): void {
   const row = db.prepare("SELECT value FROM metadata WHERE name = 'format'").get() as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   if (row !== undefined && row.value !== 'pbf') {
     throw new Error(`${file} holds ${row.value} tiles; the street map needs vector tiles (format pbf)`);
   }
