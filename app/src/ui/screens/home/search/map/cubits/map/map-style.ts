@@ -53,11 +53,11 @@ export function absoluteStyle(styleJson: string, styleUrl: string, language: str
  * tiles, else the online style of the settings, else the bundled basemap.
  */
 export async function loadMapStyle(): Promise<string> {
-  const pageUrl = window.location.href;
+  // Without a page (the holder's own tests) addresses are read against a stand-in origin.
+  const pageUrl = globalThis.location?.href ?? 'http://localhost/';
   const address =
-    remoteMapStyle(lastAppConfig(), pageUrl) ??
-    new URL(settings.onlineMapStyleUrl || assetUrl(mapStyleAsset), pageUrl).href;
+    remoteMapStyle(lastAppConfig(), pageUrl) ?? (settings.onlineMapStyleUrl || assetUrl(mapStyleAsset));
   const response = await fetch(address);
   if (!response.ok) throw new Error(`${address} answered ${response.status}`);
-  return absoluteStyle(await response.text(), address, currentLocale());
+  return absoluteStyle(await response.text(), new URL(address, pageUrl).href, currentLocale());
 }
