@@ -1,4 +1,5 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
+import type { MarkerNamesLayer } from './marker-names-layer';
 
 /** The camera as browser tests read and set it. */
 export interface MapTestHandle {
@@ -8,6 +9,8 @@ export interface MapTestHandle {
   isMoving(): boolean;
   /** The names the map has drawn on screen from the style layer `layerId`. */
   drawnNames(layerId: string): string[];
+  /** The names beside the pins that the map has drawn, with their boxes on the screen in CSS pixels. */
+  pinNames(): ReturnType<MarkerNamesLayer['drawnBoxes']>;
 }
 
 declare global {
@@ -28,7 +31,7 @@ function enabled(): boolean {
  * browser tests move the camera deterministically instead of by dragging. Returns the function that takes it
  * away again.
  */
-export function exposeTestHandle(map: MapLibreMap): () => void {
+export function exposeTestHandle(map: MapLibreMap, names: MarkerNamesLayer): () => void {
   if (!enabled()) return () => {};
   const handle: MapTestHandle = {
     camera: () => {
@@ -41,6 +44,7 @@ export function exposeTestHandle(map: MapLibreMap): () => void {
       map.getLayer(layerId) === undefined
         ? []
         : map.queryRenderedFeatures({ layers: [layerId] }).map((feature) => String(feature.properties.name)),
+    pinNames: () => names.drawnBoxes(),
   };
   window.__talvoMap = handle;
   return () => {

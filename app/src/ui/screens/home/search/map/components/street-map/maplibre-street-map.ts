@@ -6,6 +6,7 @@ import type { MapController } from '../../models/map-controller';
 import type { MapMarker } from '../../models/map-marker';
 import { withBuiltBasemap } from './basemap-protocol';
 import { MapMarkerLayer } from './map-marker-layer';
+import { MarkerNamesLayer } from './marker-names-layer';
 import { exposeTestHandle } from './map-test-handle';
 
 /** A style document as the map takes it. */
@@ -92,15 +93,19 @@ export function createStreetMap(container: HTMLElement, listener: StreetMapListe
   });
   map.addControl(new NavigationControl({ showCompass: false }), 'top-right');
   const markers = new MapMarkerLayer(map);
+  const names = new MarkerNamesLayer(map);
   listener.onMapCreated(new MapLibreController(map));
   // The first rest comes when the map is ready, before any move has been reported.
   map.once('load', () => listener.onCameraIdle());
   map.on('move', () => listener.onCameraMove(cameraOf(map)));
   map.on('moveend', () => listener.onCameraIdle());
   map.on('click', () => listener.onMapTap());
-  const hideTestHandle = exposeTestHandle(map);
+  const hideTestHandle = exposeTestHandle(map, names);
   return {
-    showMarkers: (set) => markers.show(set),
+    showMarkers: (set) => {
+      markers.show(set);
+      void names.show(set);
+    },
     resize: () => map.resize(),
     remove: () => {
       hideTestHandle();

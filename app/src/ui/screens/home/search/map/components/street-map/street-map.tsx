@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useCubit } from '@talvo/state';
+import i18next from 'i18next';
 import { BrandErrorType } from '../../../../../../../api/brand-error-type';
 import { logFatalError } from '../../../../../../../logic/log-error/log-fatal-error';
 import { BrandError } from '../../../../../../components/error/brand-error';
@@ -72,6 +73,15 @@ function useResizeWithBox(container: RefObject<HTMLDivElement | null>, map: Crea
   }, [container, map]);
 }
 
+/** Asks for the markers again in a new language, so that the names beside the pins follow it. */
+function useMarkersInEachLanguage(cubit: MapCubit): void {
+  useEffect(() => {
+    const refresh = () => cubit.onCameraIdle();
+    i18next.on('languageChanged', refresh);
+    return () => i18next.off('languageChanged', refresh);
+  }, [cubit]);
+}
+
 /** The street map filling its box, drawing the markers of `cubit`. */
 export function StreetMap({ cubit, onMapTap }: { cubit: MapCubit; onMapTap: () => void }) {
   const container = useRef<HTMLDivElement>(null);
@@ -79,6 +89,7 @@ export function StreetMap({ cubit, onMapTap }: { cubit: MapCubit; onMapTap: () =
   const state = useCubit(cubit);
   const markers = state instanceof MapCubitStateMarkers ? state.markers : noMarkers;
   useResizeWithBox(container, map);
+  useMarkersInEachLanguage(cubit);
   useEffect(() => map?.showMarkers(markers), [map, markers]);
 
   if (failed) {
