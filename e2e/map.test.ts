@@ -314,3 +314,41 @@ test.describe('names beside the pins', () => {
     await expect.poll(() => namesOf(page)).toEqual(['Mercado Central', 'Plaza Sol']);
   });
 });
+
+const beside = { latitude: 40.4155, longitude: -3.708 };
+
+test.describe('where am I, allowed', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { ...beside, accuracy: 40 } });
+
+  test('the locate button shows the visitor as a dot and flies there', async ({ page }) => {
+    await openMap(page);
+    await page.getByRole('button', { name: en.locate_me }).tap();
+
+    await expect(page.getByRole('img', { name: en.you_are_here })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => !window.__talvoMap!.isMoving() && window.__talvoMap!.camera()), {
+        timeout: 10_000,
+      })
+      .toMatchObject({
+        latitude: expect.closeTo(beside.latitude, 4),
+        longitude: expect.closeTo(beside.longitude, 4),
+        zoom: expect.closeTo(15, 5),
+      });
+    await expect(marker(page, 'Central Market')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+test.describe('where am I, refused', () => {
+  test.use({ permissions: [] });
+
+  test('says the position is turned off, and leaves the camera where it was', async ({ page }) => {
+    await openMap(page);
+    const before = await cameraOf(page);
+    await page.getByRole('button', { name: en.locate_me }).tap();
+
+    await expect(page.getByRole('alert')).toHaveText(en.location_denied);
+    await expect(page.getByRole('img', { name: en.you_are_here })).toHaveCount(0);
+    expect(await cameraOf(page)).toEqual(before);
+  });
+});

@@ -5,6 +5,7 @@ import type { CameraPosition, LatLng, LatLngBounds } from '../../models/lat-lng'
 import type { MapController } from '../../models/map-controller';
 import type { MapMarker } from '../../models/map-marker';
 import { withBuiltBasemap } from './basemap-protocol';
+import { LocationLayer, type ShownLocation } from './location-layer';
 import { MapMarkerLayer } from './map-marker-layer';
 import { MarkerNamesLayer } from './marker-names-layer';
 import { exposeTestHandle } from './map-test-handle';
@@ -26,6 +27,8 @@ export interface StreetMapListener {
 /** A created map: the tab hands it the markers and removes it when it goes away. */
 export interface StreetMap {
   showMarkers(markers: ReadonlySet<MapMarker>): void;
+  /** Draws the visitor's position, named `label` for assistive technology, and flies the camera there. */
+  showLocation(location: ShownLocation, label: string): void;
   resize(): void;
   remove(): void;
 }
@@ -94,6 +97,7 @@ export function createStreetMap(container: HTMLElement, listener: StreetMapListe
   map.addControl(new NavigationControl({ showCompass: false }), 'top-right');
   const markers = new MapMarkerLayer(map);
   const names = new MarkerNamesLayer(map);
+  const location = new LocationLayer(map);
   listener.onMapCreated(new MapLibreController(map));
   // The first rest comes when the map is ready, before any move has been reported.
   map.once('load', () => listener.onCameraIdle());
@@ -106,6 +110,7 @@ export function createStreetMap(container: HTMLElement, listener: StreetMapListe
       markers.show(set);
       void names.show(set);
     },
+    showLocation: (shown, label) => location.show(shown, label),
     resize: () => map.resize(),
     remove: () => {
       hideTestHandle();
