@@ -34,10 +34,14 @@ export class LocationLayer {
     map.on('style.load', () => this.install());
   }
 
-  show(location: ShownLocation, label: string): void {
+  /** What assistive technology reads for the dot. */
+  name(label: string): void {
+    this.dot.getElement().setAttribute('aria-label', label);
+  }
+
+  show(location: ShownLocation): void {
     this.shown = location;
     const { latitude, longitude } = location.position;
-    this.dot.getElement().setAttribute('aria-label', label);
     this.dot.setLngLat([longitude, latitude]).addTo(this.map);
     this.install();
     this.map.flyTo({

@@ -27,8 +27,10 @@ export interface StreetMapListener {
 /** A created map: the tab hands it the markers and removes it when it goes away. */
 export interface StreetMap {
   showMarkers(markers: ReadonlySet<MapMarker>): void;
-  /** Draws the visitor's position, named `label` for assistive technology, and flies the camera there. */
-  showLocation(location: ShownLocation, label: string): void;
+  /** Draws the visitor's position and flies the camera there. */
+  showLocation(location: ShownLocation): void;
+  /** What assistive technology reads for the visitor's position. */
+  nameLocation(label: string): void;
   resize(): void;
   remove(): void;
 }
@@ -110,7 +112,8 @@ export function createStreetMap(container: HTMLElement, listener: StreetMapListe
       markers.show(set);
       void names.show(set);
     },
-    showLocation: (shown, label) => location.show(shown, label),
+    showLocation: (shown) => location.show(shown),
+    nameLocation: (label) => location.name(label),
     resize: () => map.resize(),
     remove: () => {
       hideTestHandle();

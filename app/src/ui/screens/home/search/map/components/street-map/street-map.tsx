@@ -85,14 +85,15 @@ function useMarkersInEachLanguage(cubit: MapCubit): void {
   }, [cubit]);
 }
 
-/** Each new fix of the visitor's position is drawn and flown to. */
+/** Each new fix of the visitor's position is drawn and flown to; a new language only renames the dot. */
 function useShownLocation(map: CreatedMap | null, location: LocationCubit): void {
   const state = useCubit(location);
   const { t } = useTranslation();
   const label = t('you_are_here');
+  useEffect(() => map?.nameLocation(label), [map, label]);
   useEffect(() => {
-    if (map !== null && state instanceof LocationKnown) map.showLocation(state, label);
-  }, [map, state, label]);
+    if (map !== null && state instanceof LocationKnown) map.showLocation(state);
+  }, [map, state]);
 }
 
 /** The street map filling its box, drawing the markers of `cubit` and the visitor's position. */
