@@ -6,8 +6,8 @@ export const markerNamesLayer = 'marker-names';
 const sourceId = 'marker-names';
 const fontPx = 13;
 const paddingPx = 3;
-/** Between the picture's right edge and the name. */
-const gapPx = 2;
+/** The pin picture leaves about this much clear at its sides; the name starts that far inside its box. */
+const pictureMarginPx = 6;
 
 interface NameImage {
   readonly id: string;
@@ -64,7 +64,7 @@ export class MarkerNamesLayer {
     const pixelRatio = window.devicePixelRatio || 1;
     const named = [...markers].filter((marker) => marker.caption !== null);
     const icon = named.find((marker) => marker.icon !== null)?.icon;
-    this.offset = [(icon?.cssWidth ?? 0) / 2 + gapPx, -(icon?.cssHeight ?? 0) / 2];
+    this.offset = [Math.max(0, (icon?.cssWidth ?? 0) / 2 - pictureMarginPx), -(icon?.cssHeight ?? 0) / 2];
     this.features = named.flatMap((marker, order): GeoJSON.Feature[] => {
       const caption = marker.caption!;
       const image = this.images.get(`name:${caption}`) ?? drawName(caption, pixelRatio);
