@@ -2,8 +2,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { basemapGeoJsonFiles } from './build/basemap-geojson';
+import { glyphRanges } from './build/glyphs/glyph-ranges';
 import { precompress } from './build/precompress';
 import { preloadFont } from './build/preload-font';
+
+/** The street style's names: the Montserrat the app ships, at the weight of its body text. */
+const montserratMedium = ['latin', 'latin-ext', 'cyrillic', 'cyrillic-ext'].map(
+  (subset) => `@fontsource/montserrat/files/montserrat-${subset}-500-normal.woff`,
+);
 
 /**
  * `vite build` makes the production build; `vite build --mode test` (the browser tests and benchmarks) keeps
@@ -14,6 +20,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     preloadFont('montserrat-latin-500-normal'),
     basemapGeoJsonFiles('assets/other/map_style.json'),
+    glyphRanges('assets/glyphs', 'Mont Medium', montserratMedium),
     precompress(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -378,3 +378,26 @@ test('each tap into the list search field without typing shows the skeleton and 
     expect(sent.map((r) => [r.offset, r.query])).toEqual(Array.from({ length: taps }, () => [0, '']));
   }
 });
+
+test.describe('the list nearest first', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 40.4155, longitude: -3.708 } });
+
+  test('is offered once the position is known, and puts the nearest places first', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: en.list }).tap();
+    const nearestFirst = page.getByRole('button', { name: en.nearest_first });
+    await expect(listCards(page).first()).toBeVisible();
+    await expect(nearestFirst).toHaveCount(0);
+
+    await page.getByRole('tab', { name: en.on_map }).tap();
+    await page.getByRole('button', { name: en.locate_me }).tap();
+    await page.getByRole('tab', { name: en.list }).tap();
+    await nearestFirst.tap();
+
+    await expect(nearestFirst).toHaveAttribute('aria-pressed', 'true');
+    await expect(listCards(page).nth(0)).toContainText('Central Market');
+    await expect(listCards(page).nth(1)).toContainText('Plaza Sol');
+    await nearestFirst.tap();
+    await expect(nearestFirst).toHaveAttribute('aria-pressed', 'false');
+  });
+});

@@ -257,3 +257,98 @@ for (const language of ['en', 'ru', 'es'] as const) {
     await expect(page).toHaveURL(new RegExp(`/home/places/${place.uuid}$`));
   });
 }
+
+const madrid: Camera = { latitude: 40.417, longitude: -3.7035, zoom: 14 };
+
+interface NameBox {
+  name: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+async function pinNames(page: Page): Promise<NameBox[]> {
+  return page.evaluate(() => window.__talvoMap!.pinNames());
+}
+
+function overlap(a: NameBox, b: NameBox): boolean {
+  return (
+    a.left < b.left + b.width &&
+    b.left < a.left + a.width &&
+    a.top < b.top + b.height &&
+    b.top < a.top + a.height
+  );
+}
+
+const namesOf = async (page: Page) => (await pinNames(page)).map((box) => box.name).sort();
+
+test.describe('names beside the pins', () => {
+  test('each pin carries its name, and a name that would overlap another is left out', async ({ page }) => {
+    await openMap(page);
+    await moveCamera(page, madrid);
+    await expect.poll(() => namesOf(page)).toEqual(['Central Market', 'Plaza Sol']);
+    const [first, second] = await pinNames(page);
+    expect(overlap(first, second)).toBe(false);
+
+    // Zoomed out, the two pins stand a few pixels apart: only one name fits.
+    await moveCamera(page, { ...madrid, zoom: 11 });
+    await expect.poll(async () => (await pinNames(page)).length).toBe(1);
+    expect(['Central Market', 'Plaza Sol']).toContain((await pinNames(page))[0].name);
+  });
+
+  test('the names follow the language the visitor picks', async ({ page }) => {
+    await openMap(page);
+    await moveCamera(page, madrid);
+    await expect.poll(() => namesOf(page)).toEqual(['Central Market', 'Plaza Sol']);
+
+    await page.getByRole('navigation').getByRole('button', { name: en.settings }).tap();
+    await page.getByRole('button', { name: en.change_language }).tap();
+    const wheel = page.getByRole('listbox');
+    await wheel.focus();
+    await wheel.press('ArrowDown');
+    await expect(wheel.getByRole('option', { selected: true })).toHaveText('Español');
+    await page.getByRole('button', { name: en.submit }).tap();
+    await page.getByRole('navigation').getByRole('button', { name: texts.es.search }).tap();
+
+    await expect.poll(() => namesOf(page)).toEqual(['Mercado Central', 'Plaza Sol']);
+  });
+});
+
+const beside = { latitude: 40.4155, longitude: -3.708 };
+
+test.describe('where am I, allowed', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { ...beside, accuracy: 40 } });
+
+  test('the locate button shows the visitor as a dot and flies there', async ({ page }) => {
+    await openMap(page);
+    await page.getByRole('button', { name: en.locate_me }).tap();
+
+    await expect(page.getByRole('img', { name: en.you_are_here })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => !window.__talvoMap!.isMoving() && window.__talvoMap!.camera()), {
+        timeout: 10_000,
+      })
+      .toMatchObject({
+        latitude: expect.closeTo(beside.latitude, 4),
+        longitude: expect.closeTo(beside.longitude, 4),
+        zoom: expect.closeTo(15, 5),
+      });
+    await expect(marker(page, 'Central Market')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+test.describe('where am I, refused', () => {
+  test.use({ permissions: [] });
+
+  test('says the position is turned off, and leaves the camera where it was', async ({ page }) => {
+    await openMap(page);
+    const before = await cameraOf(page);
+    await page.getByRole('button', { name: en.locate_me }).tap();
+
+    await expect(page.getByRole('alert')).toHaveText(en.location_denied);
+    await expect(page.getByRole('img', { name: en.you_are_here })).toHaveCount(0);
+    expect(await cameraOf(page)).toEqual(before);
+  });
+});

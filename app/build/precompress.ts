@@ -14,6 +14,7 @@ const compressible = new Set([
   '.webmanifest',
   '.txt',
   '.xml',
+  '.pbf',
 ]);
 /** Below this, the saving is smaller than the headers that announce it. */
 const smallestWorthIt = 1024;

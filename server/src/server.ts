@@ -9,6 +9,7 @@ import { configRoute, crashRoute, linksRoute, mediaRoute, planRoute, type RouteC
 import type { Settings } from './settings';
 import { serveStatic } from './static';
 import type { Store } from './store/store';
+import { tileRoute, tileSetOf } from './tiles/tile-route';
 
 export interface RunningServer {
   url: string;
@@ -33,6 +34,7 @@ const routes: readonly Route[] = [
   { matches: exactly('/links/resolve'), methods: reading, handle: linksRoute },
   { matches: under('/plans/'), methods: reading, handle: planRoute },
   { matches: under('/media/'), methods: reading, handle: mediaRoute },
+  { matches: under('/tiles/'), methods: reading, handle: tileRoute },
 ];
 
 function dispatch(context: RouteContext): void | Promise<void> {
@@ -64,6 +66,8 @@ function createRequestListener(settings: Settings, store: Store) {
     createAnswerCache(store.db, settings.answerCacheBytes),
   );
   const policy = appContentSecurityPolicy(settings.fileOrigins);
+  // A tile file that cannot be read stops the worker at start, not at the first visitor.
+  if (settings.tiles !== null) tileSetOf(settings.tiles);
   return (req: IncomingMessage, res: ServerResponse): void => {
     setCommonHeaders(res, policy);
     if (applyCors(req, res, settings.corsOrigins)) return;

@@ -48,6 +48,8 @@ export interface Settings {
   workers: number;
   /** Bytes of GraphQL answers kept in memory by each worker. */
   answerCacheBytes: number;
+  /** The MBTiles file of street tiles (OpenMapTiles schema), or null to leave the app on its bundled basemap. */
+  tiles: string | null;
 }
 
 const switches: Record<string, boolean> = {
@@ -144,5 +146,6 @@ export function loadSettings(env: NodeJS.ProcessEnv): Settings {
     ),
     workers: parseCount('TALVO_WORKERS', env.TALVO_WORKERS, os.availableParallelism()),
     answerCacheBytes: parseCount('TALVO_ANSWER_CACHE_MB', env.TALVO_ANSWER_CACHE_MB, 64, 0) * mebibyte,
+    tiles: env.TALVO_TILES?.trim() ? path.resolve(env.TALVO_TILES.trim()) : null,
   };
 }

@@ -20,6 +20,7 @@ const types: Record<string, string> = {
   '.webm': 'video/webm',
   '.txt': 'text/plain; charset=utf-8',
   '.xml': 'application/xml',
+  '.pbf': 'application/x-protobuf',
 };
 
 /** Compressed copies the build writes beside a file, in the order the server prefers them. */

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Settings } from '../settings';
 import type { Store } from '../store/store';
+import { streetStyleAddress } from '../tiles/street-style';
 import { handleCrash } from './crash-route';
 import { resolveLink } from './link-resolver';
 import { sendBytes, sendError, sendJson } from './respond';
@@ -13,9 +14,12 @@ export interface RouteContext {
   settings: Settings;
 }
 
-/** The remote configuration: only whether the service is under maintenance. */
+/** The remote configuration: whether the service is under maintenance, and the street style when there are tiles. */
 export function configRoute({ res, store, settings }: RouteContext): void {
-  sendJson(res, 200, { techWork: settings.techWork ?? store.service.techWork() });
+  sendJson(res, 200, {
+    techWork: settings.techWork ?? store.service.techWork(),
+    ...(settings.tiles === null ? {} : { mapStyle: streetStyleAddress }),
+  });
 }
 
 export function crashRoute({ req, res, store, settings }: RouteContext): Promise<void> {

@@ -19,6 +19,11 @@ function cachedCopy(): ConfigDocument | undefined {
   }
 }
 
+/** The copy kept by the last read (start-up reads the document before the home screen shows), or null. */
+export function lastAppConfig(): ConfigDocument | null {
+  return cachedCopy() ?? null;
+}
+
 async function fetchDocument(): Promise<ConfigDocument | null> {
   const response = await fetch(backendAddress('/config/app'), { cache: 'no-store' });
   if (response.status === 404) return null;

@@ -1,4 +1,7 @@
 import { useState, type ReactNode } from 'react';
+import { useCreateCubit } from '@talvo/state';
+import { LocationCubit } from './location/location-cubit';
+import { LocationScope } from './location/location-scope';
 import { SearchPageListTab } from './list/search-page-list-tab';
 import { SearchPageMapTab } from './map/search-page-map-tab';
 import { SearchPageTabBar } from './search-page-tab-bar';
@@ -13,6 +16,7 @@ const tabs: readonly (() => ReactNode)[] = [() => <SearchPageMapTab />, () => <S
 export function SearchPage() {
   const [selected, setSelected] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const location = useCreateCubit(() => new LocationCubit());
 
   const select = (index: number) => {
     setSelected(index);
@@ -20,23 +24,25 @@ export function SearchPage() {
   };
 
   return (
-    <div className="search-page">
-      {tabs.map((tab, index) =>
-        built.has(index) ? (
-          <div
-            key={index}
-            className="search-page__tab"
-            role="tabpanel"
-            hidden={index !== selected}
-            inert={index !== selected}
-          >
-            {tab()}
-          </div>
-        ) : null,
-      )}
-      <div className="search-page__tab-bar">
-        <SearchPageTabBar selected={selected} onSelected={select} />
+    <LocationScope.Provider value={location}>
+      <div className="search-page">
+        {tabs.map((tab, index) =>
+          built.has(index) ? (
+            <div
+              key={index}
+              className="search-page__tab"
+              role="tabpanel"
+              hidden={index !== selected}
+              inert={index !== selected}
+            >
+              {tab()}
+            </div>
+          ) : null,
+        )}
+        <div className="search-page__tab-bar">
+          <SearchPageTabBar selected={selected} onSelected={select} />
+        </div>
       </div>
-    </div>
+    </LocationScope.Provider>
   );
 }

@@ -1,9 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { PlacesRepo } from '../../../../../api/repositories/places-repo';
 import { BrandError } from '../../../../components/error/brand-error';
 import { BrandSearchField } from '../../../../components/search-field/brand-search-field';
 import { ScanQRButton } from '../../../qr-scanner/scan-qr-button';
+import { LocationScope } from '../location/location-scope';
+import { LocationKnown } from '../location/location-state';
+import type { LatLng } from '../map/models/lat-lng';
+import { NearestFirstCubit } from './nearest-first-cubit';
 import { PlaceListItemSkeleton } from './place-list-item-skeleton';
 import { SearchListCubit } from './search-list-cubit';
 import { SearchListError, SearchListLoaded, type SearchListState } from './search-list-state';
@@ -20,9 +25,9 @@ function SkeletonList() {
   );
 }
 
-function bodyFor(state: SearchListState, cubit: SearchListCubit): ReactNode {
+function bodyFor(state: SearchListState, cubit: SearchListCubit, nearest: LatLng | null): ReactNode {
   if (state instanceof SearchListLoaded) {
-    return <SearchPageListTabContent pagingController={cubit.pagingController} />;
+    return <SearchPageListTabContent pagingController={cubit.pagingController} nearest={nearest} />;
   }
   if (state instanceof SearchListError) {
     return (
@@ -34,10 +39,30 @@ function bodyFor(state: SearchListState, cubit: SearchListCubit): ReactNode {
   return <SkeletonList />;
 }
 
+/** Offered once the visitor's position is known: the places found, nearest first. */
+function NearestFirstToggle({ cubit }: { cubit: NearestFirstCubit }) {
+  const { t } = useTranslation();
+  const pressed = useCubit(cubit);
+  return (
+    <button
+      type="button"
+      className="search-list-tab__order"
+      aria-pressed={pressed}
+      onClick={() => cubit.toggle()}
+    >
+      {t('nearest_first')}
+    </button>
+  );
+}
+
 /** The list search tab: a search field over the places found for its text. */
 export function SearchPageListTab() {
   const cubit = useCreateCubit(() => new SearchListCubit(new PlacesRepo()));
   const state = useCubit(cubit);
+  const nearestFirst = useCreateCubit(() => new NearestFirstCubit());
+  const location = useCubit(LocationScope.use());
+  const position = location instanceof LocationKnown ? location.position : null;
+  const nearest = useCubit(nearestFirst) ? position : null;
 
   useEffect(() => cubit.loadMore(0), [cubit]);
 
@@ -45,8 +70,9 @@ export function SearchPageListTab() {
     <div className="search-list-tab">
       <div className="search-list-tab__field">
         <BrandSearchField controller={cubit.textController} />
+        {position !== null && <NearestFirstToggle cubit={nearestFirst} />}
       </div>
-      <div className="search-list-tab__body">{bodyFor(state, cubit)}</div>
+      <div className="search-list-tab__body">{bodyFor(state, cubit, nearest)}</div>
       <div className="search-list-tab__bottom">
         <ScanQRButton />
       </div>

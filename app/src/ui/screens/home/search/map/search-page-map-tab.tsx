@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
 import { useCreateCubit } from '@talvo/state';
 import { MapPlacesRepo } from '../../../../../api/repositories/map-places-repo';
+import { LocationScope } from '../location/location-scope';
 import { BottomPlacePanel } from './components/bottom-place-panel/bottom-place-panel';
+import { LocateButton } from './components/locate-button/locate-button';
 import { StreetMap } from './components/street-map/street-map';
 import { MapCubit } from './cubits/map/map-cubit';
 import { MapSelectedPlaceCubit } from './cubits/selected-place/map-selected-place-cubit';
@@ -15,11 +17,13 @@ import './search-page-map-tab.css';
 export function SearchPageMapTab() {
   const selectedPlace = useCreateCubit(() => new MapSelectedPlaceCubit());
   const mapCubit = useCreateCubit(() => new MapCubit(new MapPlacesRepo(), selectedPlace));
+  const location = LocationScope.use();
   const onMapTap = useCallback(() => selectedPlace.unselectPlace(), [selectedPlace]);
   return (
     <MapSelectedPlaceScope.Provider value={selectedPlace}>
       <div className="search-page-map-tab">
-        <StreetMap cubit={mapCubit} onMapTap={onMapTap} />
+        <StreetMap cubit={mapCubit} location={location} onMapTap={onMapTap} />
+        <LocateButton location={location} />
         <BottomPlacePanel />
       </div>
     </MapSelectedPlaceScope.Provider>

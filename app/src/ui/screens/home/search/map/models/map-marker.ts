@@ -12,5 +12,7 @@ export interface MapMarker {
   readonly icon: MarkerBitmap | null;
   /** What the marker stands for, read out to assistive technology: the city's or the place's name. */
   readonly label: string;
+  /** The name written beside the picture (a place's), or null where the picture carries it (a city's). */
+  readonly caption: string | null;
   readonly onTap: () => void;
 }

@@ -1,4 +1,5 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
+import type { MarkerNamesLayer } from './marker-names-layer';
 
 /** The camera as browser tests read and set it. */
 export interface MapTestHandle {
@@ -6,6 +7,10 @@ export interface MapTestHandle {
   /** Moves the camera at once; the map then reports a move and a rest as after a gesture. */
   jumpTo(latitude: number, longitude: number, zoom: number): void;
   isMoving(): boolean;
+  /** The names the map has drawn on screen from the style layer `layerId`. */
+  drawnNames(layerId: string): string[];
+  /** The names beside the pins that the map has drawn, with their boxes on the screen in CSS pixels. */
+  pinNames(): ReturnType<MarkerNamesLayer['drawnBoxes']>;
 }
 
 declare global {
@@ -26,7 +31,7 @@ function enabled(): boolean {
  * browser tests move the camera deterministically instead of by dragging. Returns the function that takes it
  * away again.
  */
-export function exposeTestHandle(map: MapLibreMap): () => void {
+export function exposeTestHandle(map: MapLibreMap, names: MarkerNamesLayer): () => void {
   if (!enabled()) return () => {};
   const handle: MapTestHandle = {
     camera: () => {
@@ -35,6 +40,11 @@ export function exposeTestHandle(map: MapLibreMap): () => void {
     },
     jumpTo: (latitude, longitude, zoom) => map.jumpTo({ center: [longitude, latitude], zoom }),
     isMoving: () => map.isMoving(),
+    drawnNames: (layerId) =>
+      map.getLayer(layerId) === undefined
+        ? []
+        : map.queryRenderedFeatures({ layers: [layerId] }).map((feature) => String(feature.properties.name)),
+    pinNames: () => names.drawnBoxes(),
   };
   window.__talvoMap = handle;
   return () => {

@@ -5,7 +5,9 @@ import type { CameraPosition, LatLng, LatLngBounds } from '../../models/lat-lng'
 import type { MapController } from '../../models/map-controller';
 import type { MapMarker } from '../../models/map-marker';
 import { withBuiltBasemap } from './basemap-protocol';
+import { LocationLayer, type ShownLocation } from './location-layer';
 import { MapMarkerLayer } from './map-marker-layer';
+import { MarkerNamesLayer } from './marker-names-layer';
 import { exposeTestHandle } from './map-test-handle';
 
 /** A style document as the map takes it. */
@@ -25,6 +27,10 @@ export interface StreetMapListener {
 /** A created map: the tab hands it the markers and removes it when it goes away. */
 export interface StreetMap {
   showMarkers(markers: ReadonlySet<MapMarker>): void;
+  /** Draws the visitor's position and flies the camera there. */
+  showLocation(location: ShownLocation): void;
+  /** What assistive technology reads for the visitor's position. */
+  nameLocation(label: string): void;
   resize(): void;
   remove(): void;
 }
@@ -92,15 +98,22 @@ export function createStreetMap(container: HTMLElement, listener: StreetMapListe
   });
   map.addControl(new NavigationControl({ showCompass: false }), 'top-right');
   const markers = new MapMarkerLayer(map);
+  const names = new MarkerNamesLayer(map);
+  const location = new LocationLayer(map);
   listener.onMapCreated(new MapLibreController(map));
   // The first rest comes when the map is ready, before any move has been reported.
   map.once('load', () => listener.onCameraIdle());
   map.on('move', () => listener.onCameraMove(cameraOf(map)));
   map.on('moveend', () => listener.onCameraIdle());
   map.on('click', () => listener.onMapTap());
-  const hideTestHandle = exposeTestHandle(map);
+  const hideTestHandle = exposeTestHandle(map, names);
   return {
-    showMarkers: (set) => markers.show(set),
+    showMarkers: (set) => {
+      markers.show(set);
+      void names.show(set);
+    },
+    showLocation: (shown) => location.show(shown),
+    nameLocation: (label) => location.name(label),
     resize: () => map.resize(),
     remove: () => {
       hideTestHandle();

@@ -1,8 +1,12 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useCubit } from '@talvo/state';
+import i18next from 'i18next';
 import { BrandErrorType } from '../../../../../../../api/brand-error-type';
 import { logFatalError } from '../../../../../../../logic/log-error/log-fatal-error';
 import { BrandError } from '../../../../../../components/error/brand-error';
+import { useTranslation } from 'react-i18next';
+import type { LocationCubit } from '../../../location/location-cubit';
+import { LocationKnown } from '../../../location/location-state';
 import type { MapCubit } from '../../cubits/map/map-cubit';
 import { MapCubitStateMarkers } from '../../cubits/map/map-cubit-state';
 import type { MapMarker } from '../../models/map-marker';
@@ -72,13 +76,43 @@ function useResizeWithBox(container: RefObject<HTMLDivElement | null>, map: Crea
   }, [container, map]);
 }
 
-/** The street map filling its box, drawing the markers of `cubit`. */
-export function StreetMap({ cubit, onMapTap }: { cubit: MapCubit; onMapTap: () => void }) {
+/** Asks for the markers again in a new language, so that the names beside the pins follow it. */
+function useMarkersInEachLanguage(cubit: MapCubit): void {
+  useEffect(() => {
+    const refresh = () => cubit.onCameraIdle();
+    i18next.on('languageChanged', refresh);
+    return () => i18next.off('languageChanged', refresh);
+  }, [cubit]);
+}
+
+/** Each new fix of the visitor's position is drawn and flown to; a new language only renames the dot. */
+function useShownLocation(map: CreatedMap | null, location: LocationCubit): void {
+  const state = useCubit(location);
+  const { t } = useTranslation();
+  const label = t('you_are_here');
+  useEffect(() => map?.nameLocation(label), [map, label]);
+  useEffect(() => {
+    if (map !== null && state instanceof LocationKnown) map.showLocation(state);
+  }, [map, state]);
+}
+
+/** The street map filling its box, drawing the markers of `cubit` and the visitor's position. */
+export function StreetMap({
+  cubit,
+  location,
+  onMapTap,
+}: {
+  cubit: MapCubit;
+  location: LocationCubit;
+  onMapTap: () => void;
+}) {
   const container = useRef<HTMLDivElement>(null);
   const { map, failed } = useCreatedMap(container, cubit, onMapTap);
   const state = useCubit(cubit);
   const markers = state instanceof MapCubitStateMarkers ? state.markers : noMarkers;
   useResizeWithBox(container, map);
+  useMarkersInEachLanguage(cubit);
+  useShownLocation(map, location);
   useEffect(() => map?.showMarkers(markers), [map, markers]);
 
   if (failed) {

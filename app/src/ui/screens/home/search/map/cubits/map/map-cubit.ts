@@ -130,6 +130,7 @@ export class MapCubit extends Cubit<MapCubitState> {
         position: positionOf(city),
         icon: await this.getCityIcon(city),
         label: city.name,
+        caption: null,
         onTap: () => this.handleClickOnCity(city),
       })),
     );
@@ -144,6 +145,7 @@ export class MapCubit extends Cubit<MapCubitState> {
         position: positionOf(place),
         icon,
         label: place.title,
+        caption: place.title,
         onTap: () => this.handleClickOnPlace(place),
       })),
     );

@@ -1,0 +1,35 @@
+import { useCubit } from '@talvo/state';
+import { useTranslation } from 'react-i18next';
+import { lightImpact } from '../../../../../../../logic/haptics';
+import type { LocationCubit } from '../../../location/location-cubit';
+import { LocationFailed, LocationLocating } from '../../../location/location-state';
+import './locate-button.css';
+
+/** "Where am I": asks for the visitor's position, and says plainly why when there is none. */
+export function LocateButton({ location }: { location: LocationCubit }) {
+  const { t } = useTranslation();
+  const state = useCubit(location);
+  const locating = state instanceof LocationLocating;
+  return (
+    <>
+      <button
+        type="button"
+        className="locate-button"
+        aria-label={t('locate_me')}
+        aria-busy={locating}
+        disabled={locating}
+        onClick={() => {
+          lightImpact();
+          location.locate();
+        }}
+      >
+        <span className="locate-button__icon" aria-hidden="true" />
+      </button>
+      {state instanceof LocationFailed && (
+        <p className="locate-message" role="alert">
+          {t(state.reason === 'denied' ? 'location_denied' : 'location_unavailable')}
+        </p>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,130 @@
+import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
+import type { MapMarker } from '../../models/map-marker';
+
+/** The style layer of the names beside the pins; tests read what it draws. */
+export const markerNamesLayer = 'marker-names';
+const sourceId = 'marker-names';
+const fontPx = 13;
+const paddingPx = 3;
+/** The pin picture leaves about this much clear at its sides; the name starts that far inside its box. */
+const pictureMarginPx = 6;
+
+interface NameImage {
+  readonly id: string;
+  readonly cssWidth: number;
+  readonly cssHeight: number;
+  readonly pixels: ImageData;
+}
+
+/** One name drawn in the app's font with a dark halo, for the screen's pixel ratio; null without a canvas. */
+function drawName(name: string, pixelRatio: number): NameImage | null {
+  const font = `600 ${fontPx * pixelRatio}px Mont, sans-serif`;
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d');
+  if (context === null) return null;
+  context.font = font;
+  const padding = paddingPx * pixelRatio;
+  canvas.width = Math.ceil(context.measureText(name).width + 2 * padding);
+  canvas.height = Math.ceil((fontPx * 1.3 + 2 * paddingPx) * pixelRatio);
+  context.font = font;
+  context.textBaseline = 'middle';
+  context.lineJoin = 'round';
+  context.lineWidth = 3 * pixelRatio;
+  context.strokeStyle = 'rgba(11, 16, 22, 0.9)';
+  context.strokeText(name, padding, canvas.height / 2);
+  context.fillStyle = '#ffffff';
+  context.fillText(name, padding, canvas.height / 2);
+  return {
+    id: `name:${name}`,
+    cssWidth: canvas.width / pixelRatio,
+    cssHeight: canvas.height / pixelRatio,
+    pixels: context.getImageData(0, 0, canvas.width, canvas.height),
+  };
+}
+
+/**
+ * The names of the places beside their pins, as a symbol layer over the map: the map's own collision rule
+ * leaves out any name that would overlap one already placed, in the order of the markers. Each name is a
+ * picture drawn in the app's font, so no glyphs are needed.
+ */
+export class MarkerNamesLayer {
+  private features: GeoJSON.Feature[] = [];
+  private readonly images = new Map<string, NameImage>();
+  /** Where the names start, right of and halfway up a picture standing on its point. */
+  private offset: [number, number] = [0, 0];
+
+  constructor(private readonly map: MapLibreMap) {
+    // A new style document drops what was added to the one before.
+    map.on('style.load', () => this.install());
+  }
+
+  async show(markers: ReadonlySet<MapMarker>): Promise<void> {
+    // A name drawn before the font has arrived would be drawn in another one.
+    await document.fonts?.load(`600 ${fontPx}px Mont`).catch(() => []);
+    const pixelRatio = window.devicePixelRatio || 1;
+    const named = [...markers].filter((marker) => marker.caption !== null);
+    const icon = named.find((marker) => marker.icon !== null)?.icon;
+    this.offset = [Math.max(0, (icon?.cssWidth ?? 0) / 2 - pictureMarginPx), -(icon?.cssHeight ?? 0) / 2];
+    this.features = named.flatMap((marker, order): GeoJSON.Feature[] => {
+      const caption = marker.caption!;
+      const image = this.images.get(`name:${caption}`) ?? drawName(caption, pixelRatio);
+      if (image === null) return [];
+      this.images.set(image.id, image);
+      const { longitude, latitude } = marker.position;
+      return [
+        {
+          type: 'Feature',
+          geometry: { type: 'Point', coordinates: [longitude, latitude] },
+          properties: {
+            name: caption,
+            image: image.id,
+            order,
+            width: image.cssWidth,
+            height: image.cssHeight,
+          },
+        },
+      ];
+    });
+    this.install();
+  }
+
+  /** The drawn names with their boxes on the screen, in CSS pixels. */
+  drawnBoxes(): { name: string; left: number; top: number; width: number; height: number }[] {
+    if (this.map.getLayer(markerNamesLayer) === undefined) return [];
+    return this.map.queryRenderedFeatures({ layers: [markerNamesLayer] }).map((feature) => {
+      const [longitude, latitude] = (feature.geometry as GeoJSON.Point).coordinates;
+      const point = this.map.project([longitude, latitude]);
+      const { name, width, height } = feature.properties as { name: string; width: number; height: number };
+      const left = point.x + this.offset[0];
+      return { name, left, top: point.y + this.offset[1] - height / 2, width, height };
+    });
+  }
+
+  private install(): void {
+    if (!this.map.isStyleLoaded()) return;
+    for (const image of this.images.values()) {
+      if (!this.map.hasImage(image.id)) {
+        this.map.addImage(image.id, image.pixels, { pixelRatio: image.pixels.width / image.cssWidth });
+      }
+    }
+    const data: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: this.features };
+    const source = this.map.getSource<GeoJSONSource>(sourceId);
+    if (source !== undefined) source.setData(data);
+    else this.map.addSource(sourceId, { type: 'geojson', data });
+    if (this.map.getLayer(markerNamesLayer) === undefined) {
+      this.map.addLayer({
+        id: markerNamesLayer,
+        type: 'symbol',
+        source: sourceId,
+        layout: {
+          'icon-image': ['get', 'image'],
+          'icon-anchor': 'left',
+          'icon-allow-overlap': false,
+          'icon-ignore-placement': false,
+          'symbol-sort-key': ['get', 'order'],
+        },
+      });
+    }
+    this.map.setLayoutProperty(markerNamesLayer, 'icon-offset', this.offset);
+  }
+}
