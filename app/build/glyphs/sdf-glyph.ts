@@ -30,7 +30,7 @@ type Segment = readonly [number, number, number, number];
 function piecesOf(...points: number[]): number {
   let length = 0;
   for (let i = 2; i < points.length; i += 2) {
-    length += Math.hypot(points[i] - points[i - 2], points[i + 1] - points[i - 1]);
+    length += Math.hypot(points[i]! - points[i - 2]!, points[i + 1]! - points[i - 1]!);
   }
   return Math.max(1, Math.ceil(length / pieceLength));
 }
@@ -127,7 +127,7 @@ export function sdfGlyph(id: number, commands: readonly PathCommand[], advance: 
     for (let column = 0; column < columns; column++) {
       const px = left - glyphBorder + column + 0.5;
       // Non-zero winding: inked where the crossings to the left do not cancel out.
-      while (passed < across.length && across[passed].x < px) winding += across[passed++].winding;
+      while (passed < across.length && across[passed]!.x < px) winding += across[passed++]!.winding;
       let nearest = radius * radius;
       for (const segment of segments) nearest = Math.min(nearest, squaredDistanceToSegment(px, py, segment));
       const signed = winding !== 0 ? -Math.sqrt(nearest) : Math.sqrt(nearest);

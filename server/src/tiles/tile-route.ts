@@ -30,7 +30,7 @@ export interface TileCoordinates {
 export function parseTileAddress(pathname: string): TileCoordinates | null {
   const match = tileAddress.exec(pathname);
   if (match === null) return null;
-  const [z, x, y] = match.slice(1).map(Number);
+  const [z, x, y] = match.slice(1).map(Number) as [number, number, number];
   const size = 2 ** z;
   if (z > deepestZoom || x >= size || y >= size) return null;
   return { z, x, y };

@@ -92,7 +92,7 @@ export class MarkerNamesLayer {
   drawnBoxes(): { name: string; left: number; top: number; width: number; height: number }[] {
     if (this.map.getLayer(markerNamesLayer) === undefined) return [];
     return this.map.queryRenderedFeatures({ layers: [markerNamesLayer] }).map((feature) => {
-      const [longitude, latitude] = (feature.geometry as GeoJSON.Point).coordinates;
+      const [longitude, latitude] = (feature.geometry as GeoJSON.Point).coordinates as [number, number];
       const point = this.map.project([longitude, latitude]);
       const { name, width, height } = feature.properties as { name: string; width: number; height: number };
       const left = point.x + this.offset[0];
