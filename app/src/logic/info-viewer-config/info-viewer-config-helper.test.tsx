@@ -16,7 +16,7 @@ import { logFatalError } from '../log-error/log-fatal-error';
 import { InfoViewerConfigHelper, type InfoConfigArguments } from './info-viewer-config-helper';
 
 vi.mock('../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-vi.mock('../../router/router', () => ({ MyRouter: { bottomSheet: vi.fn(), pop: vi.fn() } }));
+vi.mock('../../router/navigator', () => ({ MyRouter: { bottomSheet: vi.fn(), pop: vi.fn() } }));
 
 /** Every text is its key in brackets, so that a test sees which key filled which member. */
 beforeAll(async () => {

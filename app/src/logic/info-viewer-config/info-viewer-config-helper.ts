@@ -10,7 +10,7 @@ import {
 } from '@talvo/info-viewer';
 import { argbToCss, BrandColors } from '../../config/theme/brand-colors';
 import { BrandTextStyles, withColor } from '../../config/theme/brand-text-styles';
-import { MyRouter } from '../../router/router';
+import { MyRouter } from '../../router/navigator';
 import { BrandCacheManager } from '../../services/cache/brand-cache-manager';
 import { openExternalLink } from '../external-links';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { NavigationPointType, type PlanModel } from '@talvo/interactive-plan';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyRouter, SnackBarType } from '../../../router/router';
+import { MyRouter, SnackBarType } from '../../../router/navigator';
 import { logFatalError } from '../../log-error/log-fatal-error';
 import { InThreadRouteFinder } from '../route-search/route-finder';
 import { NavigationStoreCubit } from '../store/navigation-store-cubit';
@@ -14,7 +14,7 @@ import { NavigationPathType } from './navigation-path-type';
 import { NavigationReadyPathModel } from './navigation-ready-path-model';
 import { NavigationErrorState, NavigationLoadingState, NavigationReadyState } from './navigation-state';
 
-vi.mock('../../../router/router', () => ({
+vi.mock('../../../router/navigator', () => ({
   MyRouter: { showSnackBar: vi.fn() },
   SnackBarType: { success: 'success', error: 'error' },
 }));

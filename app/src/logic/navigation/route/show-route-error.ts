@@ -6,7 +6,7 @@ import { logFatalError } from '../../log-error/log-fatal-error';
  * the screens that create route holders, and a static import would tie this logic to the whole screen tree.
  */
 export function showRouteError(): void {
-  import('../../../router/router')
+  import('../../../router/navigator')
     .then(({ MyRouter, SnackBarType }) =>
       MyRouter.showSnackBar(t('unable_to_create_route'), t('error'), SnackBarType.error),
     )

@@ -21,7 +21,7 @@ import { argbToCss, BrandColors } from '../../../config/theme/brand-colors';
 import { BrandTextStyles, withColor } from '../../../config/theme/brand-text-styles';
 import { InfoViewerConfigHelper } from '../../../logic/info-viewer-config/info-viewer-config-helper';
 import { promoObjectFieldFromPromo } from '../../../logic/info-viewer-config/promo-object-field';
-import { MyNavigator } from '../../../router/router';
+import { MyNavigator } from '../../../router/navigator';
 import { BrandLoader } from '../../components/brand-loader/brand-loader';
 import { BrandError } from '../../components/error/brand-error';
 import { DevViewerCubit, type DevViewerTarget } from './cubit/dev-viewer-cubit';

@@ -15,7 +15,7 @@ import {
   type ImagesGallery,
 } from '../../../logic/info-viewer-config/info-viewer-config-helper';
 import { promoObjectFieldFromPromo } from '../../../logic/info-viewer-config/promo-object-field';
-import { MyNavigator } from '../../../router/router';
+import { MyNavigator } from '../../../router/navigator';
 import { openAllImagesViewer, openImagesViewer } from '../images-viewer/open-images-viewer';
 import { CollapsingHeaderCubit } from './collapsing-header/collapsing-header-cubit';
 import { headerExtent } from './collapsing-header/header-geometry';

@@ -1,7 +1,7 @@
 import { Cubit } from '@talvo/state';
 import { ApiResponseData } from '../../../../api/repositories/api-response';
 import type { PlacesRepo } from '../../../../api/repositories/places-repo';
-import { MyNavigator } from '../../../../router/router';
+import { MyNavigator } from '../../../../router/navigator';
 import {
   codeLength,
   EnterCodeStateLoading,

@@ -5,7 +5,7 @@ import { Query$PlaceContent$place } from '../../../../../api/graphql-records';
 import { ApiResponseData } from '../../../../../api/repositories/api-response';
 import { placeContentJson } from '../../../../../api/test/record-fixtures';
 import { lightImpact } from '../../../../../logic/haptics';
-import { MyNavigator } from '../../../../../router/router';
+import { MyNavigator } from '../../../../../router/navigator';
 import { PanelController } from '../../../../components/sliding-up-panel/panel-controller';
 import { PanelScrollController } from '../../../../components/sliding-up-panel/panel-scroll-controller';
 import { ManualFrameDriver } from '../../../../components/sliding-up-panel/testing/manual-frame-driver';
@@ -15,7 +15,7 @@ import { PlacePanelPromosScope } from '../components/promos/cubits/place-panel-p
 import { PlacePanelExpanded } from './place-panel-expanded';
 
 vi.mock('../../../../../logic/haptics', () => ({ lightImpact: vi.fn() }));
-vi.mock('../../../../../router/router', () => ({
+vi.mock('../../../../../router/navigator', () => ({
   MyNavigator: { openParkingWithModel: vi.fn(), openPlacePromos: vi.fn(), openPlacePromo: vi.fn() },
   MyRouter: { bottomSheet: vi.fn(), pop: vi.fn() },
 }));

@@ -2,7 +2,7 @@ import { InfoViewerListInfo, type FieldModel } from '@talvo/info-viewer';
 import { useCubit } from '@talvo/state';
 import { InfoViewerConfigHelper } from '../../../../../../logic/info-viewer-config/info-viewer-config-helper';
 import { promoObjectFieldFromPromo } from '../../../../../../logic/info-viewer-config/promo-object-field';
-import { MyNavigator } from '../../../../../../router/router';
+import { MyNavigator } from '../../../../../../router/navigator';
 import { openAllImagesViewer, openImagesViewer } from '../../../../images-viewer/open-images-viewer';
 import { PlacePanelPromosScope } from '../promos/cubits/place-panel-promos-scope';
 import {

@@ -14,7 +14,7 @@ import {
 import { placeJson } from '../../../../../../../api/test/record-fixtures';
 import { BrandColors } from '../../../../../../../config/theme/brand-colors';
 import { logFatalError } from '../../../../../../../logic/log-error/log-fatal-error';
-import { MyRouter } from '../../../../../../../router/router';
+import { MyRouter } from '../../../../../../../router/navigator';
 import { MarkerBitmap } from '../../../../../../../utils/markers/marker-bitmap';
 import type { LatLng, LatLngBounds } from '../../models/lat-lng';
 import type { MapController } from '../../models/map-controller';
@@ -24,7 +24,7 @@ import { MapSelectedPlaceExists, MapSelectedPlaceNothing } from '../selected-pla
 import { MapCubit, type MapMarkerBitmaps, type MapPlacesSource } from './map-cubit';
 import { MapCubitStateMarkers, MapCubitStateNoMarkers } from './map-cubit-state';
 
-vi.mock('../../../../../../../router/router', () => ({ MyRouter: { dialog: vi.fn() } }));
+vi.mock('../../../../../../../router/navigator', () => ({ MyRouter: { dialog: vi.fn() } }));
 vi.mock('../../../../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 type Kind = 'cities' | 'places';

@@ -10,7 +10,7 @@ import type { MapPlacesRepo } from '../../../../../../../api/repositories/map-pl
 import { BrandColors } from '../../../../../../../config/theme/brand-colors';
 import { lightImpact } from '../../../../../../../logic/haptics';
 import { logFatalError } from '../../../../../../../logic/log-error/log-fatal-error';
-import { MyRouter } from '../../../../../../../router/router';
+import { MyRouter } from '../../../../../../../router/navigator';
 import { TagDebouncer } from '../../../../../../../utils/debouncer/tag-debouncer';
 import type { MarkerBitmap } from '../../../../../../../utils/markers/marker-bitmap';
 import { MarkerUtils } from '../../../../../../../utils/markers/marker-utils';

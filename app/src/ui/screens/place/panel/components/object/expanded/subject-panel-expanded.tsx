@@ -1,7 +1,7 @@
 import type { Fragment$promoData, Fragment$subjectsData } from '../../../../../../../api/graphql-records';
 import { InfoViewerConfigHelper } from '../../../../../../../logic/info-viewer-config/info-viewer-config-helper';
 import { promoObjectFieldFromPromo } from '../../../../../../../logic/info-viewer-config/promo-object-field';
-import { MyNavigator } from '../../../../../../../router/router';
+import { MyNavigator } from '../../../../../../../router/navigator';
 import type { PanelScrollController } from '../../../../../../components/sliding-up-panel/panel-scroll-controller';
 import { usePlanScreen } from '../../../../loaded-plan/plan-screen-holders';
 import { InfoViewerDraggableSheetObjectView } from '../components/draggable-sheet-view/info-viewer-draggable-sheet-object-view';
