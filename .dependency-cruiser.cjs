@@ -1,9 +1,10 @@
 /**
- * Import boundaries checked by `npm run lint:deps`. Type-only imports vanish from the built code, so they may
- * close a loop; everything else (dynamic imports included) counts.
+ * Import boundaries checked by `npm run lint:deps`, at run time: type-only imports vanish from the built
+ * code and are left out; everything else (dynamic imports included) counts.
  */
-const runtimeOnly = { dependencyTypesNot: ['type-only'] };
 const tests = '(\\.test\\.tsx?$|/test/|/testing/)';
+/** State holders and the logic beside them. */
+const holders = '(^app/src/logic/|/cubits?/|-cubit\\.ts$|-helper\\.ts$)';
 
 module.exports = {
   forbidden: [
@@ -12,25 +13,28 @@ module.exports = {
       comment: 'Modules that import each other at run time depend on their evaluation order.',
       severity: 'error',
       from: {},
-      to: { circular: true, ...runtimeOnly, viaOnly: runtimeOnly },
+      to: { circular: true },
     },
     {
       name: 'logic-not-importing-views',
       comment: 'Logic and state holders emit effects; the views turn them into what is shown.',
       severity: 'error',
       from: { path: '^app/src/logic/', pathNot: tests },
-      to: { path: '^app/src/(ui|router)/', ...runtimeOnly },
+      to: { path: '^app/src/(ui|router)/' },
     },
     {
       name: 'holders-not-importing-views',
       comment: 'A state holder never reaches the router, the overlay, dialogs or other views.',
       severity: 'error',
-      from: { path: '(/cubits/|-cubit\\.ts$|-helper\\.ts$)', pathNot: tests },
-      to: {
-        path: '(\\.tsx$|^app/src/router/)',
-        pathNot: '^app/src/router/navigator\\.ts$',
-        ...runtimeOnly,
-      },
+      from: { path: holders, pathNot: tests },
+      to: { path: '(\\.tsx$|^app/src/router/)' },
+    },
+    {
+      name: 'holders-not-reaching-the-router',
+      comment: 'Not even through another module: what a holder wants shown goes out as an effect.',
+      severity: 'error',
+      from: { path: holders, pathNot: tests },
+      to: { path: '^app/src/router/', reachable: true },
     },
     {
       name: 'packages-not-importing-the-app',
@@ -52,7 +56,8 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)(node_modules|dist|build|data)/' },
-    tsPreCompilationDeps: true,
+    // Dependencies as the compiled code has them: type-only imports are gone.
+    tsPreCompilationDeps: false,
     tsConfig: { fileName: 'tsconfig.json' },
     combinedDependencies: true,
     enhancedResolveOptions: {

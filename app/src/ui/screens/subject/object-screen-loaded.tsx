@@ -24,6 +24,7 @@ import { useStatusBarHeight } from './collapsing-header/status-bar-height';
 import { objectScreenContent } from '../../../logic/subject-content/object-screen-content';
 import { SubjectPlanFooter } from './plan-footer/subject-plan-footer';
 import './object-screen-loaded.css';
+import { showInfoViewerSheet } from '../../components/info-viewer-sheet/show-info-viewer-sheet';
 
 const gallery: ImagesGallery = {
   openImagesViewer: (images, index) => void openImagesViewer(images, index),
@@ -43,6 +44,7 @@ function useConfig(placeUuid: string, subject: Fragment$subjectsData, promos: re
         onPromoTap: (promoUuid) => MyNavigator.openSubjectPromo(placeUuid, promoUuid, subject.uuid),
         promos: promos.map(promoObjectFieldFromPromo),
         gallery,
+        showBottomSheet: showInfoViewerSheet,
       }),
     [placeUuid, subject, promos],
   );

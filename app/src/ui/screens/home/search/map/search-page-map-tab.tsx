@@ -1,12 +1,18 @@
 import { useCallback } from 'react';
-import { useCreateCubit } from '@talvo/state';
+import { useCreateCubit, useEffects } from '@talvo/state';
 import { MapPlacesRepo } from '../../../../../api/repositories/map-places-repo';
+import { MyRouter } from '../../../../../router/navigator';
 import { BottomPlacePanel } from './components/bottom-place-panel/bottom-place-panel';
+import { SoonInCityDialog } from './components/soon-in-city-dialog/soon-in-city-dialog';
 import { StreetMap } from './components/street-map/street-map';
-import { MapCubit } from './cubits/map/map-cubit';
+import { MapCubit, type MapEffect } from './cubits/map/map-cubit';
 import { MapSelectedPlaceCubit } from './cubits/selected-place/map-selected-place-cubit';
 import { MapSelectedPlaceScope } from './cubits/selected-place/map-selected-place-scope';
 import './search-page-map-tab.css';
+
+function showMapEffect(effect: MapEffect): void {
+  MyRouter.dialog(<SoonInCityDialog city={effect.city} />);
+}
 
 /**
  * The map tab of the search page: cities and places on a street map, and the card of the place picked. It
@@ -16,6 +22,7 @@ export function SearchPageMapTab() {
   const selectedPlace = useCreateCubit(() => new MapSelectedPlaceCubit());
   const mapCubit = useCreateCubit(() => new MapCubit(new MapPlacesRepo(), selectedPlace));
   const onMapTap = useCallback(() => selectedPlace.unselectPlace(), [selectedPlace]);
+  useEffects(mapCubit.effects, showMapEffect);
   return (
     <MapSelectedPlaceScope.Provider value={selectedPlace}>
       <div className="search-page-map-tab">

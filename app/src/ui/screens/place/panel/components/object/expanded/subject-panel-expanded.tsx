@@ -8,6 +8,7 @@ import { InfoViewerDraggableSheetObjectView } from '../components/draggable-shee
 import { closeObjectCard } from './close-object-card';
 import { objectScreenContent } from '../../../../../../../logic/subject-content/object-screen-content';
 import './subject-panel-expanded.css';
+import { showInfoViewerSheet } from '../../../../../../components/info-viewer-sheet/show-info-viewer-sheet';
 
 interface SubjectPanelExpandedProps {
   readonly subject: Fragment$subjectsData;
@@ -31,6 +32,7 @@ export function SubjectPanelExpanded({
     onOpenAllPromos: () => MyNavigator.openSubjectPromos(placeUuid, subject.uuid),
     onPromoTap: (promoUuid) => MyNavigator.openSubjectPromo(placeUuid, promoUuid, subject.uuid),
     promos: promos.map(promoObjectFieldFromPromo),
+    showBottomSheet: showInfoViewerSheet,
   });
   const { tabs, fields } = objectScreenContent(subject.content, config);
   return (
