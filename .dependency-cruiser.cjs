@@ -55,7 +55,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(node_modules|dist|build|data)/' },
+    exclude: { path: '(^|/)(node_modules|dist)/|^server/data/' },
     // Dependencies as the compiled code has them: type-only imports are gone.
     tsPreCompilationDeps: false,
     tsConfig: { fileName: 'tsconfig.json' },
@@ -65,6 +65,5 @@ module.exports = {
       conditionNames: ['import', 'require', 'node', 'default', 'types'],
       extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
     },
-    reporterOptions: { text: { highlightFocused: true } },
   },
 };
