@@ -10,8 +10,12 @@ import { Keyboard } from './components/keyboard';
 import { usePhysicalKeys } from './use-physical-keys';
 import './enter-code-screen.css';
 
+/** Carries out what the code entry asks for. */
 function carryOut(effect: EnterCodeEffect): void {
-  MyNavigator.openPlace(effect.placeUuid);
+  switch (effect.kind) {
+    case 'openPlace':
+      MyNavigator.openPlace(effect.placeUuid);
+  }
 }
 
 /** A place found by its six-digit code, typed on the keypad or on a hardware keyboard. */

@@ -10,8 +10,12 @@ import { MapSelectedPlaceCubit } from './cubits/selected-place/map-selected-plac
 import { MapSelectedPlaceScope } from './cubits/selected-place/map-selected-place-scope';
 import './search-page-map-tab.css';
 
+/** Carries out what the map holder asks for. */
 function showMapEffect(effect: MapEffect): void {
-  MyRouter.dialog(<SoonInCityDialog city={effect.city} />);
+  switch (effect.kind) {
+    case 'soonInCity':
+      MyRouter.dialog(<SoonInCityDialog city={effect.city} />);
+  }
 }
 
 /**
