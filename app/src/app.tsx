@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { RouterProvider } from 'react-router';
-import { MyRouter } from './router/router';
+import { RouterProvider, type DataRouter } from 'react-router';
+import { MyRouter } from './router/navigator';
 import { OverlayHost } from './router/overlay/overlay-host';
 
 /** The root: the router's screen stack with everything shown over it. */
-export function MyApp() {
+export function MyApp({ router }: { router: DataRouter }) {
   const [, setGeneration] = useState(0);
 
   useEffect(() => {
@@ -18,7 +18,7 @@ export function MyApp() {
 
   return (
     <>
-      <RouterProvider router={MyRouter.router} />
+      <RouterProvider router={router} />
       <OverlayHost overlay={MyRouter.overlay} />
     </>
   );

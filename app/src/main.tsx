@@ -3,7 +3,9 @@ import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
 import { HydratedStorageHolder, localStorageHydratedStorage } from '@talvo/state';
 import { MyApp } from './app';
-import { MyRouter } from './router/router';
+import { MyRouter } from './router/navigator';
+import { startBrowserRouter } from './router/router';
+import { routeTable } from './router/route-tree';
 import { DeepLinks, followableRoutePath } from './services/deep-links/deep-links';
 import { logFatalError, recordFatalError } from './logic/log-error/log-fatal-error';
 import { HiveHelper } from './services/hive/hive-helper';
@@ -15,7 +17,7 @@ import './app.css';
 function followOpenedLinks(): void {
   DeepLinks.listen((data) => {
     const path = followableRoutePath(data['$deeplink_path']);
-    if (path !== null) MyRouter.go(path);
+    if (path !== null) void MyRouter.go(path);
   });
 }
 
@@ -25,6 +27,7 @@ function recordUncaughtErrors(): void {
 }
 
 async function main(): Promise<void> {
+  const router = startBrowserRouter(routeTable);
   followOpenedLinks();
   recordUncaughtErrors();
   await HiveHelper.init();
@@ -33,7 +36,7 @@ async function main(): Promise<void> {
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#090c10');
   createRoot(document.getElementById('root')!).render(
     <I18nextProvider i18n={i18next}>
-      <MyApp />
+      <MyApp router={router} />
     </I18nextProvider>,
   );
   void registerServiceWorker();

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { MyNavigator } from './router';
+import { MyNavigator } from './navigator';
 import { MessageScreen } from '../ui/screens/error/message-screen';
 
 export function Error404Screen() {

@@ -4,6 +4,7 @@ import { appRoutes, type AppRoute } from '../config/routes';
 import { BrandLoader } from '../ui/components/brand-loader/brand-loader';
 import { Error404Screen } from './error-404-screen';
 import { devRouteObjects } from './dev-route-objects';
+import type { RouteTable } from './route-table';
 
 /**
  * A route's screen with its child routes stacked above it. The covered screen stays mounted (its state is
@@ -62,7 +63,7 @@ function toRouteObject(route: AppRoute): RouteObject {
   };
 }
 
-export const routeObjects: RouteObject[] = [
+const routeObjects: RouteObject[] = [
   { path: '/', element: <Navigate to="/home" replace /> },
   toRouteObject(appRoutes),
   // Development and test builds only: a production build leaves the pages and their code out.
@@ -81,15 +82,8 @@ function collectFullPaths(
   return into;
 }
 
-/** Full path pattern of every named route, such as "/home/places/:placeUuid" for "places". */
-export const fullPathsByName: ReadonlyMap<string, string> = collectFullPaths(appRoutes, '', new Map());
-
-export function pathOf(name: string, pathParameters: Readonly<Record<string, string>>): string {
-  const pattern = fullPathsByName.get(name);
-  if (pattern === undefined) throw new Error(`No route is named ${name}`);
-  return pattern.replace(/:(\w+)/g, (_, key: string) => {
-    const value = pathParameters[key];
-    if (value === undefined) throw new Error(`Route ${name} needs the parameter ${key}`);
-    return encodeURIComponent(value);
-  });
-}
+/** The app's routes, handed to the router at start-up. */
+export const routeTable: RouteTable = {
+  routes: routeObjects,
+  fullPathsByName: collectFullPaths(appRoutes, '', new Map()),
+};

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createBrowserRouter, type DataRouter } from 'react-router';
 import { OverlayCubit } from './overlay/overlay-cubit';
-import { routeObjects } from './route-tree';
+import { routeTable } from './route-tree';
 import { RouterHistory, seedBrowserHistory, type EntryState } from './router-history';
 
 const place = '/home/places/p';
@@ -21,9 +21,9 @@ afterEach(() => {
 function openTab(address: string, overlay = new OverlayCubit()) {
   const url = new URL(address, window.location.origin);
   window.history.replaceState(null, '', url.pathname + url.search);
-  seedBrowserHistory(routeObjects, url.pathname, url.search);
-  router = createBrowserRouter(routeObjects);
-  history = new RouterHistory(router, overlay, true);
+  seedBrowserHistory(routeTable, url.pathname, url.search);
+  router = createBrowserRouter(routeTable.routes);
+  history = new RouterHistory(router, routeTable, overlay, true);
   return { router, history, overlay };
 }
 
@@ -123,7 +123,7 @@ describe('opening a tab at a link', () => {
     history!.dispose();
     router!.dispose();
     const before = window.history.length;
-    seedBrowserHistory(routeObjects, subject, '');
+    seedBrowserHistory(routeTable, subject, '');
     expect(window.history.length).toBe(before);
     expect(index()).toBe(2);
   });
@@ -182,8 +182,8 @@ describe('pages over the routes', () => {
     await h.whenSettled();
     h.dispose();
     r.dispose();
-    router = createBrowserRouter(routeObjects);
-    history = new RouterHistory(router, new OverlayCubit(), true);
+    router = createBrowserRouter(routeTable.routes);
+    history = new RouterHistory(router, routeTable, new OverlayCubit(), true);
     await history.whenSettled();
     expect(addressOf(router)).toBe(place);
     expect(index()).toBe(1);

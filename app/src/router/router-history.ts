@@ -1,5 +1,5 @@
-import { matchRoutes, type DataRouter, type Location, type RouteObject } from 'react-router';
-import { fullPathsByName } from './route-tree';
+import { matchRoutes, type DataRouter, type Location } from 'react-router';
+import type { RouteTable } from './route-table';
 
 /** What a history entry carries besides its address: the navigation's value, and how many pages lie on it. */
 export interface EntryState {
@@ -34,9 +34,9 @@ function browserIndex(): number | null {
  * The locations of a route and of its ancestors, root first: "/home", "/home/places/p", ... A location that
  * matches no named route (a missing page, a development page) is a chain of its own.
  */
-export function chainOf(routes: RouteObject[], pathname: string): string[] {
-  const named = (matchRoutes(routes, pathname) ?? []).filter(
-    (match) => match.route.id !== undefined && fullPathsByName.has(match.route.id),
+export function chainOf(table: RouteTable, pathname: string): string[] {
+  const named = (matchRoutes(table.routes, pathname) ?? []).filter(
+    (match) => match.route.id !== undefined && table.fullPathsByName.has(match.route.id),
   );
   const chain = named.map((match) => withoutTrailingSlash(match.pathname));
   return chain.length > 0 && chain.at(-1) === withoutTrailingSlash(pathname) ? chain : [pathname];
@@ -67,6 +67,7 @@ export class RouterHistory {
 
   constructor(
     private readonly router: DataRouter,
+    private readonly table: RouteTable,
     private readonly pages: PageStack,
     private readonly inBrowser: boolean,
   ) {
@@ -165,7 +166,7 @@ export class RouterHistory {
 
   private async replaceStack(path: string, extra: unknown): Promise<void> {
     const target = new URL(path, 'http://app.invalid');
-    const chain = chainOf(this.router.routes, target.pathname);
+    const chain = chainOf(this.table, target.pathname);
     const location = this.router.state.location;
     const shared = commonLength(this.currentChain(), chain);
     const kept = Math.max(shared, 1);
@@ -204,7 +205,7 @@ export class RouterHistory {
   }
 
   private currentChain(): string[] {
-    return chainOf(this.router.routes, this.router.state.location.pathname);
+    return chainOf(this.table, this.router.state.location.pathname);
   }
 
   /** How far back the history reaches inside the app; unknown outside a browser router. */
@@ -226,9 +227,9 @@ export class RouterHistory {
  * Writes the chain below a link that opened the app into a fresh tab's history, so that back from
  * "/home/places/p/subjects/s" leads to the place and then home, as the route tree stacks them.
  */
-export function seedBrowserHistory(routes: RouteObject[], pathname: string, search: string): void {
+export function seedBrowserHistory(table: RouteTable, pathname: string, search: string): void {
   if (browserIndex() !== null) return;
-  const chain = chainOf(routes, pathname);
+  const chain = chainOf(table, pathname);
   if (chain.length < 2) return;
   // The entries carry the router's own state form, so that it knows their place in the history.
   chain.forEach((entry, idx) => {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { fullPathsByName, pathOf } from './route-tree';
-import { initialLocation, MyRouter } from './router';
+import { routeTable } from './route-tree';
+import { pathOf } from './route-table';
+import { initialLocation } from './router';
+import { MyRouter } from './navigator';
 import { OverlayCubit } from './overlay/overlay-cubit';
 import { appRoutes, type AppRoute } from '../config/routes';
 
@@ -31,11 +33,11 @@ describe('route table', () => {
     ],
     ['parking', { placeUuid: 'p' }, '/home/places/p/parking'],
   ])('names %s with the full path of its place in the tree', (name, params, expected) => {
-    expect(pathOf(name, params)).toBe(expected);
+    expect(pathOf(routeTable, name, params)).toBe(expected);
   });
 
   it('holds exactly the routes of the table', () => {
-    expect([...fullPathsByName.keys()]).toEqual([
+    expect([...routeTable.fullPathsByName.keys()]).toEqual([
       'home',
       'qr_scanner',
       'enter_code',
@@ -50,11 +52,11 @@ describe('route table', () => {
   });
 
   it('refuses a route without one of its parameters', () => {
-    expect(() => pathOf('subjects', { placeUuid: 'p' })).toThrow(/subjectUuid/);
+    expect(() => pathOf(routeTable, 'subjects', { placeUuid: 'p' })).toThrow(/subjectUuid/);
   });
 
   it('escapes parameters so that they stay one segment', () => {
-    expect(pathOf('places', { placeUuid: 'a/b' })).toBe('/home/places/a%2Fb');
+    expect(pathOf(routeTable, 'places', { placeUuid: 'a/b' })).toBe('/home/places/a%2Fb');
   });
 
   it.each([

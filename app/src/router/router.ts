@@ -1,174 +1,66 @@
-import type { ReactNode } from 'react';
-import { createElement } from 'react';
 import { createBrowserRouter, type DataRouter } from 'react-router';
-import { OverlayCubit } from './overlay/overlay-cubit';
-import { pathOf, routeObjects } from './route-tree';
+import { MyRouter, setNavigator, type Navigator } from './navigator';
+import { pathOf, type RouteTable } from './route-table';
 import { RouterHistory, seedBrowserHistory } from './router-history';
-import { currentLocale, changeLanguage } from '../config/i18n';
-import { BrandSnackBar } from '../ui/components/brand-snack-bar/brand-snack-bar';
-import type { Fragment$parkingModel } from '../api/graphql-records';
-import { planAddressQuery, type PlanAddress } from '../ui/screens/place/plan-address/plan-address';
-
-export enum SnackBarType {
-  success = 'success',
-  error = 'error',
-}
 
 /** "/" is the launcher's address; any other address is a link that opened the app and is taken as it is. */
 export function initialLocation(browserPath: string): string {
   return browserPath === '/' || browserPath === '' ? '/home' : browserPath;
 }
 
-let router: DataRouter | null = null;
-let history: RouterHistory | null = null;
-let mounted = false;
-const rebuildListeners = new Set<() => void>();
-const overlay = new OverlayCubit();
+/** The navigator carried out by a React Router data router built on the route table. */
+class RouterNavigator implements Navigator {
+  private readonly history: RouterHistory;
 
-function attach(created: DataRouter, inBrowser: boolean): DataRouter {
-  router = created;
-  history?.dispose();
-  history = new RouterHistory(created, overlay, inBrowser);
-  return created;
-}
+  constructor(
+    private readonly table: RouteTable,
+    router: DataRouter,
+    inBrowser: boolean,
+  ) {
+    this.history = new RouterHistory(router, table, MyRouter.overlay, inBrowser);
+  }
 
-function requireRouter(): DataRouter {
-  if (router !== null) return router;
-  seedBrowserHistory(routeObjects, initialLocation(window.location.pathname), window.location.search);
-  return attach(createBrowserRouter(routeObjects), true);
-}
-
-function requireHistory(): RouterHistory {
-  requireRouter();
-  return history!;
-}
-
-export const MyRouter = {
-  /** The one router of the process, created on first use. */
-  get router(): DataRouter {
-    return requireRouter();
-  },
-
-  /** Uses a router made elsewhere (a memory router in component tests). */
-  useRouter(created: DataRouter): void {
-    attach(created, false);
-  },
-
-  overlay,
-
-  /** Whether the screen tree has been built; before that dialogs, sheets, pushes and language changes do nothing. */
-  get context(): boolean {
-    return mounted;
-  },
-
-  setMounted(value: boolean): void {
-    mounted = value;
-  },
-
-  get locale(): string | null {
-    return mounted ? currentLocale() : null;
-  },
-
-  /** The screen's size and the insets kept free by the system bars, or null before the tree is built. */
-  get mediaQuery(): { width: number; height: number; devicePixelRatio: number } | null {
-    return mounted
-      ? { width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio }
-      : null;
-  },
-
-  /**
-   * Navigates to `path`: the stack becomes the chain of its route and the route's ancestors, so that back
-   * never returns to a screen left this way. `extra` is handed to the screen the route builds.
-   */
   go(path: string, extra?: unknown): Promise<void> {
-    overlay.closeAll();
-    return requireHistory().go(path, extra);
-  },
+    return this.history.go(path, extra);
+  }
 
-  goNamed(
-    name: string,
-    pathParameters: Readonly<Record<string, string>> = {},
-    extra?: unknown,
-  ): Promise<void> {
-    return MyRouter.go(pathOf(name, pathParameters), extra);
-  },
+  pathOf(name: string, pathParameters: Readonly<Record<string, string>>): string {
+    return pathOf(this.table, name, pathParameters);
+  }
 
-  /** Whether a `go` is stepping back over the screens it leaves; a guard against leaving lets it pass. */
-  get isReplacingStack(): boolean {
-    return history?.isReplacingStack ?? false;
-  },
-
-  /** Keeps `search` in the address of the route at `pathname`, while that route is on top. */
   replaceQuery(pathname: string, search: string): Promise<void> {
-    return requireHistory().replaceQuery(pathname, search);
-  },
+    return this.history.replaceQuery(pathname, search);
+  }
 
-  push<T = unknown>(screen: ReactNode): Promise<T | undefined> {
-    if (!mounted) return Promise.resolve(undefined);
-    return MyRouter.overlay.open<T>('page', screen);
-  },
+  popRoute(): void {
+    void this.history.popRoute();
+  }
 
-  /** Pops the top page, dialog or sheet; with none, the top route of the stack. */
-  pop(result?: unknown): void {
-    if (overlay.closeTop(result)) return;
-    void history?.popRoute();
-  },
+  canPopRoute(): boolean {
+    return this.history.canPopRoute();
+  }
 
-  canPop(): boolean {
-    return overlay.hasEntries || (history?.canPopRoute() ?? false);
-  },
+  get isReplacingStack(): boolean {
+    return this.history.isReplacingStack;
+  }
 
-  dialog(screen: ReactNode): void {
-    if (mounted) void MyRouter.overlay.open('dialog', screen);
-  },
+  dispose(): void {
+    this.history.dispose();
+  }
+}
 
-  bottomSheet(screen: ReactNode): void {
-    if (mounted) void MyRouter.overlay.open('sheet', screen);
-  },
+let current: RouterNavigator | null = null;
 
-  showSnackBar(message: string, title: string, type: SnackBarType): void {
-    const props = { title, message };
-    const node =
-      type === SnackBarType.success
-        ? createElement(BrandSnackBar.success, props)
-        : createElement(BrandSnackBar.error, props);
-    MyRouter.overlay.showSnackBar(node);
-  },
+/** Makes `router`, built on `table`, the one that carries out every move of the app. */
+export function attachRouter(router: DataRouter, table: RouteTable, inBrowser = false): DataRouter {
+  current?.dispose();
+  current = new RouterNavigator(table, router, inBrowser);
+  setNavigator(current);
+  return router;
+}
 
-  /** Switches the language (the choice is kept) and rebuilds every screen so that each text is looked up again. */
-  async updateLocale(locale: string): Promise<void> {
-    if (!mounted) return;
-    await changeLanguage(locale);
-    for (const listener of rebuildListeners) listener();
-  },
-
-  onRebuild(listener: () => void): () => void {
-    rebuildListeners.add(listener);
-    return () => rebuildListeners.delete(listener);
-  },
-};
-
-export const MyNavigator = {
-  openHome: () => void MyRouter.goNamed('home'),
-  openPlace: (placeUuid: string) => void MyRouter.goNamed('places', { placeUuid }),
-  openSubject: (placeUuid: string, subjectUuid: string) =>
-    void MyRouter.goNamed('subjects', { placeUuid, subjectUuid }),
-  openQrScanner: () => void MyRouter.goNamed('qr_scanner'),
-  openEnterCode: () => void MyRouter.goNamed('enter_code'),
-  openPlacePromos: (placeUuid: string) => void MyRouter.goNamed('promos', { placeUuid }),
-  openPlacePromo: (placeUuid: string, promoUuid: string) =>
-    void MyRouter.goNamed('promo', { placeUuid, promoUuid }),
-  openSubjectPromos: (placeUuid: string, subjectUuid: string) =>
-    void MyRouter.goNamed('subject_promos', { placeUuid, subjectUuid }),
-  openSubjectPromo: (placeUuid: string, promoUuid: string, subjectUuid: string) =>
-    void MyRouter.goNamed('subject_promo', { placeUuid, promoUuid, subjectUuid }),
-  /**
-   * The parking route, handed the record the place card already holds so that it asks nothing again; the
-   * address names the screen, so that a reload shows it again.
-   */
-  openParkingWithModel: (parking: Fragment$parkingModel, placeUuid: string) =>
-    void MyRouter.goNamed('parking', { placeUuid }, parking),
-  /** Keeps where the visitor is on the plan of the place in its address, while the place is on top. */
-  keepPlanAddress: (placeUuid: string, address: PlanAddress) =>
-    void MyRouter.replaceQuery(pathOf('places', { placeUuid }), planAddressQuery(address)),
-};
+/** Start-up: the browser router on the route table, with the chain below an opening link in the history. */
+export function startBrowserRouter(table: RouteTable): DataRouter {
+  seedBrowserHistory(table, initialLocation(window.location.pathname), window.location.search);
+  return attachRouter(createBrowserRouter(table.routes), table, true);
+}

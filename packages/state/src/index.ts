@@ -10,3 +10,5 @@ export {
   createCubitContext,
   type CubitProvision,
 } from './react';
+export { EffectCubit, type Effects, type EffectListener } from './effect-cubit';
+export { useEffects } from './effects-react';

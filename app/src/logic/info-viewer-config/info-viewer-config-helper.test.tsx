@@ -16,7 +16,6 @@ import { logFatalError } from '../log-error/log-fatal-error';
 import { InfoViewerConfigHelper, type InfoConfigArguments } from './info-viewer-config-helper';
 
 vi.mock('../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-vi.mock('../../router/router', () => ({ MyRouter: { bottomSheet: vi.fn(), pop: vi.fn() } }));
 
 /** Every text is its key in brackets, so that a test sees which key filled which member. */
 beforeAll(async () => {
@@ -50,13 +49,15 @@ function subjectArguments(overrides: Partial<InfoConfigArguments> = {}): InfoCon
     onOpenAllPromos: vi.fn(),
     onPromoTap: vi.fn(),
     promos: [promo],
+    showBottomSheet: vi.fn(),
     ...overrides,
   };
 }
 
 describe('InfoViewerConfigHelper.infoConfigPrefilled', () => {
   it('fills the texts from their keys and passes the content through', () => {
-    const config = InfoViewerConfigHelper.infoConfigPrefilled(subjectArguments());
+    const args = subjectArguments();
+    const config = InfoViewerConfigHelper.infoConfigPrefilled(args);
     expect(config.translations).toEqual({
       openAllButton: '[info_viewer_open_all_button]',
       contacts: '[contacts]',
@@ -74,6 +75,7 @@ describe('InfoViewerConfigHelper.infoConfigPrefilled', () => {
     });
     expect(config.promosConfig.promos.promos).toEqual([promo]);
     expect(config.logoUrl).toBe('/media/logo.svg');
+    expect(config.showBottomSheet).toBe(args.showBottomSheet);
   });
 
   it('keeps an empty logo address for a place', () => {

@@ -10,7 +10,6 @@ import {
 } from '@talvo/info-viewer';
 import { argbToCss, BrandColors } from '../../config/theme/brand-colors';
 import { BrandTextStyles, withColor } from '../../config/theme/brand-text-styles';
-import { MyRouter } from '../../router/router';
 import { BrandCacheManager } from '../../services/cache/brand-cache-manager';
 import { openExternalLink } from '../external-links';
 
@@ -31,9 +30,9 @@ export interface InfoConfigArguments {
   readonly promos: readonly PromoObjectFieldModel[];
   /** Until the app has its photo gallery, photo taps open nothing when none is given. */
   readonly gallery?: ImagesGallery;
+  /** Opens the viewer's bottom sheets over the screen that shows it. */
+  readonly showBottomSheet: ShowBottomSheet;
 }
-
-const showBottomSheet: ShowBottomSheet = (build) => MyRouter.bottomSheet(build(() => MyRouter.pop()));
 
 /**
  * Fills the information viewer's configurations from the app: texts in the current language, navigation,
@@ -48,6 +47,7 @@ export const InfoViewerConfigHelper = Object.freeze({
     onPromoTap,
     promos,
     gallery,
+    showBottomSheet,
   }: InfoConfigArguments): ListInfoConfigModel {
     const openImage = (shown: readonly ListInfoConfigImageModel[], index: number) =>
       gallery?.openImagesViewer(shown, index);

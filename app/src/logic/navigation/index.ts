@@ -17,7 +17,7 @@ export {
   NavigationErrorState,
   type NavigationState,
 } from './route/navigation-state';
-export { NavigationCubit } from './route/navigation-cubit';
+export { NavigationCubit, type NavigationEffect } from './route/navigation-cubit';
 export {
   InThreadRouteFinder,
   WorkerRouteFinder,

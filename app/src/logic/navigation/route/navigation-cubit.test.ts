@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { NavigationPointType, type PlanModel } from '@talvo/interactive-plan';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyRouter, SnackBarType } from '../../../router/router';
 import { logFatalError } from '../../log-error/log-fatal-error';
 import { InThreadRouteFinder } from '../route-search/route-finder';
 import { NavigationStoreCubit } from '../store/navigation-store-cubit';
@@ -9,23 +8,29 @@ import type { NavigationStoreReady } from '../store/navigation-store-state';
 import { nextState } from '../testing/next-state';
 import { building, stairsAndElevator } from '../testing/building';
 import { planOf } from '../testing/plan-fixture';
-import { NavigationCubit } from './navigation-cubit';
+import { NavigationCubit, type NavigationEffect } from './navigation-cubit';
 import { NavigationPathType } from './navigation-path-type';
 import { NavigationReadyPathModel } from './navigation-ready-path-model';
 import { NavigationErrorState, NavigationLoadingState, NavigationReadyState } from './navigation-state';
 
-vi.mock('../../../router/router', () => ({
-  MyRouter: { showSnackBar: vi.fn() },
-  SnackBarType: { success: 'success', error: 'error' },
-}));
-vi.mock('i18next', () => ({ t: (key: string) => `«${key}»` }));
 vi.mock('../../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 const { stairs, elevator, escalator, microStairs } = NavigationPointType;
 const { best, onlyStairs, onlyElevators, onlyEscalators } = NavigationPathType;
 
+/** The effects sent by the holders of the running test. */
+let sent: NavigationEffect[] = [];
+beforeEach(() => {
+  sent = [];
+});
+
+function watched(cubit: NavigationCubit): NavigationCubit {
+  cubit.effects.subscribe((effect) => sent.push(effect));
+  return cubit;
+}
+
 function cubitFor(plan: PlanModel): NavigationCubit {
-  return new NavigationCubit(new InThreadRouteFinder(plan));
+  return watched(new NavigationCubit(new InThreadRouteFinder(plan)));
 }
 
 /** Each route as [kind, point uuids], in the order of `paths`. */
@@ -37,8 +42,6 @@ function routes(cubit: NavigationCubit): [NavigationPathType, readonly string[]]
 }
 
 describe('NavigationCubit.createPath', () => {
-  beforeEach(() => vi.mocked(MyRouter.showSnackBar).mockClear());
-
   it.each<[string, PlanModel, string[], string[], [NavigationPathType, string[]][]]>([
     [
       'lists the shortest route unshortened, then stairs and elevators without the floor the shaft passes',
@@ -172,8 +175,7 @@ describe('NavigationCubit.createPath', () => {
     const cubit = cubitFor(plan);
     await cubit.createPath(starts, ends);
     expect(routes(cubit)).toEqual(expected);
-    await vi.dynamicImportSettled();
-    expect(MyRouter.showSnackBar).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('routes between ends whose entrances lie on several layers', async () => {
@@ -206,13 +208,7 @@ describe('NavigationCubit.createPath', () => {
     const cubit = cubitFor(building({ a1: ['f1'], b3: ['f3'], z3: ['f3'] }, [['a1', 'b3', 1]]));
     await cubit.createPath(starts, ends);
     expect(cubit.state).toBeInstanceOf(NavigationErrorState);
-    await vi.dynamicImportSettled();
-    expect(MyRouter.showSnackBar).toHaveBeenCalledOnce();
-    expect(MyRouter.showSnackBar).toHaveBeenCalledWith(
-      '«unable_to_create_route»',
-      '«error»',
-      SnackBarType.error,
-    );
+    expect(sent).toEqual([{ kind: 'routeNotFound' }]);
   });
 
   it('replaces a ready route with the error state when a later request fails', async () => {
@@ -294,13 +290,10 @@ describe('NavigationCubit while routes are computed', () => {
       findRoutes: vi.fn(() => new Promise<Paths>((resolve, reject) => answers.push({ resolve, reject }))),
       close: vi.fn(),
     };
-    return { finder, answers, cubit: new NavigationCubit(finder) };
+    return { finder, answers, cubit: watched(new NavigationCubit(finder)) };
   }
 
-  beforeEach(() => {
-    vi.mocked(MyRouter.showSnackBar).mockClear();
-    vi.mocked(logFatalError).mockClear();
-  });
+  beforeEach(() => vi.mocked(logFatalError).mockClear());
 
   it('shows no route while computing, also in place of a route shown before', async () => {
     const { cubit, answers } = manualFinder();
@@ -326,8 +319,7 @@ describe('NavigationCubit while routes are computed', () => {
     answers[0].resolve(late);
     await earlier;
     expect(cubit.state).toEqual(new NavigationReadyState(other, 0));
-    await vi.dynamicImportSettled();
-    expect(MyRouter.showSnackBar).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it.each<[string, (cubit: NavigationCubit) => void]>([
@@ -340,8 +332,7 @@ describe('NavigationCubit while routes are computed', () => {
     answers[0].resolve(null);
     await request;
     expect(cubit.state).toBeInstanceOf(NavigationLoadingState);
-    await vi.dynamicImportSettled();
-    expect(MyRouter.showSnackBar).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('turns a failed computation into the error state, tells the visitor and reports the fault', async () => {
@@ -352,8 +343,7 @@ describe('NavigationCubit while routes are computed', () => {
     await request;
     expect(cubit.state).toBeInstanceOf(NavigationErrorState);
     expect(logFatalError).toHaveBeenCalledWith(fault);
-    await vi.dynamicImportSettled();
-    expect(MyRouter.showSnackBar).toHaveBeenCalledOnce();
+    expect(sent).toEqual([{ kind: 'routeNotFound' }]);
   });
 
   it('closes its finder with it', () => {

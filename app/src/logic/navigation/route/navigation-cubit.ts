@@ -1,4 +1,4 @@
-import { Cubit } from '@talvo/state';
+import { EffectCubit } from '@talvo/state';
 import { logFatalError } from '../../log-error/log-fatal-error';
 import type { RouteFinder } from '../route-search/route-finder';
 import type { NavigationReadyPathModel } from './navigation-ready-path-model';
@@ -8,10 +8,16 @@ import {
   NavigationReadyState,
   type NavigationState,
 } from './navigation-state';
-import { showRouteError } from './show-route-error';
+
+/** What the route holder asks its view to show: no route joins the chosen ends. */
+export interface NavigationEffectRouteNotFound {
+  readonly kind: 'routeNotFound';
+}
+
+export type NavigationEffect = NavigationEffectRouteNotFound;
 
 /** The routes between two route ends of one plan, and which of them is shown. */
-export class NavigationCubit extends Cubit<NavigationState> {
+export class NavigationCubit extends EffectCubit<NavigationState, NavigationEffect> {
   /** Counts requests and clearings, so that an answer that arrives after a newer one is dropped. */
   private request = 0;
 
@@ -34,7 +40,7 @@ export class NavigationCubit extends Cubit<NavigationState> {
     if (request !== this.request || this.isClosed) return;
     if (paths === null) {
       this.emit(new NavigationErrorState());
-      showRouteError();
+      this.emitEffect({ kind: 'routeNotFound' });
       return;
     }
     this.emit(new NavigationReadyState(paths, 0));

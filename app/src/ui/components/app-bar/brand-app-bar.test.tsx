@@ -2,13 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lightImpact } from '../../../logic/haptics';
-import { MyRouter } from '../../../router/router';
+import { MyRouter } from '../../../router/navigator';
 import { charsFor, fakeTextLayout } from '../testing/measured-layout';
 import { renderWithTexts, textOf } from '../testing/render-with-texts';
 import { BrandAppBar } from './brand-app-bar';
 
 vi.mock('../../../logic/haptics', () => ({ lightImpact: vi.fn() }));
-vi.mock('../../../router/router', () => ({ MyRouter: { pop: vi.fn() } }));
+vi.mock('../../../router/navigator', () => ({ MyRouter: { pop: vi.fn() } }));
 
 let restoreLayout: () => void;
 beforeAll(() => {

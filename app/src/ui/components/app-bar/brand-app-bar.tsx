@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BrandTextStyles } from '../../../config/theme/brand-text-styles';
 import { lightImpact } from '../../../logic/haptics';
-import { MyRouter } from '../../../router/router';
+import { MyRouter } from '../../../router/navigator';
 import { assetUrl } from '../asset-url';
 import { AutoSizeText } from '../auto-size-text/auto-size-text';
 import './brand-app-bar.css';

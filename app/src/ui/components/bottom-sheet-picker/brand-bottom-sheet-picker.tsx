@@ -2,7 +2,7 @@ import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 're
 import { useTranslation } from 'react-i18next';
 import { BrandTextStyles } from '../../../config/theme/brand-text-styles';
 import { lightImpact } from '../../../logic/haptics';
-import { MyRouter } from '../../../router/router';
+import { MyRouter } from '../../../router/navigator';
 import { BrandButton } from '../brand-button/brand-button';
 import { wheelRowAt, wheelRowHeight } from './wheel-row';
 import './brand-bottom-sheet-picker.css';

@@ -3,12 +3,12 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { lightImpact } from '../../../logic/haptics';
-import { MyRouter } from '../../../router/router';
+import { MyRouter } from '../../../router/navigator';
 import { renderWithTexts, textOf } from '../testing/render-with-texts';
 import { InfoActionButton } from './info-action-button';
 
 vi.mock('../../../logic/haptics', () => ({ lightImpact: vi.fn() }));
-vi.mock('../../../router/router', () => ({ MyRouter: { pop: vi.fn(), bottomSheet: vi.fn() } }));
+vi.mock('../../../router/navigator', () => ({ MyRouter: { pop: vi.fn(), bottomSheet: vi.fn() } }));
 
 beforeEach(() => vi.clearAllMocks());
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HydratedStorageHolder, type HydratedStorage } from '@talvo/state';
 import { OverlayHost } from '../../../router/overlay/overlay-host';
-import { MyRouter } from '../../../router/router';
+import { MyRouter } from '../../../router/navigator';
 import { ParkingCubit } from '../../screens/parking/cubits/parking-cubit';
 import { ParkingCubitProvision } from '../../screens/parking/cubits/parking-cubit-provision';
 import { ParkingActiveState, ParkingInitialState } from '../../screens/parking/cubits/parking-state';

@@ -4,7 +4,7 @@ import { useCreateCubit } from '@talvo/state';
 import { brandErrorTypes } from '../../../api/brand-error-type';
 import { argbToCss, BrandColors } from '../../../config/theme/brand-colors';
 import { BrandTextStyles } from '../../../config/theme/brand-text-styles';
-import { MyRouter, SnackBarType } from '../../../router/router';
+import { MyRouter, SnackBarType } from '../../../router/navigator';
 import { BrandAppBar } from '../../components/app-bar/brand-app-bar';
 import { assetUrl } from '../../components/asset-url';
 import { BrandBottomSheetPicker } from '../../components/bottom-sheet-picker/brand-bottom-sheet-picker';

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { useSearchParams } from 'react-router';
 import { TalvoInteractivePlan } from '@talvo/interactive-plan';
-import { useCreateCubit, useCubit, useCubitSelector } from '@talvo/state';
+import { useCreateCubit, useCubit, useCubitSelector, useEffects } from '@talvo/state';
 import { argbToCss, BrandColors } from '../../../config/theme/brand-colors';
 import { BrandTextStyles, withColor } from '../../../config/theme/brand-text-styles';
 import { NavigationErrorState } from '../../../logic/navigation';
 import { BrandLoader } from '../../components/brand-loader/brand-loader';
+import { showNavigationEffect } from '../place/loaded-plan/show-navigation-effect';
 import { NavigationPath } from '../place/navigation-path/navigation-path';
 import { DevRouteCubit } from './cubit/dev-route-cubit';
 import { DevRouteFailedState, DevRouteReadyState } from './cubit/dev-route-state';
@@ -58,6 +59,7 @@ export function DevRouteScreen() {
   const [search] = useSearchParams();
   const cubit = useCreateCubit(() => new DevRouteCubit());
   const state = useCubit(cubit);
+  useEffects(cubit.effects, showNavigationEffect);
   const planUrl = search.get('plan');
   const fromObjectUuid = search.get('from');
   const toObjectUuid = search.get('to');

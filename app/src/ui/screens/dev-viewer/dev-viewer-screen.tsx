@@ -21,13 +21,14 @@ import { argbToCss, BrandColors } from '../../../config/theme/brand-colors';
 import { BrandTextStyles, withColor } from '../../../config/theme/brand-text-styles';
 import { InfoViewerConfigHelper } from '../../../logic/info-viewer-config/info-viewer-config-helper';
 import { promoObjectFieldFromPromo } from '../../../logic/info-viewer-config/promo-object-field';
-import { MyNavigator } from '../../../router/router';
+import { MyNavigator } from '../../../router/navigator';
 import { BrandLoader } from '../../components/brand-loader/brand-loader';
 import { BrandError } from '../../components/error/brand-error';
 import { DevViewerCubit, type DevViewerTarget } from './cubit/dev-viewer-cubit';
 import type { DevViewerPlaceState, DevViewerSubjectState } from './cubit/dev-viewer-state';
 import { subjectBody } from './subject-body';
 import './dev-viewer-screen.css';
+import { showInfoViewerSheet } from '../../components/info-viewer-sheet/show-info-viewer-sheet';
 
 const white = argbToCss(BrandColors.white);
 const grey = argbToCss(BrandColors.secondaryText);
@@ -92,6 +93,7 @@ function SubjectView({ state }: { state: DevViewerSubjectState }) {
     onOpenAllPromos: () => MyNavigator.openSubjectPromos(placeUuid, subject.uuid),
     onPromoTap: (promoUuid) => MyNavigator.openSubjectPromo(placeUuid, promoUuid, subject.uuid),
     promos: state.promos.map(promoObjectFieldFromPromo),
+    showBottomSheet: showInfoViewerSheet,
   });
   const body = subjectBody(subject, config);
   return (
@@ -120,6 +122,7 @@ function PlaceView({ state }: { state: DevViewerPlaceState }) {
     onOpenAllPromos: () => MyNavigator.openPlacePromos(place.uuid),
     onPromoTap: (promoUuid) => MyNavigator.openPlacePromo(place.uuid, promoUuid),
     promos: state.promos.map(promoObjectFieldFromPromo),
+    showBottomSheet: showInfoViewerSheet,
   });
   return (
     <>

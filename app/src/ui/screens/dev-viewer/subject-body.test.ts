@@ -28,6 +28,7 @@ const withoutPhotos = InfoViewerConfigHelper.infoConfigPrefilled({
   onOpenAllPromos: () => {},
   onPromoTap: () => {},
   promos: [],
+  showBottomSheet: () => {},
 });
 
 /** The names of the tabs, the kinds of the fields, or nothing. */

@@ -1,7 +1,8 @@
-import { useCreateCubit } from '@talvo/state';
+import { useCreateCubit, useEffects } from '@talvo/state';
 import { PlacesRepo } from '../../../api/repositories/places-repo';
+import { MyNavigator } from '../../../router/navigator';
 import { BrandAppBar } from '../../components/app-bar/brand-app-bar';
-import { EnterCodeCubit } from './cubits/enter-code-cubit';
+import { EnterCodeCubit, type EnterCodeEffect } from './cubits/enter-code-cubit';
 import { EnterCodeScope } from './cubits/enter-code-scope';
 import { EnterCodeDisplay } from './components/enter-code-display';
 import { EnterCodeInfoActionButton } from './components/enter-code-info-action-button';
@@ -9,10 +10,19 @@ import { Keyboard } from './components/keyboard';
 import { usePhysicalKeys } from './use-physical-keys';
 import './enter-code-screen.css';
 
+/** Carries out what the code entry asks for. */
+function carryOut(effect: EnterCodeEffect): void {
+  switch (effect.kind) {
+    case 'openPlace':
+      MyNavigator.openPlace(effect.placeUuid);
+  }
+}
+
 /** A place found by its six-digit code, typed on the keypad or on a hardware keyboard. */
 export function EnterCodeScreen() {
   const cubit = useCreateCubit(() => new EnterCodeCubit(new PlacesRepo()));
   usePhysicalKeys(cubit);
+  useEffects(cubit.effects, carryOut);
   return (
     <EnterCodeScope.Provider value={cubit}>
       <div className="enter-code-screen">

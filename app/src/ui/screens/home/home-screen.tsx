@@ -5,7 +5,7 @@ import { useCreateCubit, useCubit } from '@talvo/state';
 import { StartUpCubit } from '../../../logic/start-up/start-up-cubit';
 import { StartUpWidget } from '../../components/startup-state/startup-widget';
 import { BrandLoader } from '../../components/brand-loader/brand-loader';
-import { MyNavigator } from '../../../router/router';
+import { MyNavigator } from '../../../router/navigator';
 import { openExternalLink } from '../../../logic/external-links';
 import { settings } from '../../../config/settings';
 import { HomeTabs } from './home-tabs';

@@ -1,22 +1,18 @@
 import { useState } from 'react';
 import { CacheManagerProvider, CachedNetworkImage, type ListInfoConfigImageModel } from '@talvo/info-viewer';
-import { MyRouter } from '../../../router/router';
 import { BrandCacheManager } from '../../../services/cache/brand-cache-manager';
 import { BrandAppBar } from '../../components/app-bar/brand-app-bar';
-import { openImagesViewer } from './open-images-viewer';
 import './images-viewer.css';
 
 interface AllImagesScreenProps {
   readonly images: readonly ListInfoConfigImageModel[];
-  /** Whether a tap closes the grid with the tapped index, for the gallery that opened it. */
-  readonly popWithIndex: boolean;
+  /** A tap on a photo: the gallery opened at it, or the grid closed with its index for the gallery below. */
+  readonly onPick: (index: number) => void;
 }
 
 /** Every photo as a square thumbnail in three columns; a tap opens the gallery at it, or picks it. */
-export function AllImagesScreen({ images, popWithIndex }: AllImagesScreenProps) {
+export function AllImagesScreen({ images, onPick }: AllImagesScreenProps) {
   const [cacheManager] = useState(() => new BrandCacheManager());
-  const pick = (index: number) =>
-    popWithIndex ? MyRouter.pop(index) : void openImagesViewer(images, index, true);
 
   return (
     <CacheManagerProvider cacheManager={cacheManager}>
@@ -31,7 +27,7 @@ export function AllImagesScreen({ images, popWithIndex }: AllImagesScreenProps) 
               type="button"
               className="all-images-screen__cell"
               data-index={index}
-              onClick={() => pick(index)}
+              onClick={() => onPick(index)}
             >
               <CachedNetworkImage url={image.url} borderRadius={8} heroTag={image.heroTag} />
             </button>

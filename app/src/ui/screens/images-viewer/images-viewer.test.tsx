@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateImagesList } from '@talvo/info-viewer';
 import { lightImpact } from '../../../logic/haptics';
 import { OverlayHost } from '../../../router/overlay/overlay-host';
-import { MyRouter } from '../../../router/router';
+import { MyRouter } from '../../../router/navigator';
 import { galleryFadeMs } from './gallery-exit';
 import { openAllImagesViewer, openImagesViewer } from './open-images-viewer';
 

@@ -1,5 +1,5 @@
 import type { ListInfoConfigImageModel } from '@talvo/info-viewer';
-import { MyRouter } from '../../../router/router';
+import { MyRouter } from '../../../router/navigator';
 import { AllImagesScreen } from './all-images-screen';
 import { heroFlight, waitForPicture } from './hero-flight';
 import { ImagesViewer } from './images-viewer';
@@ -48,5 +48,6 @@ export function openImagesViewer(
 export async function openAllImagesViewer(
   images: readonly ListInfoConfigImageModel[],
 ): Promise<number | undefined> {
-  return closedIndex(await MyRouter.push<unknown>(<AllImagesScreen images={images} popWithIndex={false} />));
+  const openAt = (index: number) => void openImagesViewer(images, index, true);
+  return closedIndex(await MyRouter.push<unknown>(<AllImagesScreen images={images} onPick={openAt} />));
 }

@@ -1,5 +1,5 @@
 import { BrandLoader } from '../../components/brand-loader/brand-loader';
-import { MyRouter } from '../../../router/router';
+import { MyRouter } from '../../../router/navigator';
 import { lightImpact } from '../../../logic/haptics';
 import { useTranslation } from 'react-i18next';
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { DataRouter } from 'react-router';
 import { Fragment$placeData } from '../../../api/graphql-records';
 import { PlacesHistoryLogic } from '../../../logic/places-history/places-history-logic';
-import { MyRouter } from '../../../router/router';
+import { MyRouter } from '../../../router/navigator';
 import { HiveHelper } from '../../../services/hive/hive-helper';
 import { placeJson } from '../../../services/hive/testing/fixtures';
 import { renderWithTexts, textOf } from '../../components/testing/render-with-texts';

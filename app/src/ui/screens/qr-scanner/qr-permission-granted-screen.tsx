@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCreateCubit } from '@talvo/state';
-import { MyNavigator } from '../../../router/router';
+import { MyNavigator } from '../../../router/navigator';
 import { BrandAppBar } from '../../components/app-bar/brand-app-bar';
 import { BrandButton } from '../../components/brand-button/brand-button';
 import { QrCameraView } from './camera/qr-camera-view';

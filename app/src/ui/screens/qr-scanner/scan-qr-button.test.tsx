@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { OverlayHost } from '../../../router/overlay/overlay-host';
-import { MyNavigator, MyRouter } from '../../../router/router';
+import { MyNavigator, MyRouter } from '../../../router/navigator';
 import { renderWithTexts } from '../../components/testing/render-with-texts';
 import { ScanQRButton } from './scan-qr-button';
 

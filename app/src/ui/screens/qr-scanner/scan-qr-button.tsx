@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { MyRouter } from '../../../router/router';
+import { MyRouter } from '../../../router/navigator';
 import { BrandButton } from '../../components/brand-button/brand-button';
 import { ScanQrDialog } from './scan-qr-dialog';
 import './scan-qr-button.css';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { BrandTextStyles } from '../../../config/theme/brand-text-styles';
-import { MyNavigator } from '../../../router/router';
+import { MyNavigator } from '../../../router/navigator';
 import { BrandButton } from '../../components/brand-button/brand-button';
 import { BrandDialog } from '../../components/brand-dialog/brand-dialog';
 import './scan-qr-dialog.css';

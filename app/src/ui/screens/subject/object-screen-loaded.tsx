@@ -15,7 +15,7 @@ import {
   type ImagesGallery,
 } from '../../../logic/info-viewer-config/info-viewer-config-helper';
 import { promoObjectFieldFromPromo } from '../../../logic/info-viewer-config/promo-object-field';
-import { MyNavigator } from '../../../router/router';
+import { MyNavigator } from '../../../router/navigator';
 import { openAllImagesViewer, openImagesViewer } from '../images-viewer/open-images-viewer';
 import { CollapsingHeaderCubit } from './collapsing-header/collapsing-header-cubit';
 import { headerExtent } from './collapsing-header/header-geometry';
@@ -24,6 +24,7 @@ import { useStatusBarHeight } from './collapsing-header/status-bar-height';
 import { objectScreenContent } from '../../../logic/subject-content/object-screen-content';
 import { SubjectPlanFooter } from './plan-footer/subject-plan-footer';
 import './object-screen-loaded.css';
+import { showInfoViewerSheet } from '../../components/info-viewer-sheet/show-info-viewer-sheet';
 
 const gallery: ImagesGallery = {
   openImagesViewer: (images, index) => void openImagesViewer(images, index),
@@ -43,6 +44,7 @@ function useConfig(placeUuid: string, subject: Fragment$subjectsData, promos: re
         onPromoTap: (promoUuid) => MyNavigator.openSubjectPromo(placeUuid, promoUuid, subject.uuid),
         promos: promos.map(promoObjectFieldFromPromo),
         gallery,
+        showBottomSheet: showInfoViewerSheet,
       }),
     [placeUuid, subject, promos],
   );

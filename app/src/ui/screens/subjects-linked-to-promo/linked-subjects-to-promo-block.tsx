@@ -5,7 +5,7 @@ import { SubjectsRepo } from '../../../api/repositories/subjects-repo';
 import { argbToCss, BrandColors } from '../../../config/theme/brand-colors';
 import { BrandTextStyles, withColor } from '../../../config/theme/brand-text-styles';
 import { lightImpact } from '../../../logic/haptics';
-import { MyRouter } from '../../../router/router';
+import { MyRouter } from '../../../router/navigator';
 import { Skeleton } from '../../components/skeleton/skeleton';
 import { SubjectGridItemModel } from '../subjects-search/subject-grid-item/subject-grid-item-model';
 import { LinkedSubjectsToPromoCubit } from './cubit/linked-subjects-to-promo-cubit';

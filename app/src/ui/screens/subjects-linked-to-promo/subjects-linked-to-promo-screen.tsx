@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { MyRouter } from '../../../router/router';
+import { MyRouter } from '../../../router/navigator';
 import { BrandAppBar } from '../../components/app-bar/brand-app-bar';
 import { SubjectGrid } from '../subjects-search/subject-grid-item/subject-grid';
 import { SubjectGridItem } from '../subjects-search/subject-grid-item/subject-grid-item';

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { PlanModel } from '@talvo/interactive-plan';
-import { NavigationReadyState } from '../../../../logic/navigation';
+import {
+  NavigationErrorState,
+  NavigationReadyState,
+  type NavigationEffect,
+} from '../../../../logic/navigation';
 import { planOf } from '../../../../logic/navigation/testing/plan-fixture';
 import { DevRouteCubit, type DevRouteRequest } from './dev-route-cubit';
 import { DevRouteFailedState, DevRouteReadyState } from './dev-route-state';
@@ -50,6 +54,24 @@ describe('DevRouteCubit', () => {
     expect(controller.state.layerUuid).toBe(floor);
     expect(navigation.state).toBeInstanceOf(NavigationReadyState);
     expect((navigation.state as NavigationReadyState).paths[0].points).toEqual(route);
+  });
+
+  it('passes on that no route joins the objects, and sends nothing for a route found', async () => {
+    const apart = planOf([{ uuid: 'f1', objects: { shop: 'Shop', cafe: 'Cafe' } }], {
+      p1: { layer: 'f1', to: {}, links: ['shop'] },
+      p2: { layer: 'f1', to: {}, links: ['cafe'] },
+    });
+    const sent = async (loaded: PlanModel) => {
+      const cubit = new DevRouteCubit(async () => loaded);
+      const effects: NavigationEffect[] = [];
+      cubit.effects.subscribe((effect) => effects.push(effect));
+      await cubit.open({ planUrl: '/plans/x.plan', fromObjectUuid: 'shop', toObjectUuid: 'cafe' });
+      return { effects, state: cubit.state as DevRouteReadyState };
+    };
+    const failed = await sent(apart);
+    expect(failed.state.navigation.state).toBeInstanceOf(NavigationErrorState);
+    expect(failed.effects).toEqual([{ kind: 'routeNotFound' }]);
+    expect((await sent(plan)).effects).toEqual([]);
   });
 
   it('closes the holders it made', async () => {

@@ -1,11 +1,12 @@
 import { TalvoPlanController, type PlanModel } from '@talvo/interactive-plan';
-import { Cubit } from '@talvo/state';
+import { EffectCubit } from '@talvo/state';
 import { downloadPlan } from '../../../../api/plan-download/download-plan';
 import {
   NavigationCubit,
   NavigationStoreCubit,
   NavigationStoreReady,
   openRouteFinder,
+  type NavigationEffect,
   type NavigationObject,
 } from '../../../../logic/navigation';
 import {
@@ -39,9 +40,10 @@ function routeEnds(store: NavigationStoreCubit): Promise<ReadonlyMap<string, Nav
 
 /**
  * Opens a plan and asks for the route between two of its objects, with the same holders the plan screen
- * uses, so that the route drawing can be tried on any plan.
+ * uses, so that the route drawing can be tried on any plan. The route holder's effects are passed on, as the
+ * page shows them before it shows the route.
  */
-export class DevRouteCubit extends Cubit<DevRouteState> {
+export class DevRouteCubit extends EffectCubit<DevRouteState, NavigationEffect> {
   private readonly owned: { close(): void }[] = [];
 
   constructor(private readonly loadPlan: PlanLoader = downloadWithoutProgress) {
@@ -67,6 +69,7 @@ export class DevRouteCubit extends Cubit<DevRouteState> {
     }
     const controller = this.own(new TalvoPlanController(null, plan));
     const navigation = this.own(new NavigationCubit(openRouteFinder(plan)));
+    navigation.effects.subscribe((effect) => this.emitEffect(effect));
     controller.selectLayerWithLayerUuid(from.layerUuid);
     await navigation.createPath([...from.points.keys()], [...to.points.keys()]);
     if (this.isClosed) return;

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { BrandTextStyles } from '../../../../config/theme/brand-text-styles';
-import { MyNavigator } from '../../../../router/router';
+import { MyNavigator } from '../../../../router/navigator';
 import { assetUrl } from '../../../components/asset-url';
 import { EnterCodeScope } from '../cubits/enter-code-scope';
 import { KeyboardButton } from './keyboard-button';

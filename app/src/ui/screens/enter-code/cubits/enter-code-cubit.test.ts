@@ -7,7 +7,7 @@ import {
   type ApiResponse,
 } from '../../../../api/repositories/api-response';
 import { placeJson } from '../../../../api/test/record-fixtures';
-import { EnterCodeCubit, lookupDelayMs } from './enter-code-cubit';
+import { EnterCodeCubit, lookupDelayMs, type EnterCodeEffect } from './enter-code-cubit';
 import { EnterCodeStateLoading, EnterCodeStateTypeError, type EnterCodeState } from './enter-code-state';
 
 type Answer = ApiResponse<Fragment$placeData>;
@@ -28,11 +28,12 @@ function heldRepo() {
 
 function setUp() {
   const held = heldRepo();
-  const openPlace = vi.fn();
-  const cubit = new EnterCodeCubit(held.repo, openPlace);
+  const cubit = new EnterCodeCubit(held.repo);
   const seen: EnterCodeState[] = [];
   cubit.subscribe((state) => seen.push(state));
-  return { ...held, openPlace, cubit, seen };
+  const effects: EnterCodeEffect[] = [];
+  cubit.effects.subscribe((effect) => effects.push(effect));
+  return { ...held, effects, cubit, seen };
 }
 
 function type(cubit: EnterCodeCubit, keys: string): void {
@@ -94,21 +95,21 @@ describe('EnterCodeCubit looking a place up', () => {
   });
 
   it('opens the place that was found and empties the code for a later return', async () => {
-    const { cubit, answer, openPlace, seen } = setUp();
+    const { cubit, answer, effects, seen } = setUp();
     await lookUp(cubit, '204817');
     answer(new ApiResponseData(place));
-    await vi.waitFor(() => expect(openPlace).toHaveBeenCalledExactlyOnceWith('place-7'));
+    await vi.waitFor(() => expect(effects).toEqual([{ kind: 'openPlace', placeUuid: 'place-7' }]));
     expect(seen.slice(-2).map(describeState)).toEqual(['loading', 'valid ""']);
   });
 
   it.each([BrandErrorType.nothingFound, BrandErrorType.serverError, BrandErrorType.noInternetConnection])(
     'shows the code in error when the lookup ends in %s',
     async (error) => {
-      const { cubit, answer, openPlace } = setUp();
+      const { cubit, answer, effects } = setUp();
       await lookUp(cubit, '999999');
       answer(new ApiResponseError(error));
       await vi.waitFor(() => expect(describeState(cubit.state)).toBe('error "999999"'));
-      expect(openPlace).not.toHaveBeenCalled();
+      expect(effects).toEqual([]);
     },
   );
 
@@ -150,7 +151,7 @@ describe('EnterCodeCubit looking a place up', () => {
     ['during the pause', false],
     ['during the lookup', true],
   ])('leaving the screen %s opens no place', async (_, lookupStarted) => {
-    const { cubit, repo, answer, openPlace } = setUp();
+    const { cubit, repo, answer, effects } = setUp();
     type(cubit, '204817');
     if (lookupStarted) await vi.advanceTimersByTimeAsync(lookupDelayMs);
     cubit.close();
@@ -158,6 +159,6 @@ describe('EnterCodeCubit looking a place up', () => {
     answer(new ApiResponseData(place));
     await vi.advanceTimersByTimeAsync(0);
     expect(repo.getPlaceWithCode).toHaveBeenCalledTimes(lookupStarted ? 1 : 0);
-    expect(openPlace).not.toHaveBeenCalled();
+    expect(effects).toEqual([]);
   });
 });

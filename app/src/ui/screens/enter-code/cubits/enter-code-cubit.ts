@@ -1,7 +1,6 @@
-import { Cubit } from '@talvo/state';
+import { EffectCubit } from '@talvo/state';
 import { ApiResponseData } from '../../../../api/repositories/api-response';
 import type { PlacesRepo } from '../../../../api/repositories/places-repo';
-import { MyNavigator } from '../../../../router/router';
 import {
   codeLength,
   EnterCodeStateLoading,
@@ -14,6 +13,14 @@ import {
 /** What the code entry needs of `PlacesRepo`. */
 export type PlaceByCodeRepo = Pick<PlacesRepo, 'getPlaceWithCode'>;
 
+/** What the code entry asks its view to do: open the place the code named. */
+export interface EnterCodeEffectOpenPlace {
+  readonly kind: 'openPlace';
+  readonly placeUuid: string;
+}
+
+export type EnterCodeEffect = EnterCodeEffectOpenPlace;
+
 /** Lets the sixth digit be drawn before the screen changes. */
 export const lookupDelayMs = 100;
 
@@ -24,17 +31,14 @@ function pause(ms: number): Promise<void> {
 }
 
 /** The six-digit code of a place, typed key by key; the sixth digit looks the place up and opens it. */
-export class EnterCodeCubit extends Cubit<EnterCodeState> {
+export class EnterCodeCubit extends EffectCubit<EnterCodeState, EnterCodeEffect> {
   /**
    * Counts lookups started and inputs that void them: a digit erased during the pause before a lookup
    * cancels it, so that a code no longer shown is never looked up.
    */
   private lookupTicket = 0;
 
-  constructor(
-    private readonly placesRepo: PlaceByCodeRepo,
-    private readonly openPlace: (placeUuid: string) => void = MyNavigator.openPlace,
-  ) {
+  constructor(private readonly placesRepo: PlaceByCodeRepo) {
     super(new EnterCodeStateTypeValid(''));
   }
 
@@ -63,7 +67,7 @@ export class EnterCodeCubit extends Cubit<EnterCodeState> {
     // The visitor may have left the screen meanwhile; a place opening after that would be unasked for.
     if (this.isClosed) return;
     if (response instanceof ApiResponseData) {
-      this.openPlace(response.data.uuid);
+      this.emitEffect({ kind: 'openPlace', placeUuid: response.data.uuid });
       this.emit(new EnterCodeStateTypeValid(''));
     } else {
       this.emit(new EnterCodeStateTypeError(code));

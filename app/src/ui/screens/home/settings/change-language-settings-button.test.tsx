@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage, currentLocale } from '../../../../config/i18n';
-import { MyRouter } from '../../../../router/router';
+import { MyRouter } from '../../../../router/navigator';
 import type { BrandBottomSheetPickerProps } from '../../../components/bottom-sheet-picker/brand-bottom-sheet-picker';
 import { renderWithTexts } from '../../../components/testing/render-with-texts';
 import { ChangeLanguageSettingsButton } from './change-language-settings-button';

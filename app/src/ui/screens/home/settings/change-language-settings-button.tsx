@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { supportedLangs } from '../../../../config/config';
 import { currentLocale } from '../../../../config/i18n';
-import { MyRouter } from '../../../../router/router';
+import { MyRouter } from '../../../../router/navigator';
 import { BrandBottomSheetPicker } from '../../../components/bottom-sheet-picker/brand-bottom-sheet-picker';
 import { changeAppLanguage } from './change-app-language';
 import { SettingsItem } from './settings-item';

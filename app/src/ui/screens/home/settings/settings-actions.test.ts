@@ -2,7 +2,7 @@
 import i18next from 'i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage } from '../../../../config/i18n';
-import { MyRouter, SnackBarType } from '../../../../router/router';
+import { MyRouter, SnackBarType } from '../../../../router/navigator';
 import { changeAppLanguage } from './change-app-language';
 import { clearHistory } from './clear-history';
 

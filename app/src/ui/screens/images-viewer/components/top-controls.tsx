@@ -2,7 +2,7 @@ import type { ListInfoConfigImageModel } from '@talvo/info-viewer';
 import { useCubitSelector } from '@talvo/state';
 import { useTranslation } from 'react-i18next';
 import { lightImpact } from '../../../../logic/haptics';
-import { MyRouter } from '../../../../router/router';
+import { MyRouter } from '../../../../router/navigator';
 import { BrandAppBar } from '../../../components/app-bar/brand-app-bar';
 import { assetUrl } from '../../../components/asset-url';
 import { AllImagesScreen } from '../all-images-screen';
@@ -25,7 +25,9 @@ function TopControls({ images, pager, shouldPopToOpenAllImages, exit }: TopContr
     lightImpact();
     // Opened from the grid, the gallery goes back to it rather than stacking another.
     if (shouldPopToOpenAllImages) return exit.leave();
-    const picked = await MyRouter.push<unknown>(<AllImagesScreen images={images} popWithIndex />);
+    const picked = await MyRouter.push<unknown>(
+      <AllImagesScreen images={images} onPick={(index) => MyRouter.pop(index)} />,
+    );
     if (typeof picked === 'number') pager.jumpToPage(picked);
   };
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { MyRouter } from '../../../../router/router';
+import { MyRouter } from '../../../../router/navigator';
 import { HiveHelper } from '../../../../services/hive/hive-helper';
 import { placeJson } from '../../../../services/hive/testing/fixtures';
 import { textOf } from '../../../components/testing/render-with-texts';

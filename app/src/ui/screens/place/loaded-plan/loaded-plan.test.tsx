@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { PlanModel } from '@talvo/interactive-plan';
-import { MyRouter } from '../../../../router/router';
+import { MyRouter } from '../../../../router/navigator';
 import { planJson } from '../../../../services/hive/testing/fixtures';
 import { textOf } from '../../../components/testing/render-with-texts';
 import { LeaveGuard } from '../components/leave-guard/leave-guard';

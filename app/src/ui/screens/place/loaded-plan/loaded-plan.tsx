@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { TalvoInteractivePlan, type PlanModel } from '@talvo/interactive-plan';
-import { useCreateCubit } from '@talvo/state';
+import { useCreateCubit, useEffects } from '@talvo/state';
 import { argbToCss } from '../../../../config/theme/brand-colors';
 import { NavigationPath } from '../navigation-path/navigation-path';
 import { Panel } from '../panel/panel';
@@ -12,6 +12,7 @@ import { useKeptPlanAddress } from '../plan-address/keep-plan-address';
 import { PlaceCubitProvision } from './place-cubit-provision';
 import { followPlanRequests } from './plan-requests-follower';
 import { PlanScreenHolders, PlanScreenHoldersContext, usePlanScreen } from './plan-screen-holders';
+import { showNavigationEffect } from './show-navigation-effect';
 import './loaded-plan.css';
 
 /** Room the plan keeps free for the bars and the panel over it. */
@@ -64,6 +65,7 @@ export function LoadedPlan({ plan, title, initialLayerUuid }: LoadedPlanProps) {
   const placeCubit = PlaceCubitProvision.use();
   const holders = useCreateCubit(() => new PlanScreenHolders(plan, initialLayerUuid, placeCubit.uuid));
   useEffect(() => followPlanRequests(holders), [holders]);
+  useEffects(holders.navigationCubit.effects, showNavigationEffect);
   useKeptPlanAddress(holders, placeCubit.uuid);
   return (
     <PlanScreenHoldersContext.Provider value={holders}>

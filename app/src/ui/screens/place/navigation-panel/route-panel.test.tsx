@@ -10,7 +10,7 @@ import { NavigationPanelFooter } from './footer/navigation-panel-footer';
 import { NavigationPanelHeader } from './header/navigation-panel-header';
 
 vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-vi.mock('../../../../router/router', () => ({
+vi.mock('../../../../router/navigator', () => ({
   MyRouter: { showSnackBar: vi.fn() },
   MyNavigator: {},
   SnackBarType: { success: 'success', error: 'error' },

@@ -11,7 +11,7 @@ import { PanelNavigationState, PanelPlaceState } from './cubits/panel/panel-stat
 import { Panel } from './panel';
 
 vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-vi.mock('../../../../router/router', () => ({
+vi.mock('../../../../router/navigator', () => ({
   MyRouter: { showSnackBar: vi.fn(), bottomSheet: vi.fn(), pop: vi.fn() },
   MyNavigator: {},
   SnackBarType: { success: 'success', error: 'error' },

@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider, useOutlet, type DataRouter } from 'react-router';
+import {
+  createMemoryRouter,
+  RouterProvider,
+  useOutlet,
+  type DataRouter,
+  type RouteObject,
+} from 'react-router';
 import { OverlayHost } from '../../../../router/overlay/overlay-host';
-import { MyRouter } from '../../../../router/router';
+import { MyRouter } from '../../../../router/navigator';
+import { attachRouter } from '../../../../router/router';
 import { renderWithTexts } from '../../../components/testing/render-with-texts';
 
 /** A screen with the screens routed above it stacked over it, hidden but kept, as the app's router does. */
@@ -20,27 +27,31 @@ function Stacked({ children }: { children: ReactNode }) {
  * dialogs drawn by the overlay host; `MyRouter` works on this router.
  */
 export function showPlaceRoute(screen: ReactNode, placeUuid: string): DataRouter {
-  const router = createMemoryRouter(
-    [
-      {
-        id: 'home',
-        path: '/home',
-        element: <Stacked>home page</Stacked>,
-        children: [
-          {
-            id: 'places',
-            path: 'places/:placeUuid',
-            element: <Stacked>{screen}</Stacked>,
-            children: [{ id: 'subjects', path: 'subjects/:subjectUuid', element: <p>subject page</p> }],
-          },
-        ],
-      },
-    ],
-    { initialEntries: ['/home', `/home/places/${placeUuid}`], initialIndex: 1 },
-  );
-  // Not a React hook despite its name: it hands the router to the app's navigation.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  MyRouter.useRouter(router);
+  const routes: RouteObject[] = [
+    {
+      id: 'home',
+      path: '/home',
+      element: <Stacked>home page</Stacked>,
+      children: [
+        {
+          id: 'places',
+          path: 'places/:placeUuid',
+          element: <Stacked>{screen}</Stacked>,
+          children: [{ id: 'subjects', path: 'subjects/:subjectUuid', element: <p>subject page</p> }],
+        },
+      ],
+    },
+  ];
+  const fullPathsByName = new Map([
+    ['home', '/home'],
+    ['places', '/home/places/:placeUuid'],
+    ['subjects', '/home/places/:placeUuid/subjects/:subjectUuid'],
+  ]);
+  const router = createMemoryRouter(routes, {
+    initialEntries: ['/home', `/home/places/${placeUuid}`],
+    initialIndex: 1,
+  });
+  attachRouter(router, { routes, fullPathsByName });
   renderWithTexts(
     <>
       <RouterProvider router={router} />

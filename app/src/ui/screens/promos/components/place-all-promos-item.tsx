@@ -3,7 +3,7 @@ import type { Fragment$promoData } from '../../../../api/graphql-records';
 import { argbToCss, BrandColors } from '../../../../config/theme/brand-colors';
 import { BrandTextStyles, withColor } from '../../../../config/theme/brand-text-styles';
 import { lightImpact } from '../../../../logic/haptics';
-import { MyNavigator } from '../../../../router/router';
+import { MyNavigator } from '../../../../router/navigator';
 import { BrandNetworkImage } from '../../../components/brand-network-image/brand-network-image';
 import { Skeleton } from '../../../components/skeleton/skeleton';
 import { PromoDates } from './promo-dates';

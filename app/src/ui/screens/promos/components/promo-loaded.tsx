@@ -4,7 +4,7 @@ import type { Fragment$promoData } from '../../../../api/graphql-records';
 import { argbToCss, BrandColors } from '../../../../config/theme/brand-colors';
 import { BrandTextStyles, withColor } from '../../../../config/theme/brand-text-styles';
 import { lightImpact } from '../../../../logic/haptics';
-import { MyRouter } from '../../../../router/router';
+import { MyRouter } from '../../../../router/navigator';
 import { assetUrl } from '../../../components/asset-url';
 import { BrandNetworkImage } from '../../../components/brand-network-image/brand-network-image';
 import { WysiwygViewer } from '../../../components/wysiwyg-viewer/wysiwyg-viewer';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BrandTextStyles, withColor } from '../../../../config/theme/brand-text-styles';
-import { MyNavigator, MyRouter, SnackBarType } from '../../../../router/router';
+import { MyNavigator, MyRouter, SnackBarType } from '../../../../router/navigator';
 import { assetUrl } from '../../../components/asset-url';
 import { BrandButton } from '../../../components/brand-button/brand-button';
 import type { CameraStatus } from '../cubits/camera-permission-cubit';

@@ -11,7 +11,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { argbToCss, BrandColors } from '../../../../config/theme/brand-colors';
 import { lightImpact } from '../../../../logic/haptics';
-import { MyRouter } from '../../../../router/router';
+import { MyRouter } from '../../../../router/navigator';
 import { assetUrl } from '../../../components/asset-url';
 import { BrandNetworkImage } from '../../../components/brand-network-image/brand-network-image';
 import type { CollapsingHeaderCubit } from './collapsing-header-cubit';

@@ -4,7 +4,7 @@ import {
   planRequests,
   type PlanRequestKind,
 } from '../../../../logic/plan-requests/plan-requests';
-import { MyNavigator } from '../../../../router/router';
+import { MyNavigator } from '../../../../router/navigator';
 import { BrandButton } from '../../../components/brand-button/brand-button';
 import './subject-plan-footer.css';
 

@@ -5,7 +5,7 @@ import {
   Query$SearchSubjects$searchSubjects$items,
 } from '../../../../api/graphql-records';
 import { subjectJson } from '../../../../api/test/record-fixtures';
-import { MyNavigator } from '../../../../router/router';
+import { MyNavigator } from '../../../../router/navigator';
 import { renderWithTexts, textOf } from '../../../components/testing/render-with-texts';
 import { SearchObjectsLoaded } from './search-objects-loaded';
 

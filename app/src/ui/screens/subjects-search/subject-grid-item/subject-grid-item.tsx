@@ -1,7 +1,7 @@
 import { argbToCss, BrandColors } from '../../../../config/theme/brand-colors';
 import { BrandTextStyles, withColor } from '../../../../config/theme/brand-text-styles';
 import { lightImpact } from '../../../../logic/haptics';
-import { MyNavigator } from '../../../../router/router';
+import { MyNavigator } from '../../../../router/navigator';
 import { BrandNetworkImage } from '../../../components/brand-network-image/brand-network-image';
 import type { SubjectGridItemModel } from './subject-grid-item-model';
 import './subject-grid-item.css';

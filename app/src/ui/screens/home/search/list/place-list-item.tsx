@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { BrandTextStyles } from '../../../../../config/theme/brand-text-styles';
 import { lightImpact } from '../../../../../logic/haptics';
 import { isOpenNow, localizedStatus } from '../../../../../logic/schedule/schedule';
-import { MyNavigator } from '../../../../../router/router';
+import { MyNavigator } from '../../../../../router/navigator';
 import { assetUrl } from '../../../../components/asset-url';
 import { BrandNetworkImage } from '../../../../components/brand-network-image/brand-network-image';
 import { ColorOpenIndicator } from '../../../../components/color-open-indicator/color-open-indicator';

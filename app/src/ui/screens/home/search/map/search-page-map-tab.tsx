@@ -1,14 +1,24 @@
 import { useCallback } from 'react';
-import { useCreateCubit } from '@talvo/state';
+import { useCreateCubit, useEffects } from '@talvo/state';
 import { MapPlacesRepo } from '../../../../../api/repositories/map-places-repo';
+import { MyRouter } from '../../../../../router/navigator';
 import { LocationScope } from '../location/location-scope';
 import { BottomPlacePanel } from './components/bottom-place-panel/bottom-place-panel';
 import { LocateButton } from './components/locate-button/locate-button';
+import { SoonInCityDialog } from './components/soon-in-city-dialog/soon-in-city-dialog';
 import { StreetMap } from './components/street-map/street-map';
-import { MapCubit } from './cubits/map/map-cubit';
+import { MapCubit, type MapEffect } from './cubits/map/map-cubit';
 import { MapSelectedPlaceCubit } from './cubits/selected-place/map-selected-place-cubit';
 import { MapSelectedPlaceScope } from './cubits/selected-place/map-selected-place-scope';
 import './search-page-map-tab.css';
+
+/** Carries out what the map holder asks for. */
+function showMapEffect(effect: MapEffect): void {
+  switch (effect.kind) {
+    case 'soonInCity':
+      MyRouter.dialog(<SoonInCityDialog city={effect.city} />);
+  }
+}
 
 /**
  * The map tab of the search page: cities and places on a street map, and the card of the place picked. It
@@ -19,6 +29,7 @@ export function SearchPageMapTab() {
   const mapCubit = useCreateCubit(() => new MapCubit(new MapPlacesRepo(), selectedPlace));
   const location = LocationScope.use();
   const onMapTap = useCallback(() => selectedPlace.unselectPlace(), [selectedPlace]);
+  useEffects(mapCubit.effects, showMapEffect);
   return (
     <MapSelectedPlaceScope.Provider value={selectedPlace}>
       <div className="search-page-map-tab">

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
 import { BrandTextStyles } from '../../../../../config/theme/brand-text-styles';
 import { lightImpact } from '../../../../../logic/haptics';
-import { MyRouter } from '../../../../../router/router';
+import { MyRouter } from '../../../../../router/navigator';
 import { AutoSizeText } from '../../../../components/auto-size-text/auto-size-text';
 import { BrandButton } from '../../../../components/brand-button/brand-button';
 import { UnavailableFeatureDialog } from '../../../../components/unavailable-feature-dialog/unavailable-feature-dialog';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { positionalArgs } from '../../../../../config/i18n';
 import { BrandTextStyles } from '../../../../../config/theme/brand-text-styles';
 import { lightImpact } from '../../../../../logic/haptics';
-import { MyRouter } from '../../../../../router/router';
+import { MyRouter } from '../../../../../router/navigator';
 import { BrandButton } from '../../../../components/brand-button/brand-button';
 import { BrandDialog } from '../../../../components/brand-dialog/brand-dialog';
 import {

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
 import { BrandTextStyles, withColor } from '../../../../../config/theme/brand-text-styles';
-import { MyNavigator } from '../../../../../router/router';
+import { MyNavigator } from '../../../../../router/navigator';
 import { BrandButton } from '../../../../components/brand-button/brand-button';
 import './error-downloading-plan.css';
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
 import { BrandTextStyles, withColor } from '../../../../../config/theme/brand-text-styles';
-import { MyRouter } from '../../../../../router/router';
+import { MyRouter } from '../../../../../router/navigator';
 import { BrandButton } from '../../../../components/brand-button/brand-button';
 import { BrandDialog } from '../../../../components/brand-dialog/brand-dialog';
 import './leave-plan-dialog.css';

@@ -6,7 +6,7 @@ import { Query$PlaceContent$place } from '../../../../../api/graphql-records';
 import { ApiResponseData } from '../../../../../api/repositories/api-response';
 import { placeContentJson } from '../../../../../api/test/record-fixtures';
 import { lightImpact } from '../../../../../logic/haptics';
-import { MyNavigator } from '../../../../../router/router';
+import { MyNavigator } from '../../../../../router/navigator';
 import { PanelController, PanelScrollController } from '../../../../components/sliding-up-panel';
 import { renderWithTexts } from '../../../../components/testing/render-with-texts';
 import { PlacePanelPromosCubit } from '../components/promos/cubits/place-panel-promos-cubit';
@@ -14,7 +14,7 @@ import { PlacePanelPromosScope } from '../components/promos/cubits/place-panel-p
 import { PlacePanelExpanded } from './place-panel-expanded';
 
 vi.mock('../../../../../logic/haptics', () => ({ lightImpact: vi.fn() }));
-vi.mock('../../../../../router/router', () => ({
+vi.mock('../../../../../router/navigator', () => ({
   MyNavigator: { openParkingWithModel: vi.fn(), openPlacePromos: vi.fn(), openPlacePromo: vi.fn() },
   MyRouter: { bottomSheet: vi.fn(), pop: vi.fn() },
 }));

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import type { Fragment$parkingModel, Query$PlaceContent$place } from '../../../../../api/graphql-records';
 import { BrandTextStyles } from '../../../../../config/theme/brand-text-styles';
 import { lightImpact } from '../../../../../logic/haptics';
-import { MyNavigator } from '../../../../../router/router';
+import { MyNavigator } from '../../../../../router/navigator';
 import { assetUrl } from '../../../../components/asset-url';
 import { AutoSizeText } from '../../../../components/auto-size-text/auto-size-text';
 import type { PanelController, PanelScrollController } from '../../../../components/sliding-up-panel';

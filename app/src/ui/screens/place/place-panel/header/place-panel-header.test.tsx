@@ -6,7 +6,7 @@ import { Query$PlaceContent$place, Query$PlaceLayers$placeLayers } from '../../.
 import { placeContentJson } from '../../../../../api/test/record-fixtures';
 import { RecommendationModel } from '../../../../../config/recommendations/recommendation-model';
 import { lightImpact } from '../../../../../logic/haptics';
-import { MyRouter } from '../../../../../router/router';
+import { MyRouter } from '../../../../../router/navigator';
 import { renderWithTexts, textOf } from '../../../../components/testing/render-with-texts';
 import {
   ObjectsSearchScreen,

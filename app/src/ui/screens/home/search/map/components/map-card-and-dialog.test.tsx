@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Fragment$placeData, Query$CitiesOnMap$citiesOnMap } from '../../../../../../api/graphql-records';
 import { placeJson } from '../../../../../../api/test/record-fixtures';
 import { openExternalLink } from '../../../../../../logic/external-links';
-import { MyNavigator } from '../../../../../../router/router';
+import { MyNavigator } from '../../../../../../router/navigator';
 import { renderWithTexts } from '../../../../../components/testing/render-with-texts';
 import { MapSelectedPlaceCubit } from '../cubits/selected-place/map-selected-place-cubit';
 import { MapSelectedPlaceScope } from '../cubits/selected-place/map-selected-place-scope';

@@ -11,13 +11,13 @@ import {
   type ApiResponse,
 } from '../../../../../../api/repositories/api-response';
 import { promoJson } from '../../../../../../api/test/record-fixtures';
-import { MyNavigator } from '../../../../../../router/router';
+import { MyNavigator } from '../../../../../../router/navigator';
 import { openAllImagesViewer, openImagesViewer } from '../../../../images-viewer/open-images-viewer';
 import { PlacePanelPromosCubit } from '../promos/cubits/place-panel-promos-cubit';
 import { PlacePanelPromosScope } from '../promos/cubits/place-panel-promos-scope';
 import { PlacePanelFields } from './place-panel-fields';
 
-vi.mock('../../../../../../router/router', () => ({
+vi.mock('../../../../../../router/navigator', () => ({
   MyNavigator: { openPlacePromos: vi.fn(), openPlacePromo: vi.fn() },
   MyRouter: { bottomSheet: vi.fn(), pop: vi.fn() },
 }));

@@ -2,7 +2,7 @@ import { InfoViewerListInfo, type FieldModel } from '@talvo/info-viewer';
 import { useCubit } from '@talvo/state';
 import { InfoViewerConfigHelper } from '../../../../../../logic/info-viewer-config/info-viewer-config-helper';
 import { promoObjectFieldFromPromo } from '../../../../../../logic/info-viewer-config/promo-object-field';
-import { MyNavigator } from '../../../../../../router/router';
+import { MyNavigator } from '../../../../../../router/navigator';
 import { openAllImagesViewer, openImagesViewer } from '../../../../images-viewer/open-images-viewer';
 import { PlacePanelPromosScope } from '../promos/cubits/place-panel-promos-scope';
 import {
@@ -12,6 +12,7 @@ import {
 } from '../promos/cubits/place-panel-promos-state';
 import { PlacePanelFieldsSkeleton } from './place-panel-fields-skeleton';
 import './place-panel-fields.css';
+import { showInfoViewerSheet } from '../../../../../components/info-viewer-sheet/show-info-viewer-sheet';
 
 export interface PlacePanelFieldsProps {
   readonly images: readonly string[];
@@ -35,6 +36,7 @@ export function PlacePanelFields({ images, fields, placeUuid }: PlacePanelFields
     onPromoTap: (promoUuid) => MyNavigator.openPlacePromo(placeUuid, promoUuid),
     promos: promosOf(state),
     gallery: { openImagesViewer, openAllImagesViewer },
+    showBottomSheet: showInfoViewerSheet,
   });
   return (
     <div className="place-panel-fields">

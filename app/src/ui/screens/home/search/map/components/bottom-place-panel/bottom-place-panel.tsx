@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '@talvo/state';
-import { MyNavigator } from '../../../../../../../router/router';
+import { MyNavigator } from '../../../../../../../router/navigator';
 import { BrandButton } from '../../../../../../components/brand-button/brand-button';
 import { ScanQRButton } from '../../../../../qr-scanner/scan-qr-button';
 import { MapSelectedPlaceScope } from '../../cubits/selected-place/map-selected-place-scope';

@@ -14,17 +14,15 @@ import {
 import { placeJson } from '../../../../../../../api/test/record-fixtures';
 import { BrandColors } from '../../../../../../../config/theme/brand-colors';
 import { logFatalError } from '../../../../../../../logic/log-error/log-fatal-error';
-import { MyRouter } from '../../../../../../../router/router';
 import { MarkerBitmap } from '../../../../../../../utils/markers/marker-bitmap';
 import type { LatLng, LatLngBounds } from '../../models/lat-lng';
 import type { MapController } from '../../models/map-controller';
 import type { MapMarker } from '../../models/map-marker';
 import { MapSelectedPlaceCubit } from '../selected-place/map-selected-place-cubit';
 import { MapSelectedPlaceExists, MapSelectedPlaceNothing } from '../selected-place/map-selected-place-state';
-import { MapCubit, type MapMarkerBitmaps, type MapPlacesSource } from './map-cubit';
+import { MapCubit, type MapEffect, type MapMarkerBitmaps, type MapPlacesSource } from './map-cubit';
 import { MapCubitStateMarkers, MapCubitStateNoMarkers } from './map-cubit-state';
 
-vi.mock('../../../../../../../router/router', () => ({ MyRouter: { dialog: vi.fn() } }));
 vi.mock('../../../../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 type Kind = 'cities' | 'places';
@@ -131,6 +129,12 @@ function rest(cubit: MapCubit, zoom: number | null, region = controller.region):
   cubit.onCameraIdle();
 }
 
+function effectsOf(cubit: MapCubit): MapEffect[] {
+  const seen: MapEffect[] = [];
+  cubit.effects.subscribe((effect) => seen.push(effect));
+  return seen;
+}
+
 function markersOf(cubit: MapCubit): MapMarker[] {
   expect(cubit.state).toBeInstanceOf(MapCubitStateMarkers);
   return [...(cubit.state as MapCubitStateMarkers).markers];
@@ -144,7 +148,6 @@ beforeEach(() => {
   repo = new FakeMapPlacesRepo();
   controller = new FakeController();
   selected = new MapSelectedPlaceCubit();
-  vi.mocked(MyRouter.dialog).mockClear();
   vi.mocked(logFatalError).mockClear();
 });
 
@@ -346,21 +349,22 @@ describe('MapCubit marker taps', () => {
   }
 
   it('flies to an active city at zoom 10 and opens no dialog', async () => {
-    const [, marker] = await markerNamed('cities', [moscow, kazan], 'Moscow');
+    const [cubit, marker] = await markerNamed('cities', [moscow, kazan], 'Moscow');
+    const effects = effectsOf(cubit);
     marker.onTap();
 
     expect(controller.flights).toEqual([[{ latitude: 55.7558, longitude: 37.6173 }, 10]]);
-    expect(MyRouter.dialog).not.toHaveBeenCalled();
+    expect(effects).toEqual([]);
   });
 
   it('announces an inactive city in a dialog and leaves the camera', async () => {
-    const [, marker] = await markerNamed('cities', [moscow, kazan], 'Kazan');
+    const [cubit, marker] = await markerNamed('cities', [moscow, kazan], 'Kazan');
+    const effects = effectsOf(cubit);
     marker.onTap();
 
     expect(controller.flights).toEqual([]);
-    expect(MyRouter.dialog).toHaveBeenCalledOnce();
-    const dialog = vi.mocked(MyRouter.dialog).mock.calls[0][0] as { props: { city: unknown } };
-    expect(dialog.props.city).toBe(kazan);
+    expect(effects).toEqual([{ kind: 'soonInCity', city: kazan }]);
+    expect(effects[0].city).toBe(kazan);
   });
 
   it('selects a tapped place, replaces it with the next one and keeps it through refreshes', async () => {

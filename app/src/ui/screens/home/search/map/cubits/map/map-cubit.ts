@@ -1,5 +1,4 @@
-import { createElement } from 'react';
-import { Cubit } from '@talvo/state';
+import { EffectCubit } from '@talvo/state';
 import {
   Input$CoordinatesModel,
   type Fragment$placeData,
@@ -10,11 +9,9 @@ import type { MapPlacesRepo } from '../../../../../../../api/repositories/map-pl
 import { BrandColors } from '../../../../../../../config/theme/brand-colors';
 import { lightImpact } from '../../../../../../../logic/haptics';
 import { logFatalError } from '../../../../../../../logic/log-error/log-fatal-error';
-import { MyRouter } from '../../../../../../../router/router';
 import { TagDebouncer } from '../../../../../../../utils/debouncer/tag-debouncer';
 import type { MarkerBitmap } from '../../../../../../../utils/markers/marker-bitmap';
 import { MarkerUtils } from '../../../../../../../utils/markers/marker-utils';
-import { SoonInCityDialog } from '../../components/soon-in-city-dialog/soon-in-city-dialog';
 import type { CameraPosition, LatLng } from '../../models/lat-lng';
 import type { MapController } from '../../models/map-controller';
 import type { MapMarker } from '../../models/map-marker';
@@ -39,6 +36,14 @@ export interface MapMarkerBitmaps {
 
 export type MapPlacesSource = Pick<MapPlacesRepo, 'getCities' | 'getPlaces'>;
 
+/** What the map tab asks its view to show: the notice of a city the service has not reached yet. */
+export interface MapEffectSoonInCity {
+  readonly kind: 'soonInCity';
+  readonly city: Query$CitiesOnMap$citiesOnMap;
+}
+
+export type MapEffect = MapEffectSoonInCity;
+
 function coordinates(point: LatLng): Input$CoordinatesModel {
   return new Input$CoordinatesModel({ latitude: point.latitude, longitude: point.longitude });
 }
@@ -51,7 +56,7 @@ function positionOf(item: { latitude: number; longitude: number }): LatLng {
  * The markers of the map tab: cities when zoomed out, places when zoomed in, fetched for the visible
  * rectangle once the camera has rested for a moment. A failed fetch leaves the markers as they are.
  */
-export class MapCubit extends Cubit<MapCubitState> {
+export class MapCubit extends EffectCubit<MapCubitState, MapEffect> {
   private readonly debouncer = new TagDebouncer();
   private controller: MapController | null = null;
   private lastPosition: CameraPosition | null = null;
@@ -163,7 +168,7 @@ export class MapCubit extends Cubit<MapCubitState> {
   private handleClickOnCity(city: Query$CitiesOnMap$citiesOnMap): void {
     lightImpact();
     if (!city.active) {
-      MyRouter.dialog(createElement(SoonInCityDialog, { city }));
+      this.emitEffect({ kind: 'soonInCity', city });
       return;
     }
     this.controller?.animateCamera(positionOf(city), cityZoom);

@@ -1,13 +1,14 @@
 import type { Fragment$promoData, Fragment$subjectsData } from '../../../../../../../api/graphql-records';
 import { InfoViewerConfigHelper } from '../../../../../../../logic/info-viewer-config/info-viewer-config-helper';
 import { promoObjectFieldFromPromo } from '../../../../../../../logic/info-viewer-config/promo-object-field';
-import { MyNavigator } from '../../../../../../../router/router';
+import { MyNavigator } from '../../../../../../../router/navigator';
 import type { PanelScrollController } from '../../../../../../components/sliding-up-panel';
 import { usePlanScreen } from '../../../../loaded-plan/plan-screen-holders';
 import { InfoViewerDraggableSheetObjectView } from '../components/draggable-sheet-view/info-viewer-draggable-sheet-object-view';
 import { closeObjectCard } from './close-object-card';
 import { objectScreenContent } from '../../../../../../../logic/subject-content/object-screen-content';
 import './subject-panel-expanded.css';
+import { showInfoViewerSheet } from '../../../../../../components/info-viewer-sheet/show-info-viewer-sheet';
 
 interface SubjectPanelExpandedProps {
   readonly subject: Fragment$subjectsData;
@@ -31,6 +32,7 @@ export function SubjectPanelExpanded({
     onOpenAllPromos: () => MyNavigator.openSubjectPromos(placeUuid, subject.uuid),
     onPromoTap: (promoUuid) => MyNavigator.openSubjectPromo(placeUuid, promoUuid, subject.uuid),
     promos: promos.map(promoObjectFieldFromPromo),
+    showBottomSheet: showInfoViewerSheet,
   });
   const { tabs, fields } = objectScreenContent(subject.content, config);
   return (
