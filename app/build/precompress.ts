@@ -66,7 +66,8 @@ export function precompress(): Plugin {
         const files = await filesUnder(outDir);
         const worthIt = await Promise.all(
           files.map(
-            async (file) => compressible.has(path.extname(file)) && (await stat(file)).size >= smallestWorthIt,
+            async (file) =>
+              compressible.has(path.extname(file)) && (await stat(file)).size >= smallestWorthIt,
           ),
         );
         await Promise.all(files.filter((_, i) => worthIt[i]).map(compressFile));

@@ -15,7 +15,8 @@ import './app.css';
 function followOpenedLinks(): void {
   DeepLinks.listen((data) => {
     const path = followableRoutePath(data['$deeplink_path']);
-    if (path !== null) MyRouter.go(path);
+    // Nothing waits for the move: the screen it opens is the answer.
+    if (path !== null) void MyRouter.go(path);
   });
 }
 

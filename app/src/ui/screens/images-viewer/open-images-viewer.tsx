@@ -1,4 +1,5 @@
 import type { ListInfoConfigImageModel } from '@talvo/info-viewer';
+import type { ImagesGallery } from '../../../logic/info-viewer-config/info-viewer-config-helper';
 import { MyRouter } from '../../../router/router';
 import { AllImagesScreen } from './all-images-screen';
 import { heroFlight, waitForPicture } from './hero-flight';
@@ -50,3 +51,9 @@ export async function openAllImagesViewer(
 ): Promise<number | undefined> {
   return closedIndex(await MyRouter.push<unknown>(<AllImagesScreen images={images} popWithIndex={false} />));
 }
+
+/** The gallery and grid as the info viewer's photo fields open them: with nothing waiting for the index. */
+export const imagesGallery: ImagesGallery = {
+  openImagesViewer: (images, index) => void openImagesViewer(images, index),
+  openAllImagesViewer: (images) => void openAllImagesViewer(images),
+};
