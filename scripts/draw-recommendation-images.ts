@@ -5,7 +5,7 @@
 // run `npx tsx scripts/draw-recommendation-images.ts` only when a key or a drawing changes.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+import { encodePng } from '@talvo/png';
 import {
   recommendationIconFileNames,
   recommendationIconKeys,
@@ -480,39 +480,6 @@ function photo(key: string, paths: Glyph): Uint8Array {
   return rgb;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const check = Buffer.alloc(4);
-  check.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, check]);
-}
-
-/** An 8-bit truecolour PNG; rows use the "Sub" filter, which suits smooth gradients. */
-function encodePng(rgb: Uint8Array): Buffer {
-  const row = size * 3;
-  const raw = Buffer.alloc((row + 1) * size);
-  for (let y = 0; y < size; y++) {
-    const out = y * (row + 1);
-    raw[out] = 1;
-    for (let i = 0; i < row; i++) {
-      const left = i >= 3 ? rgb[y * row + i - 3] : 0;
-      raw[out + 1 + i] = (rgb[y * row + i] - left) & 0xff;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 // ---------------------------------------------------------------------------------------------------------
 
 function freshFolder(name: string): string {
@@ -548,7 +515,9 @@ writeFileSync(path.join(iconsFolder, 'LICENSE-tabler-icons.txt'), licence);
 
 const imagesFolder = freshFolder('images');
 for (const key of recommendationImageKeys) {
-  const png = encodePng(photo(key, glyph(imageGlyphs[key])));
+  const pixels = photo(key, glyph(imageGlyphs[key]));
+  // The "sub" filter suits the smooth gradients of the backdrops.
+  const png = encodePng({ width: size, height: size, channels: 3, pixels }, { filter: 'sub', level: 9 });
   writeFileSync(path.join(imagesFolder, `${fileName(key, recommendationImageFileNames)}.png`), png);
 }
 writeFileSync(path.join(imagesFolder, 'LICENSE-tabler-icons.txt'), licence);
