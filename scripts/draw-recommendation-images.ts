@@ -14,6 +14,7 @@ import {
   recommendationImageFileNames,
   recommendationImageKeys,
 } from '../app/src/config/recommendations/recommendations-images';
+import { seededRandom } from './seeded-random';
 
 const root = path.join(import.meta.dirname, '..');
 const tablerFolder = path.join(root, 'node_modules', '@tabler', 'icons');
@@ -383,18 +384,6 @@ function hash(text: string): number {
   return value;
 }
 
-/** mulberry32: a small generator whose sequence depends on the seed alone. */
-function random(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function hsl(hue: number, saturation: number, lightness: number): Rgb {
   const k = (n: number) => (n + hue / 30) % 12;
   const a = saturation * Math.min(lightness, 1 - lightness);
@@ -450,7 +439,7 @@ function coverage(distance: number, half: number): number {
 }
 
 function photo(key: string, paths: Glyph): Uint8Array {
-  const next = random(hash(key));
+  const next = seededRandom(hash(key));
   const hue = next() * 360;
   const light = hsl(hue, 0.55, 0.36);
   const dark = hsl((hue + 30) % 360, 0.6, 0.14);
