@@ -8,7 +8,8 @@ import { preloadFont } from './build/preload-font';
 
 /**
  * `vite build` makes the production build; `vite build --mode test` (the browser tests and benchmarks) keeps
- * the development aids: the `/dev/*` pages and source maps.
+ * the development aids: the `/dev/*` pages and source maps. Both write the service worker `sw.js` from
+ * `src/services/pwa/sw.ts` with the list of files it stores on installation.
  */
 export default defineConfig(({ mode }) => ({
   plugins: [
