@@ -22,6 +22,7 @@ import {
   type ObjectModel,
 } from '../packages/interactive-plan/src/index';
 import { quick } from './quick-mode';
+import { seededRandom } from '../scripts/seeded-random';
 
 const floors = quick ? 2 : 10;
 const objectsPerFloor = quick ? 250 : 500;
@@ -31,19 +32,8 @@ const iterations = quick ? 5 : 25;
 const warmUps = quick ? 1 : 3;
 const targetRatio = 1.3;
 
-/** Deterministic numbers, so every run measures the same document. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const next = random(20240611);
+// Deterministic numbers, so every run measures the same document.
+const next = seededRandom(20240611);
 const coordinate = (max: number) => Math.round(next() * max * 100) / 100;
 
 function uuid(): string {

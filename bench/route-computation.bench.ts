@@ -24,6 +24,7 @@ import type { PointSketch } from '../app/src/logic/navigation/testing/plan-fixtu
 import type { ObjectGraph } from '../app/src/logic/navigation/testing/reference-shortest-path';
 import type { Endpoint } from 'comlink';
 import { quick } from './quick-mode';
+import { seededRandom } from '../scripts/seeded-random';
 
 if (!isMainThread) {
   // This file is also the worker of the second run: it offers the app's route service over the thread's port.
@@ -70,19 +71,8 @@ const firstRequestGoal = 1.5;
 /** No main-thread task as long as this, in ms. */
 const longestTaskGoal = 50;
 
-/** Deterministic numbers, so every run measures the same building. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const next = random(20250219);
+// Deterministic numbers, so every run measures the same building.
+const next = seededRandom(20250219);
 const weight = (min: number, max: number) => Math.round((min + next() * (max - min)) * 100) / 100;
 
 interface Sketch {

@@ -331,12 +331,18 @@ test("a keyboard user sees the list search field's focus ring round its rounded 
 
 test('starts without a network once the app has been opened', async ({ page, context }) => {
   await openHome(page);
+  // Waits until the worker has stored the files the build lists, the page and its scripts among them.
   await expect
     .poll(
       () =>
         page.evaluate(async () => {
-          const cache = await caches.open('talvo-shell-v1');
-          return (await cache.keys()).map((request) => new URL(request.url).pathname);
+          if (navigator.serviceWorker.controller === null) return [];
+          const stored = await Promise.all(
+            (await caches.keys()).map(async (name) =>
+              (await (await caches.open(name)).keys()).map((r) => r.url),
+            ),
+          );
+          return stored.flat().map((url) => new URL(url).pathname);
         }),
       { timeout: 15_000 },
     )
@@ -344,6 +350,7 @@ test('starts without a network once the app has been opened', async ({ page, con
       expect.arrayContaining([
         '/index.html',
         '/assets/translations/en.json',
+        '/assets/icons/server.svg',
         expect.stringMatching(/^\/assets\/index-.*\.js$/),
       ]),
     );

@@ -3,7 +3,7 @@
 // Run with `npx tsx scripts/draw-marker.ts`; the picture is committed, so this runs only when the pin changes.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+import { encodePng } from '@talvo/png';
 
 const size = 150;
 /** Samples per pixel side; the mean of size² samples smooths the edges. */
@@ -84,36 +84,10 @@ function pixel(px: number, py: number): Rgba {
   ) as [number, number, number, number];
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const check = Buffer.alloc(4);
-  check.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, check]);
-}
-
-/** An 8-bit RGBA PNG, rows unfiltered. */
-function encodeRgbaPng(width: number, height: number, rgba: Uint8Array): Buffer {
-  const row = width * 4;
-  const raw = Buffer.alloc((row + 1) * height);
-  for (let y = 0; y < height; y++) raw.set(rgba.subarray(y * row, (y + 1) * row), y * (row + 1) + 1);
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8); // depth 8, RGBA, deflate, adaptive filtering, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const rgba = new Uint8Array(size * size * 4);
 for (let y = 0; y < size; y++) {
   for (let x = 0; x < size; x++) rgba.set(pixel(x, y), (y * size + x) * 4);
 }
 const target = path.join(import.meta.dirname, '..', 'app', 'public', 'assets', 'images', 'marker.png');
-writeFileSync(target, encodeRgbaPng(size, size, rgba));
+writeFileSync(target, encodePng({ width: size, height: size, channels: 4, pixels: rgba }, { level: 9 }));
 console.log(`wrote ${target}`);

@@ -5,7 +5,7 @@
 // run `npx tsx scripts/draw-recommendation-images.ts` only when a key or a drawing changes.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+import { encodePng } from '@talvo/png';
 import {
   recommendationIconFileNames,
   recommendationIconKeys,
@@ -14,6 +14,7 @@ import {
   recommendationImageFileNames,
   recommendationImageKeys,
 } from '../app/src/config/recommendations/recommendations-images';
+import { seededRandom } from './seeded-random';
 
 const root = path.join(import.meta.dirname, '..');
 const tablerFolder = path.join(root, 'node_modules', '@tabler', 'icons');
@@ -383,18 +384,6 @@ function hash(text: string): number {
   return value;
 }
 
-/** mulberry32: a small generator whose sequence depends on the seed alone. */
-function random(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function hsl(hue: number, saturation: number, lightness: number): Rgb {
   const k = (n: number) => (n + hue / 30) % 12;
   const a = saturation * Math.min(lightness, 1 - lightness);
@@ -450,7 +439,7 @@ function coverage(distance: number, half: number): number {
 }
 
 function photo(key: string, paths: Glyph): Uint8Array {
-  const next = random(hash(key));
+  const next = seededRandom(hash(key));
   const hue = next() * 360;
   const light = hsl(hue, 0.55, 0.36);
   const dark = hsl((hue + 30) % 360, 0.6, 0.14);
@@ -478,39 +467,6 @@ function photo(key: string, paths: Glyph): Uint8Array {
     }
   }
   return rgb;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const check = Buffer.alloc(4);
-  check.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, check]);
-}
-
-/** An 8-bit truecolour PNG; rows use the "Sub" filter, which suits smooth gradients. */
-function encodePng(rgb: Uint8Array): Buffer {
-  const row = size * 3;
-  const raw = Buffer.alloc((row + 1) * size);
-  for (let y = 0; y < size; y++) {
-    const out = y * (row + 1);
-    raw[out] = 1;
-    for (let i = 0; i < row; i++) {
-      const left = i >= 3 ? rgb[y * row + i - 3] : 0;
-      raw[out + 1 + i] = (rgb[y * row + i] - left) & 0xff;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -548,7 +504,9 @@ writeFileSync(path.join(iconsFolder, 'LICENSE-tabler-icons.txt'), licence);
 
 const imagesFolder = freshFolder('images');
 for (const key of recommendationImageKeys) {
-  const png = encodePng(photo(key, glyph(imageGlyphs[key])));
+  const pixels = photo(key, glyph(imageGlyphs[key]));
+  // The "sub" filter suits the smooth gradients of the backdrops.
+  const png = encodePng({ width: size, height: size, channels: 3, pixels }, { filter: 'sub', level: 9 });
   writeFileSync(path.join(imagesFolder, `${fileName(key, recommendationImageFileNames)}.png`), png);
 }
 writeFileSync(path.join(imagesFolder, 'LICENSE-tabler-icons.txt'), licence);

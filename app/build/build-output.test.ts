@@ -42,6 +42,17 @@ async function buildIn(mode: 'production' | 'test'): Promise<BuildOutput> {
 
 const devPageAddress = /["'`]\/dev\/[a-z-]+/;
 
+interface PrecacheEntry {
+  url: string;
+  revision: string | null;
+}
+
+/** The list of files the build wrote into the service worker for it to store on installation. */
+function precacheList(output: BuildOutput): PrecacheEntry[] {
+  const list = /\[\{"revision":.*?\}\]/.exec(output.read('sw.js').toString('utf8'))?.[0];
+  return JSON.parse(list ?? '[]') as PrecacheEntry[];
+}
+
 let production: BuildOutput;
 let test: BuildOutput;
 beforeAll(async () => {
@@ -108,9 +119,46 @@ describe('the production build', () => {
   });
 });
 
+describe("the service worker's list of the production build", () => {
+  it('holds the page, every built script, style and font, the texts and the interface pictures', () => {
+    const urls = precacheList(production).map((entry) => entry.url);
+    const built = production.files.filter((file) => /^assets\/[^/]+\.(js|css|woff2)$/.test(file));
+    expect(built.length).toBeGreaterThan(10);
+    expect(urls).toEqual(expect.arrayContaining(['index.html', ...built]));
+    expect(urls).toEqual(
+      expect.arrayContaining([
+        'assets/translations/en.json',
+        'assets/icons/server.svg',
+        'assets/animations/loading.json',
+      ]),
+    );
+    expect(urls.filter((url) => !production.files.includes(url))).toEqual([]);
+  });
+
+  it('leaves out the basemap, content pictures and compressed copies', () => {
+    const urls = precacheList(production).map((entry) => entry.url);
+    expect(
+      urls.filter((url) => /^assets\/(other|recommendations|pwa)\//.test(url) || /\.(br|gz)$/.test(url)),
+    ).toEqual([]);
+  });
+
+  it('gives a revision to each file whose name carries no content hash, and to no other', () => {
+    for (const { url, revision } of precacheList(production)) {
+      const hashed = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(url);
+      expect(revision === null, url).toBe(hashed);
+    }
+  });
+});
+
 describe('the test build', () => {
   it('keeps the development pages and source maps', () => {
     expect(test.files.some((file) => file.endsWith('.js.map'))).toBe(true);
     expect(test.scripts()).toMatch(devPageAddress);
+  });
+
+  it("leaves the development pages and source maps out of the service worker's list", () => {
+    const urls = precacheList(test).map((entry) => entry.url);
+    expect(urls).toContain('index.html');
+    expect(urls.filter((url) => url.startsWith('assets/dev-') || url.endsWith('.map'))).toEqual([]);
   });
 });

@@ -59,14 +59,20 @@ export function precompress(): Plugin {
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
     },
-    async closeBundle() {
-      const files = await filesUnder(outDir);
-      const worthIt = await Promise.all(
-        files.map(
-          async (file) => compressible.has(path.extname(file)) && (await stat(file)).size >= smallestWorthIt,
-        ),
-      );
-      await Promise.all(files.filter((_, i) => worthIt[i]).map(compressFile));
+    // Last, once the files other plugins write when the bundle closes (the service worker) are there too.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        const files = await filesUnder(outDir);
+        const worthIt = await Promise.all(
+          files.map(
+            async (file) =>
+              compressible.has(path.extname(file)) && (await stat(file)).size >= smallestWorthIt,
+          ),
+        );
+        await Promise.all(files.filter((_, i) => worthIt[i]).map(compressFile));
+      },
     },
   };
 }

@@ -17,6 +17,7 @@ import './app.css';
 function followOpenedLinks(): void {
   DeepLinks.listen((data) => {
     const path = followableRoutePath(data['$deeplink_path']);
+    // Nothing waits for the move: the screen it opens is the answer.
     if (path !== null) void MyRouter.go(path);
   });
 }

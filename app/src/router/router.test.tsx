@@ -100,10 +100,11 @@ describe('overlays', () => {
   it('closes everything when the route stack is replaced', async () => {
     const overlay = new OverlayCubit();
     const pushed = overlay.open('page', 'page');
-    overlay.open('sheet', 'sheet');
+    const sheet = overlay.open('sheet', 'sheet');
     overlay.closeAll();
     expect(overlay.state.entries).toEqual([]);
     expect(await pushed).toBeUndefined();
+    expect(await sheet).toBeUndefined();
   });
 
   it('does nothing before the screen tree exists', async () => {

@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import vm from 'node:vm';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadedShellFiles } from './register-service-worker';
+import { shellCache, startShellWorker, type ShellWorkerScope } from './shell-worker';
 
 const origin = 'https://talvo.test';
-const workerSource = readFileSync(path.join(import.meta.dirname, '../../../public/sw.js'), 'utf8');
 
 interface FakeRequest {
   readonly url: string;
@@ -68,17 +65,25 @@ function sameOrigin(response: Response): Response {
 
 type Handler = (event: Record<string, unknown>) => void;
 
-/** Runs the worker script in a scope of its own and drives it with events. */
+/** What the build lists and the precache holds once installed. */
+const listed: Record<string, string> = {
+  '/index.html': 'page v1',
+  '/assets/index-abc123.js': 'app script',
+  '/assets/translations/en.json': 'texts v1',
+  '/assets/icons/server.svg': 'server picture',
+};
+
+/** Starts the worker in a scope of its own, its precache filled, and drives it with events. */
 function startWorker() {
   let online = true;
   const served: Record<string, { body: string; type?: string }> = {
     '/index.html': { body: 'page v1', type: 'text/html; charset=utf-8' },
     '/home/places/p-1': { body: 'page v2', type: 'text/html; charset=utf-8' },
     '/assets/index-abc123.js': { body: 'app script' },
+    '/assets/index-abc123.js.map': { body: 'source map' },
     '/assets/translations/en.json': { body: 'texts v1' },
-    '/assets/icons/map.svg': { body: 'icon' },
-    '/assets/icons/no_internet.svg': { body: 'no internet picture' },
-    '/assets/icons/server.svg': { body: 'server picture' },
+    '/assets/other/basemap.json': { body: 'basemap v1' },
+    '/assets/recommendations/images/breakfast.png': { body: 'breakfast' },
     '/media/logo.png': { body: 'logo', type: 'image/png' },
   };
   const fetched: string[] = [];
@@ -97,15 +102,15 @@ function startWorker() {
     skipWaiting: async () => {},
     clients: { claim: async () => {} },
     caches,
-    fetch: (what: FakeRequest | string) => network(keyOf(what)),
-    Request: class {
-      constructor(readonly url: string) {}
-    },
-    URL,
-    Promise,
-    console,
+    fetch: (what: Request | string) => network(keyOf(what)),
   };
-  vm.runInNewContext(workerSource, { ...scope, self: scope });
+  const precache = {
+    match: async (address: string) => {
+      const body = listed[new URL(address).pathname];
+      return body === undefined ? undefined : sameOrigin(new Response(body));
+    },
+  };
+  startShellWorker(scope as unknown as ShellWorkerScope, precache);
 
   async function dispatch(type: string, fields: Record<string, unknown>) {
     const waits: Promise<unknown>[] = [];
@@ -132,13 +137,9 @@ function startWorker() {
     message: (data: unknown) => dispatch('message', { data }),
     fetchEvent,
     text: async (req: FakeRequest) => (await fetchEvent(req))?.text(),
-    kept: async () =>
-      [...(caches.stores.get('talvo-shell-v1')?.keys() ?? [])].map((k) => new URL(k).pathname),
+    kept: async () => [...(caches.stores.get(shellCache)?.keys() ?? [])].map((k) => new URL(k).pathname),
   };
 }
-
-/** What installation keeps: the page and those pictures of the offline views that exist. */
-const installed = ['/index.html', '/assets/icons/no_internet.svg', '/assets/icons/server.svg'];
 
 describe('the service worker', () => {
   let worker: ReturnType<typeof startWorker>;
@@ -146,12 +147,15 @@ describe('the service worker', () => {
   beforeEach(async () => {
     worker = startWorker();
     await worker.install();
+    await worker.activate();
   });
 
-  it('keeps the page and the pictures of the offline views on install, skipping a missing picture', async () => {
-    expect((await worker.kept()).sort()).toEqual([...installed].sort());
+  it('answers the files the build lists from the precache, without the network', async () => {
     worker.setOnline(false);
-    expect(await worker.text(request('/assets/icons/server.svg'))).toBe('server picture');
+    for (const [path, body] of Object.entries(listed).filter(([path]) => path.startsWith('/assets/')))
+      expect(await worker.text(request(path))).toBe(body);
+    expect(worker.fetched).toEqual([]);
+    expect(await worker.kept()).toEqual([]);
   });
 
   it.each<[string, FakeRequest]>([
@@ -166,20 +170,20 @@ describe('the service worker', () => {
     ['a file of another site', request('https://cdn.example/assets/index-abc123.js')],
     [
       'a part of a file',
-      request('/assets/index-abc123.js', { headers: new Headers({ range: 'bytes=0-9' }) }),
+      request('/assets/other/basemap.json', { headers: new Headers({ range: 'bytes=0-9' }) }),
     ],
   ])('leaves %s to the network untouched', async (_, req) => {
     expect(await worker.fetchEvent(req)).toBeUndefined();
-    expect(await worker.kept()).toEqual(installed);
+    expect(await worker.kept()).toEqual([]);
   });
 
-  it('serves a built file from the device once it has been loaded', async () => {
-    const script = request('/assets/index-abc123.js');
-    expect(await worker.text(script)).toBe('app script');
+  it('serves a built file the build does not list from the device once it has been loaded', async () => {
+    const map = request('/assets/index-abc123.js.map');
+    expect(await worker.text(map)).toBe('source map');
     worker.setOnline(false);
     worker.fetched.length = 0;
 
-    expect(await worker.text(script)).toBe('app script');
+    expect(await worker.text(map)).toBe('source map');
     expect(worker.fetched).toEqual([]);
   });
 
@@ -190,32 +194,38 @@ describe('the service worker', () => {
     expect(await worker.text(request('/home', { mode: 'navigate' }))).toBe('page v2');
   });
 
+  it('offline, answers a page with the listed one when it has kept none', async () => {
+    worker.setOnline(false);
+    expect(await worker.text(request('/home', { mode: 'navigate' }))).toBe('page v1');
+  });
+
   it('does not keep a page that is not the app, such as a picture opened directly', async () => {
     await worker.fetchEvent(request('/media/logo.png', { mode: 'navigate' }));
     worker.setOnline(false);
     expect(await worker.text(request('/home', { mode: 'navigate' }))).toBe('page v1');
   });
 
-  it('answers a file whose name stays the same from the device and refreshes it for the next start', async () => {
-    const texts = request('/assets/translations/en.json');
-    expect(await worker.text(texts)).toBe('texts v1');
-    worker.served['/assets/translations/en.json'] = { body: 'texts v2' };
+  it('answers an unlisted file whose name stays the same from the device and refreshes it for later', async () => {
+    const basemap = request('/assets/other/basemap.json');
+    expect(await worker.text(basemap)).toBe('basemap v1');
+    worker.served['/assets/other/basemap.json'] = { body: 'basemap v2' };
 
-    expect(await worker.text(texts)).toBe('texts v1');
-    expect(await worker.text(texts)).toBe('texts v2');
+    expect(await worker.text(basemap)).toBe('basemap v1');
+    expect(await worker.text(basemap)).toBe('basemap v2');
   });
 
   it('offline, a shell file it never kept fails as the network does', async () => {
     worker.setOnline(false);
-    await expect(worker.fetchEvent(request('/assets/index-abc123.js'))).rejects.toThrow('Failed to fetch');
+    await expect(worker.fetchEvent(request('/assets/other/basemap.json'))).rejects.toThrow('Failed to fetch');
   });
 
-  it('keeps only the shell files of the list the page sends', async () => {
+  it('keeps only the unlisted shell files of the list the page sends', async () => {
     await worker.message({
       type: 'precache',
       urls: [
         '/assets/index-abc123.js',
-        `${origin}/assets/icons/map.svg`,
+        `${origin}/assets/recommendations/images/breakfast.png`,
+        '/assets/other/basemap.json',
         '/graphql',
         '/media/logo.png',
         'https://cdn.example/assets/x.js',
@@ -224,21 +234,24 @@ describe('the service worker', () => {
       ],
     });
     expect((await worker.kept()).sort()).toEqual(
-      [...installed, '/assets/icons/map.svg', '/assets/index-abc123.js'].sort(),
+      ['/assets/other/basemap.json', '/assets/recommendations/images/breakfast.png'].sort(),
     );
+    expect(worker.fetched).not.toContain('/assets/index-abc123.js');
   });
 
   it('ignores messages of other kinds', async () => {
     await worker.message({ type: 'precache', urls: 'not a list' });
     await worker.message('precache');
-    expect(await worker.kept()).toEqual(installed);
+    await worker.message(null);
+    expect(await worker.kept()).toEqual([]);
   });
 
   it('on activation drops earlier shell caches and no other cache', async () => {
-    await worker.caches.open('talvo-shell-v0');
+    await worker.caches.open('talvo-shell-v1');
     await worker.caches.open('talvo-images');
+    await worker.caches.open(shellCache);
     await worker.activate();
-    expect((await worker.caches.keys()).sort()).toEqual(['talvo-images', 'talvo-shell-v1']);
+    expect((await worker.caches.keys()).sort()).toEqual(['talvo-images', shellCache]);
   });
 });
 

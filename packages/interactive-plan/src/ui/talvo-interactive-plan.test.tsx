@@ -257,7 +257,9 @@ describe('TalvoInteractivePlan', () => {
 
   it('finds the tapped object through the camera', async () => {
     const { controller, onObjectTap } = await renderShownPlan();
-    act(() => (controller.camera.value = scaleMatrix(2)));
+    act(() => {
+      controller.camera.value = scaleMatrix(2);
+    });
     tap(160, 160);
     expect(onObjectTap).toHaveBeenLastCalledWith('shop', 'ground', 'subject-1');
   });
@@ -284,31 +286,49 @@ describe('TalvoInteractivePlan', () => {
     const { controller } = await renderShownPlan();
     vi.useFakeTimers();
     // 100 + 50 units at 0.4 are 60 device pixels, below the threshold of 150 until zoomed 2.5 times.
-    act(() => (controller.camera.value = scaleMatrix(3)));
-    act(() => vi.advanceTimersByTime(cameraRestMs - 1));
+    act(() => {
+      controller.camera.value = scaleMatrix(3);
+    });
+    act(() => {
+      vi.advanceTimersByTime(cameraRestMs - 1);
+    });
     expect(element('shop-logo').dataset.source).toBe('png');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(element('shop-logo').dataset.source).toBe('svg');
     expect(decoded(element('shop-logo'))).toContain('#logo');
-    act(() => (controller.camera.value = scaleMatrix(2.4)));
-    act(() => vi.advanceTimersByTime(cameraRestMs));
+    act(() => {
+      controller.camera.value = scaleMatrix(2.4);
+    });
+    act(() => {
+      vi.advanceTimersByTime(cameraRestMs);
+    });
     expect(element('shop-logo').src).toBe('blob:picture-0');
   });
 
   it('turns the logos over while the camera is upside down, and the objects with the camera only', async () => {
     const { controller } = await renderShownPlan();
     const layer = screen.getByTestId('plan-layer');
-    act(() => (controller.camera.value = rotationMatrix(1.6, { x: 200, y: 400 })));
+    act(() => {
+      controller.camera.value = rotationMatrix(1.6, { x: 200, y: 400 });
+    });
     expect(layer.classList).toContain('talvo-plan-layer--upside-down');
-    act(() => (controller.camera.value = rotationMatrix(1.5, { x: 200, y: 400 })));
+    act(() => {
+      controller.camera.value = rotationMatrix(1.5, { x: 200, y: 400 });
+    });
     expect(layer.classList).not.toContain('talvo-plan-layer--upside-down');
   });
 
   it('leaves out objects far off the screen once the camera rests', async () => {
     const { controller } = await renderShownPlan();
     vi.useFakeTimers();
-    act(() => (controller.camera.value = scaleMatrix(8)));
-    act(() => vi.advanceTimersByTime(cameraRestMs));
+    act(() => {
+      controller.camera.value = scaleMatrix(8);
+    });
+    act(() => {
+      vi.advanceTimersByTime(cameraRestMs);
+    });
     // The area shows layer units 0 to 125 across: the hall and the shop reach into it, the kiosk does not.
     expect([element('hall'), element('shop'), element('kiosk'), element('info')].map(Boolean)).toEqual([
       true,
@@ -321,7 +341,9 @@ describe('TalvoInteractivePlan', () => {
   it('gives every floor a fresh viewer and camera animation, keeping the camera', async () => {
     const { controller } = await renderShownPlan();
     const attach = vi.spyOn(controller, 'attachAnimationDriver');
-    act(() => (controller.camera.value = translationMatrix(30, 0)));
+    act(() => {
+      controller.camera.value = translationMatrix(30, 0);
+    });
     act(() => controller.selectLayerWithLayerUuid('first'));
     expect(attach).toHaveBeenCalledOnce();
     expect(screen.getByTestId('plan-gestures').style.backgroundColor).toBe('rgba(255, 0, 0, 0.502)');
@@ -331,12 +353,16 @@ describe('TalvoInteractivePlan', () => {
   it('turns the compass with the camera and animates back to the identity when pressed', async () => {
     const { controller } = await renderShownPlan();
     vi.useFakeTimers();
-    act(() => (controller.camera.value = rotationMatrix(0.5, { x: 200, y: 400 })));
+    act(() => {
+      controller.camera.value = rotationMatrix(0.5, { x: 200, y: 400 });
+    });
     const needle = screen.getByTestId('plan-compass').firstElementChild as HTMLElement;
     const [cos, sin] = needle.style.transform.slice('matrix3d('.length).split(',').map(Number);
     expect([cos, sin]).toEqual([expect.closeTo(Math.cos(0.5), 12), expect.closeTo(Math.sin(0.5), 12)]);
     act(() => screen.getByTestId('plan-compass').click());
-    act(() => vi.advanceTimersByTime(cameraAnimationDurationMs + 100));
+    act(() => {
+      vi.advanceTimersByTime(cameraAnimationDurationMs + 100);
+    });
     expect(controller.camera.value).toEqual(identityMatrix());
   });
 

@@ -1,5 +1,5 @@
 import { badgeSvg, escapeXml } from '../plan/svg';
-import { encodePng } from './png';
+import { encodePng } from '@talvo/png';
 
 type Rgb = [number, number, number];
 
@@ -116,5 +116,6 @@ export function bannerPng(width: number, height: number, hue: number, seed: numb
       pixels[at + 2] = Math.min(255, from[2] + (to[2] - from[2]) * share + glow);
     }
   }
-  return encodePng(width, height, pixels);
+  const png = encodePng({ width, height, channels: 3, pixels });
+  return Buffer.from(png.buffer, png.byteOffset, png.byteLength);
 }

@@ -53,8 +53,14 @@ function liveIntervals(): () => number {
 
 const timer = () => screen.getByRole('timer').getAttribute('aria-label');
 const button = (key: string) => screen.getByRole('button', { name: textOf(key) });
-const press = (key: string) => act(() => fireEvent.click(button(key)));
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const press = (key: string) =>
+  act(() => {
+    fireEvent.click(button(key));
+  });
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,4 +1,5 @@
 import type { ListInfoConfigImageModel } from '@talvo/info-viewer';
+import type { ImagesGallery } from '../../../logic/info-viewer-config/info-viewer-config-helper';
 import { MyRouter } from '../../../router/navigator';
 import { AllImagesScreen } from './all-images-screen';
 import { heroFlight, waitForPicture } from './hero-flight';
@@ -51,3 +52,9 @@ export async function openAllImagesViewer(
   const openAt = (index: number) => void openImagesViewer(images, index, true);
   return closedIndex(await MyRouter.push<unknown>(<AllImagesScreen images={images} onPick={openAt} />));
 }
+
+/** The gallery and grid as the info viewer's photo fields open them: with nothing waiting for the index. */
+export const imagesGallery: ImagesGallery = {
+  openImagesViewer: (images, index) => void openImagesViewer(images, index),
+  openAllImagesViewer: (images) => void openAllImagesViewer(images),
+};

@@ -28,7 +28,10 @@ function show(props: Parameters<typeof ParkingScreen>[0]) {
 }
 
 const button = (key: string) => screen.getByRole('button', { name: textOf(key) }) as HTMLButtonElement;
-const press = (key: string) => act(() => fireEvent.click(button(key)));
+const press = (key: string) =>
+  act(() => {
+    fireEvent.click(button(key));
+  });
 const flush = () => act(async () => {});
 
 /** The code on the selector, and its colour. */
@@ -200,7 +203,10 @@ describe('ParkingScreen space selection', () => {
     ['"reset_number"', () => press('reset_number'), { text: 'A1', color: darkGrey }, 'add_number'],
     [
       'the cross',
-      () => act(() => fireEvent.click(dialog().getByRole('button', { name: textOf('back') }))),
+      () =>
+        act(() => {
+          fireEvent.click(dialog().getByRole('button', { name: textOf('back') }));
+        }),
       { text: 'C4', color: green },
       'change_number',
     ],

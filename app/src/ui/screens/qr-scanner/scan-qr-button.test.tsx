@@ -5,7 +5,10 @@ import { MyNavigator, MyRouter } from '../../../router/navigator';
 import { renderWithTexts } from '../../components/testing/render-with-texts';
 import { ScanQRButton } from './scan-qr-button';
 
-const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const tap = (name: string) =>
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name }));
+  });
 
 function showButton() {
   renderWithTexts(

@@ -10,13 +10,10 @@ import {
 import { useCreateCubit } from '@talvo/state';
 import { useEffect, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import type { Fragment$promoData, Fragment$subjectsData } from '../../../api/graphql-records';
-import {
-  InfoViewerConfigHelper,
-  type ImagesGallery,
-} from '../../../logic/info-viewer-config/info-viewer-config-helper';
+import { InfoViewerConfigHelper } from '../../../logic/info-viewer-config/info-viewer-config-helper';
 import { promoObjectFieldFromPromo } from '../../../logic/info-viewer-config/promo-object-field';
 import { MyNavigator } from '../../../router/navigator';
-import { openAllImagesViewer, openImagesViewer } from '../images-viewer/open-images-viewer';
+import { imagesGallery } from '../images-viewer/open-images-viewer';
 import { CollapsingHeaderCubit } from './collapsing-header/collapsing-header-cubit';
 import { headerExtent } from './collapsing-header/header-geometry';
 import { ObjectHeader } from './collapsing-header/object-header';
@@ -25,11 +22,6 @@ import { objectScreenContent } from '../../../logic/subject-content/object-scree
 import { SubjectPlanFooter } from './plan-footer/subject-plan-footer';
 import './object-screen-loaded.css';
 import { showInfoViewerSheet } from '../../components/info-viewer-sheet/show-info-viewer-sheet';
-
-const gallery: ImagesGallery = {
-  openImagesViewer: (images, index) => void openImagesViewer(images, index),
-  openAllImagesViewer: (images) => void openAllImagesViewer(images),
-};
 
 /** The page lists of the body: the viewer's own scrolling lists, one per tab. */
 const pageListSelector = '.iv-list-info-nested';
@@ -43,7 +35,7 @@ function useConfig(placeUuid: string, subject: Fragment$subjectsData, promos: re
         onOpenAllPromos: () => MyNavigator.openSubjectPromos(placeUuid, subject.uuid),
         onPromoTap: (promoUuid) => MyNavigator.openSubjectPromo(placeUuid, promoUuid, subject.uuid),
         promos: promos.map(promoObjectFieldFromPromo),
-        gallery,
+        gallery: imagesGallery,
         showBottomSheet: showInfoViewerSheet,
       }),
     [placeUuid, subject, promos],

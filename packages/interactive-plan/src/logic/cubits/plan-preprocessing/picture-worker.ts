@@ -4,7 +4,7 @@
  * The URLs stay valid while this worker lives; the page revokes them.
  */
 import { expose } from 'comlink';
-import { encodePngCell, type PixelCell } from './png-encoder';
+import { encodePng, type PixelCell } from '@talvo/png';
 
 export interface EncodedPicture {
   readonly url: string;
@@ -19,7 +19,13 @@ const pictureWorker = {
     cells: readonly PixelCell[],
   ): EncodedPicture[] {
     return cells.map((cell) => {
-      const png = encodePngCell(pixels, pictureWidth, cell);
+      const picture = {
+        width: pictureWidth,
+        height: pixels.length / (pictureWidth * 4),
+        channels: 4 as const,
+        pixels,
+      };
+      const png = encodePng(picture, { cell });
       return { url: URL.createObjectURL(new Blob([png], { type: 'image/png' })), png };
     });
   },

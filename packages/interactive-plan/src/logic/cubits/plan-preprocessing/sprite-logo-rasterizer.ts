@@ -10,7 +10,7 @@ import {
   type SpriteLayout,
   type SpriteLogo,
 } from './logo-sprite';
-import type { PixelCell } from './png-encoder';
+import type { PixelCell } from '@talvo/png';
 import { onNextPictureWorker, startPictureWorkers } from './picture-workers';
 import { parseSvgRoot, readViewBox } from './svg-document';
 

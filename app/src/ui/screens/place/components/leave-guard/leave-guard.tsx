@@ -26,7 +26,7 @@ export function LeaveGuard({ children }: { children: ReactNode }) {
   const leaving = useRef(false);
   const asking = useRef(false);
 
-  const askToLeave = useCallback(async () => {
+  const ask = useCallback(async () => {
     if (asking.current) return;
     asking.current = true;
     const answer = await askLeavePlan();
@@ -36,6 +36,8 @@ export function LeaveGuard({ children }: { children: ReactNode }) {
     leaving.current = true;
     MyRouter.pop();
   }, []);
+  // Back buttons and the blocker only start the question; the dialog's answer carries it on.
+  const askToLeave = useCallback(() => void ask(), [ask]);
 
   const blocksBack = useCallback<BlockerFunction>(
     ({ currentLocation, nextLocation, historyAction }) =>
@@ -52,7 +54,7 @@ export function LeaveGuard({ children }: { children: ReactNode }) {
     if (blocker.state !== 'blocked') return;
     blocker.reset();
     if (MyRouter.overlay.hasEntries) MyRouter.pop();
-    else void askToLeave();
+    else askToLeave();
   }, [blocker, askToLeave]);
 
   return <AskToLeave.Provider value={askToLeave}>{children}</AskToLeave.Provider>;

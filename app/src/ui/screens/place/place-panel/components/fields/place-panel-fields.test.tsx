@@ -21,10 +21,10 @@ vi.mock('../../../../../../router/navigator', () => ({
   MyNavigator: { openPlacePromos: vi.fn(), openPlacePromo: vi.fn() },
   MyRouter: { bottomSheet: vi.fn(), pop: vi.fn() },
 }));
-vi.mock('../../../../images-viewer/open-images-viewer', () => ({
-  openImagesViewer: vi.fn(),
-  openAllImagesViewer: vi.fn(),
-}));
+vi.mock('../../../../images-viewer/open-images-viewer', () => {
+  const viewers = { openImagesViewer: vi.fn(), openAllImagesViewer: vi.fn() };
+  return { ...viewers, imagesGallery: viewers };
+});
 
 /** Every text is its key in brackets, so that the test sees which key a heading came from. */
 beforeAll(async () => {

@@ -3,7 +3,7 @@ import { useCubit } from '@talvo/state';
 import { InfoViewerConfigHelper } from '../../../../../../logic/info-viewer-config/info-viewer-config-helper';
 import { promoObjectFieldFromPromo } from '../../../../../../logic/info-viewer-config/promo-object-field';
 import { MyNavigator } from '../../../../../../router/navigator';
-import { openAllImagesViewer, openImagesViewer } from '../../../../images-viewer/open-images-viewer';
+import { imagesGallery } from '../../../../images-viewer/open-images-viewer';
 import { PlacePanelPromosScope } from '../promos/cubits/place-panel-promos-scope';
 import {
   PlacePanelPromosLoadedState,
@@ -35,7 +35,7 @@ export function PlacePanelFields({ images, fields, placeUuid }: PlacePanelFields
     onOpenAllPromos: () => MyNavigator.openPlacePromos(placeUuid),
     onPromoTap: (promoUuid) => MyNavigator.openPlacePromo(placeUuid, promoUuid),
     promos: promosOf(state),
-    gallery: { openImagesViewer, openAllImagesViewer },
+    gallery: imagesGallery,
     showBottomSheet: showInfoViewerSheet,
   });
   return (

@@ -1,0 +1,1 @@
+export { encodePng, type PixelCell, type PngOptions, type PngPicture } from './png-encoder';
