@@ -62,7 +62,8 @@ export class LocationLayer {
       properties: {},
     };
     const source = this.map.getSource<GeoJSONSource>(sourceId);
-    if (source !== undefined) source.setData(data);
+    // The map draws the data once its worker has it; nothing here waits for that.
+    if (source !== undefined) void source.setData(data);
     else this.map.addSource(sourceId, { type: 'geojson', data });
     // The disc's radius in pixels doubles with each zoom level.
     const radiusAtZoom0 =

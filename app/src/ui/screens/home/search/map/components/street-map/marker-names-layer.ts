@@ -109,7 +109,8 @@ export class MarkerNamesLayer {
     }
     const data: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: this.features };
     const source = this.map.getSource<GeoJSONSource>(sourceId);
-    if (source !== undefined) source.setData(data);
+    // The map draws the data once its worker has it; nothing here waits for that.
+    if (source !== undefined) void source.setData(data);
     else this.map.addSource(sourceId, { type: 'geojson', data });
     if (this.map.getLayer(markerNamesLayer) === undefined) {
       this.map.addLayer({
