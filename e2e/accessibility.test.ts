@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { inflateRawSync } from 'node:zlib';
 import { texts } from './support/translations';
 
@@ -201,4 +201,138 @@ test.describe('no critical or serious axe violation', () => {
       expect(grave).toEqual([]);
     });
   }
+});
+
+/** Presses Tab until `target` has the focus, as a keyboard user reaches it; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
+  for (let presses = 0; presses < limit; presses++) {
+    if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+const planList = (page: Page) => page.getByRole('navigation', { name: en.plan_objects });
+const plan = (page: Page) => page.getByRole('application', { name: en.plan_of_floor });
+
+/** The first floor's shops and services as the list gives them: by name. */
+const listedNames = () =>
+  mall.plan.layers[0]!.objects.filter(({ type, data }) => type === 'interactive' && data.linkedSubjectUuid)
+    .map(({ data }) => data.name)
+    .filter((name) => name !== '')
+    .sort((a, b) => a.localeCompare(b));
+
+/** Tabs to the list of the floor's shops, then arrows down or up to the one named `name`. */
+async function reachListed(page: Page, name: string): Promise<void> {
+  const stop = planList(page).locator('[tabindex="0"]');
+  await tabTo(page, stop);
+  const names = listedNames();
+  const from = names.indexOf((await stop.textContent()) ?? '');
+  const to = names.indexOf(name);
+  for (let step = 0; step < Math.abs(to - from); step++) {
+    await page.keyboard.press(to > from ? 'ArrowDown' : 'ArrowUp');
+  }
+  await expect(planList(page).getByRole('button', { name, exact: true })).toBeFocused();
+}
+
+/** The turn of the compass needle in degrees, clockwise, read off its transform. */
+function needleTurn(page: Page): Promise<number> {
+  return page.locator('.talvo-plan-compass__needle').evaluate((needle) => {
+    const { a, b } = new DOMMatrix(getComputedStyle(needle).transform);
+    return (Math.atan2(b, a) * 180) / Math.PI;
+  });
+}
+
+test.describe('the plan with the keyboard only', () => {
+  test("the floor's shops are one tab stop; arrows move, Enter opens the card, closing it returns there", async ({
+    page,
+  }) => {
+    await openPlan(page);
+    const items = planList(page).getByRole('button');
+    await expect(items).toHaveText(listedNames());
+    // One tab stop for the whole list.
+    await expect(items.and(page.locator('[tabindex="0"]'))).toHaveCount(1);
+
+    await tabTo(page, items.first());
+    await expect(planList(page)).toBeInViewport();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    const second = items.nth(1);
+    await expect(second).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(items.last()).toBeFocused();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+
+    await expect(cardName(page)).toHaveText(listedNames()[1]!);
+    const close = page.getByRole('button', { name: en.close_card });
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(cardName(page)).toHaveCount(0);
+    await expect(second).toBeFocused();
+  });
+
+  test('arrows pan, + and − zoom, R and Shift+R turn the focused plan, and it says so', async ({ page }) => {
+    await openPlan(page);
+    await expect(plan(page)).toHaveAccessibleDescription(en.plan_keys);
+    await tabTo(page, plan(page));
+    const box = async () => (await shownFloor(page).boundingBox())!;
+    const start = await box();
+
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await box()).x).toBeCloseTo(start.x - 60, 0);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(async () => (await box()).y).toBeCloseTo(start.y - 60, 0);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(async () => (await box()).x).toBeCloseTo(start.x, 0);
+
+    await page.keyboard.press('+');
+    await expect.poll(async () => (await box()).width / start.width).toBeCloseTo(1.25, 2);
+    await page.keyboard.press('-');
+    await expect.poll(async () => (await box()).width / start.width).toBeCloseTo(1, 2);
+
+    await page.keyboard.press('r');
+    await expect.poll(() => needleTurn(page)).toBeCloseTo(15, 1);
+    await page.keyboard.press('Shift+R');
+    await page.keyboard.press('Shift+R');
+    await expect.poll(() => needleTurn(page)).toBeCloseTo(-15, 1);
+  });
+
+  test('a route made from the list has its steps as a list whose current step is announced', async ({
+    page,
+  }) => {
+    const [start, destination] = routeShopsOn(mall.plan, 0);
+    await openPlan(page);
+
+    await reachListed(page, start!.name);
+    await page.keyboard.press('Enter');
+    await expect(cardName(page)).toHaveText(start!.name);
+    await tabTo(page, button(page, 'route_from_here'));
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('route-end-A')).toContainText(start!.name);
+
+    await reachListed(page, destination!.name);
+    await page.keyboard.press('Enter');
+    await expect(cardName(page)).toHaveText(destination!.name);
+    await tabTo(page, button(page, 'route_here'));
+    await page.keyboard.press('Enter');
+    await tabTo(page, button(page, 'create_route'));
+    await page.keyboard.press('Enter');
+
+    const steps = page.getByRole('list').filter({ has: page.getByTestId('navigation-step') });
+    const stepItems = steps.getByRole('listitem');
+    await expect(stepItems.first()).toHaveAttribute('aria-current', 'step');
+    const announcement = page.getByTestId('current-step');
+    await expect(announcement).toHaveAttribute('aria-live', 'polite');
+    await expect(announcement).toHaveText(`${mall.plan.layers[0]!.fullName}: ${en.beginning_of_the_route}`);
+
+    await tabTo(page, stepItems.last().getByRole('button', { name: en.on_map }));
+    await page.keyboard.press('Enter');
+    await expect(stepItems.last()).toHaveAttribute('aria-current', 'step');
+    await expect(stepItems.first()).not.toHaveAttribute('aria-current');
+    await expect(announcement).toHaveText(`${mall.plan.layers[0]!.fullName}: ${en.end_of_route}`);
+  });
 });
