@@ -40,7 +40,10 @@ export function PlaceAllPromosItem({ promo, placeUuid }: { promo: Fragment$promo
       >
         {promo.title}
       </span>
-      <span className="place-all-promos-item__subtitle" style={withColor(BrandTextStyles.body14, subtitleColor)}>
+      <span
+        className="place-all-promos-item__subtitle"
+        style={withColor(BrandTextStyles.body14, subtitleColor)}
+      >
         {promo.subtitle}
       </span>
     </button>

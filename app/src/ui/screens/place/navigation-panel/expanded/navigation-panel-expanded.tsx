@@ -29,9 +29,7 @@ function NavigationPointHint({
       aria-current={isCurrent ? 'step' : undefined}
     >
       <div className="navigation-point-hint__texts">
-        <span style={withColor(BrandTextStyles.body14, argbToCss(BrandColors.inactive))}>
-          {step.caption}
-        </span>
+        <span style={withColor(BrandTextStyles.body14, argbToCss(BrandColors.inactive))}>{step.caption}</span>
         <span style={withColor(BrandTextStyles.body14, argbToCss(BrandColors.white))}>{step.title}</span>
       </div>
       {target !== null && (
