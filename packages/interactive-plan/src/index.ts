@@ -50,7 +50,6 @@ export {
   TalvoPlanController,
   cameraAnimationDurationMs,
   type BoxConstraints,
-  type CameraStep,
 } from './logic/cubits/plan-controller';
 export { PlanPreprocessingCubit } from './logic/cubits/plan-preprocessing/plan-preprocessing-cubit';
 export {
@@ -67,7 +66,7 @@ export {
 export { TalvoInteractivePlan, type TalvoInteractivePlanProps } from './ui/talvo-interactive-plan';
 export type { ObjectTapCallback, LayerOverlayBuilder } from './ui/components/layer/interactive-plan-layer';
 export type { PlanPadding } from './ui/components/plan-padding';
-export { usePlanController, type PlanLabels } from './ui/plan-view-context';
+export { usePlanController } from './ui/plan-view-context';
 export {
   MatrixGestureDetector,
   type MatrixGestureDetectorProps,

@@ -16,7 +16,7 @@ interface ListedObject {
 }
 
 /** The shops and services of a floor, the objects that stand for a subject, by name. */
-export function listedObjects(plan: PlanModel, layerUuid: string | null): ListedObject[] {
+function listedObjects(plan: PlanModel, layerUuid: string | null): ListedObject[] {
   const layer = layerUuid === null ? null : plan.getLayerWithLayerUuid(layerUuid);
   if (layer === null) return [];
   return layer.objects
