@@ -4,8 +4,10 @@ export const InfoViewerColors = {
   green: '#A5E81F',
   /** Expired promos, closed now. */
   pink: '#DA377C',
-  /** Secondary text and icons. */
+  /** Icons and large secondary text. */
   grey: '#767676',
+  /** Secondary text in body sizes, where the grey would read too faintly on the blocks. */
+  lightGrey: '#CED3C4',
   /** Dividers, placeholders, selected tab buttons. */
   dark: '#272A30',
   /** The background of every block. */

@@ -7,10 +7,21 @@ import {
 import type { TalvoPlanController } from '../logic/cubits/plan-controller';
 import { browserHitEnvironment, type HitEnvironment } from './components/object/object-hit-tester';
 
+/** The names a screen reader gives the plan and its controls, in the visitor's language. */
+export interface PlanLabels {
+  /** The plan itself. */
+  readonly plan: string;
+  /** Which keys pan, zoom and turn the focused plan. */
+  readonly keys: string;
+  /** The compass button, which turns the plan back to north. */
+  readonly compass: string;
+}
+
 /** What the views of one opened plan share. */
 export interface PlanView {
   readonly controller: TalvoPlanController;
   readonly preprocessing: PlanPreprocessingCubit;
+  readonly labels: PlanLabels | null;
 }
 
 export const PlanViewContext = createContext<PlanView | null>(null);

@@ -1,4 +1,14 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
 import { useCreateCubit, useCubit, useCubitSelector } from '@talvo/state';
 import type { TalvoPlanController } from '../logic/cubits/plan-controller';
 import { cachedPictures, type PlanPicturesKey } from '../logic/cubits/plan-preprocessing/picture-cache';
@@ -13,7 +23,8 @@ import {
 import type { PlanArea } from './components/layer/layer-geometry';
 import { PlanLoading } from './components/loading/plan-loading';
 import type { PlanPadding } from './components/plan-padding';
-import { PlanPlatformContext, PlanViewContext } from './plan-view-context';
+import { planKeyStep } from './plan-keys';
+import { PlanPlatformContext, PlanViewContext, type PlanLabels } from './plan-view-context';
 import './talvo-interactive-plan.css';
 
 export interface TalvoInteractivePlanProps {
@@ -26,6 +37,8 @@ export interface TalvoInteractivePlanProps {
   readonly layerOverlayBuilder: LayerOverlayBuilder;
   /** The plan version whose rendered logos are kept for the next opening; without one nothing is kept. */
   readonly picturesKey?: PlanPicturesKey | null;
+  /** Names for screen readers; the focused plan also takes arrows, + and −, R and Shift+R. */
+  readonly labels?: PlanLabels | null;
 }
 
 /**
@@ -68,6 +81,7 @@ function OpenedPlan({
   onObjectTap,
   layerOverlayBuilder,
   picturesKey,
+  labels = null,
 }: TalvoInteractivePlanProps) {
   const { rasterize } = useContext(PlanPlatformContext);
   const plan = controller.state.plan;
@@ -83,7 +97,8 @@ function OpenedPlan({
   const { element, area } = usePlanArea(controller);
   const preprocessed = useCubit(preprocessing);
   const layerUuid = useCubitSelector(controller, (state) => state.layerUuid);
-  const view = useMemo(() => ({ controller, preprocessing }), [controller, preprocessing]);
+  const view = useMemo(() => ({ controller, preprocessing, labels }), [controller, preprocessing, labels]);
+  const keysId = useId();
   const tap = useLatest(onObjectTap);
   const overlay = useLatest(layerOverlayBuilder);
 
@@ -120,11 +135,33 @@ function OpenedPlan({
 
   return (
     <PlanViewContext.Provider value={view}>
-      <div ref={element} className="talvo-plan" data-testid="talvo-plan">
+      <div
+        ref={element}
+        className="talvo-plan"
+        data-testid="talvo-plan"
+        tabIndex={0}
+        role="application"
+        aria-label={labels?.plan}
+        aria-describedby={labels === null ? undefined : keysId}
+        onKeyDown={(event) => stepWithKey(controller, event)}
+      >
+        {labels !== null && (
+          <span id={keysId} hidden>
+            {labels.keys}
+          </span>
+        )}
         {content}
       </div>
     </PlanViewContext.Provider>
   );
+}
+
+function stepWithKey(controller: TalvoPlanController, event: KeyboardEvent): void {
+  if (event.ctrlKey || event.metaKey || event.altKey) return;
+  const step = planKeyStep(event.key, event.shiftKey);
+  if (step === null) return;
+  event.preventDefault();
+  controller.stepCamera(step);
 }
 
 const planKeys = new WeakMap<TalvoPlanController, number>();

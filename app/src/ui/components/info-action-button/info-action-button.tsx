@@ -21,10 +21,12 @@ function InfoBottomSheet({ content }: { content: ReactNode }) {
 
 /** An info icon that opens a sheet with `content` and an "ok" button that closes it. */
 export function InfoActionButton({ content }: { content: ReactNode }) {
+  const { t } = useTranslation();
   return (
     <button
       type="button"
       className="info-action-button"
+      aria-label={t('more_info')}
       onClick={() => {
         lightImpact();
         MyRouter.bottomSheet(<InfoBottomSheet content={content} />);

@@ -12,7 +12,7 @@ import { appText as textOf, renderWithAppTexts } from './testing/render-with-app
 vi.mock('../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 const green = 'rgb(165, 232, 31)';
-const darkGrey = 'rgb(39, 42, 48)';
+const grey = 'rgb(118, 118, 118)';
 
 function answerParking(parkingWithPlaceUuid: unknown): ReceivedRequest[] {
   return fakeBackend(() => jsonReply({ data: { parkingWithPlaceUuid, __typename: 'Query' } }));
@@ -150,9 +150,9 @@ describe('ParkingScreen content', () => {
 });
 
 describe('ParkingScreen space selection', () => {
-  it('shows the placeholder in dark grey until a space is saved', async () => {
+  it('shows the placeholder in grey until a space is saved', async () => {
     show({ placeUuid: 'mall', parking: parkingRecord() });
-    expect(shownCode()).toEqual({ text: 'A1', color: darkGrey });
+    expect(shownCode()).toEqual({ text: 'A1', color: grey });
     expect(button('add_number')).toBeTruthy();
     expect(button('route').disabled).toBe(true);
     await openDialog();
@@ -200,7 +200,7 @@ describe('ParkingScreen space selection', () => {
   });
 
   it.each([
-    ['"reset_number"', () => press('reset_number'), { text: 'A1', color: darkGrey }, 'add_number'],
+    ['"reset_number"', () => press('reset_number'), { text: 'A1', color: grey }, 'add_number'],
     [
       'the cross',
       () =>

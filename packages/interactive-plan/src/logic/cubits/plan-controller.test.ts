@@ -316,3 +316,43 @@ describe('upside-down tracking', () => {
     });
   });
 });
+
+describe('stepCamera', () => {
+  /** Takes the step and lets its animation run to the end. */
+  function step(...args: Parameters<TalvoPlanController['stepCamera']>): void {
+    controller.stepCamera(...args);
+    frames.advance(16);
+    frames.advance(cameraAnimationDurationMs);
+  }
+
+  it.each([
+    ['a pan', { dx: 60, dy: -30 }, { x: 260, y: 370 }, 1, 0],
+    ['a zoom', { zoom: 1.25 }, areaCentre, 1.25, 0],
+    ['a turn', { turn: Math.PI / 12 }, areaCentre, 1, Math.PI / 12],
+  ])('animates %s about the middle of the plan area', (_, change, centreTo, scale, rotation) => {
+    attachDriver();
+    step(change);
+    const centre = transformPoint(controller.camera.value, areaCentre);
+    expect(centre.x).toBeCloseTo(centreTo.x, 9);
+    expect(centre.y).toBeCloseTo(centreTo.y, 9);
+    const values = decomposeToValues(controller.camera.value);
+    expect(values.scale).toBeCloseTo(scale, 12);
+    expect(values.rotation).toBeCloseTo(rotation, 12);
+  });
+
+  it('adds a step taken while the last one runs to where that one was heading', () => {
+    attachDriver();
+    controller.stepCamera({ dx: 60 });
+    frames.advance(16);
+    frames.advance(100);
+    step({ dx: 60 });
+    expect(transformPoint(controller.camera.value, { x: 0, y: 0 })).toEqual({ x: 120, y: 0 });
+  });
+
+  it('does nothing before the first layout', () => {
+    attachDriver();
+    controller._boxConstraints = null;
+    step({ zoom: 2 });
+    expect(controller.camera.value).toEqual(identityMatrix());
+  });
+});

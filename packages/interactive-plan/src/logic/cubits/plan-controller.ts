@@ -7,6 +7,7 @@ import {
   isUpsideDown,
   MatrixTween,
   multiplyMatrices,
+  rotationMatrix,
   scaleMatrix,
   translationMatrix,
   type Matrix4,
@@ -20,6 +21,14 @@ import { TalvoPlanState } from './plan-state';
 export interface BoxConstraints {
   readonly maxWidth: number;
   readonly maxHeight: number;
+}
+
+/** One keyboard step of the camera; what is left out does not change. */
+export interface CameraStep {
+  readonly dx?: number;
+  readonly dy?: number;
+  readonly zoom?: number;
+  readonly turn?: number;
 }
 
 /** Length of every camera animation. */
@@ -110,6 +119,22 @@ export class TalvoPlanController extends Cubit<TalvoPlanState> {
   animateCameraToIdentity(): void {
     if (this.animation === null) return;
     this._moveCameraTo(identityMatrix());
+  }
+
+  /**
+   * Pans by (dx, dy) screen points, zooms by `zoom` and turns by `turn` radians about the middle of the plan
+   * area, animated (the plan's keyboard steps). A step taken while the last one still runs adds to where
+   * that one was heading, so that quick key presses are not lost.
+   */
+  stepCamera({ dx = 0, dy = 0, zoom = 1, turn = 0 }: CameraStep): void {
+    const box = this._boxConstraints;
+    if (box === null) return;
+    const centre = { x: box.maxWidth / 2, y: box.maxHeight / 2 };
+    const change = multiplyMatrices(
+      translationMatrix(dx, dy),
+      multiplyMatrices(scaleMatrix(zoom, centre), rotationMatrix(turn, centre)),
+    );
+    this._moveCameraTo(multiplyMatrices(change, this.animationTarget ?? this.camera.value));
   }
 
   /** Zooms at once by `scale` about a screen point (a trackpad pinch). */

@@ -44,6 +44,7 @@ export function Keyboard() {
       <div className="keyboard__cell">
         <KeyboardButton
           keyName="erase"
+          accessibleName={t('erase_digit')}
           label={<img src={assetUrl('assets/icons/erase.svg')} width={26} height={26} alt="" />}
           onPressed={() => cubit.eraseKey()}
         />

@@ -17,7 +17,7 @@ function _Empty({ text }: { text: string }) {
   return (
     <div className="history-page__empty">
       <img src={assetUrl('assets/icons/nothing_found.svg')} width={108} height={108} alt="" />
-      <p style={withColor(BrandTextStyles.header16, argbToCss(BrandColors.secondaryText))}>{text}</p>
+      <p style={withColor(BrandTextStyles.header16, argbToCss(BrandColors.inactive))}>{text}</p>
     </div>
   );
 }

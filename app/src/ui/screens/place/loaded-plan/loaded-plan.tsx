@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { TalvoInteractivePlan, type PlanModel } from '@talvo/interactive-plan';
 import { useCreateCubit, useEffects } from '@talvo/state';
 import { argbToCss } from '../../../../config/theme/brand-colors';
@@ -7,6 +8,7 @@ import { Panel } from '../panel/panel';
 import { PlacePanelPromosScope } from '../place-panel/components/promos/cubits/place-panel-promos-scope';
 import { PlanAppBar } from './components/app-bar/plan-app-bar';
 import { LayerSelector } from './components/layer-selector/layer-selector';
+import { PlanObjectList } from './components/plan-object-list/plan-object-list';
 import { objectTapHandler } from './object-tap-handler';
 import { useKeptPlanAddress } from '../plan-address/keep-plan-address';
 import { PlaceCubitProvision } from './place-cubit-provision';
@@ -23,14 +25,21 @@ function PlanStack({ title }: { title: string }) {
   const holders = usePlanScreen();
   const { uuid, version } = PlaceCubitProvision.use();
   const { plan, planController, navigationCubit, panelCubit } = holders;
+  const { t } = useTranslation();
+  const labels = useMemo(
+    () => ({ plan: t('plan_of_floor'), keys: t('plan_keys'), compass: t('plan_compass') }),
+    [t],
+  );
   if (plan.layers.length === 0) return null;
+  const onObjectTap = objectTapHandler(panelCubit);
   return (
     <div className="loaded-plan__stack">
       <TalvoInteractivePlan
         controller={planController}
         padding={planPadding}
         picturesKey={{ scope: uuid, version }}
-        onObjectTap={objectTapHandler(panelCubit)}
+        labels={labels}
+        onObjectTap={onObjectTap}
         layerOverlayBuilder={(scale, layerUuid) => (
           <NavigationPath
             plan={plan}
@@ -41,6 +50,7 @@ function PlanStack({ title }: { title: string }) {
           />
         )}
       />
+      <PlanObjectList plan={plan} controller={planController} onObjectTap={onObjectTap} />
       <PlanAppBar title={title} color={argbToCss(plan.layers[0]!.secondaryColor)} />
       <div className="loaded-plan__layer-selector">
         <LayerSelector layers={plan.layers} controller={planController} />

@@ -10,6 +10,7 @@ import { PromoDates } from './promo-dates';
 
 const white = argbToCss(BrandColors.white);
 const grey = argbToCss(BrandColors.secondaryText);
+const subtitleColor = argbToCss(BrandColors.inactive);
 
 /**
  * A promo of the list, veiled with a grey title once it is over, as the cards show it; a tap opens it through
@@ -39,7 +40,10 @@ export function PlaceAllPromosItem({ promo, placeUuid }: { promo: Fragment$promo
       >
         {promo.title}
       </span>
-      <span className="place-all-promos-item__subtitle" style={withColor(BrandTextStyles.body14, grey)}>
+      <span
+        className="place-all-promos-item__subtitle"
+        style={withColor(BrandTextStyles.body14, subtitleColor)}
+      >
         {promo.subtitle}
       </span>
     </button>

@@ -52,7 +52,7 @@ export function CameraProblemScreen({
         </h1>
         <p
           className="camera-problem-screen__description"
-          style={withColor(BrandTextStyles.body16, 'var(--brand-secondary-text)')}
+          style={withColor(BrandTextStyles.body16, 'var(--brand-inactive)')}
         >
           {description}
         </p>

@@ -32,7 +32,7 @@ export interface ObjectHeaderProps {
 }
 
 const white = argbToCss(BrandColors.white);
-const descriptionGrey = argbToCss(0xff767676);
+const descriptionGrey = argbToCss(BrandColors.inactive);
 
 /** The photo and the logo; they keep their elements while the header resizes around them. */
 const ImageBackground = memo(function ImageBackground({

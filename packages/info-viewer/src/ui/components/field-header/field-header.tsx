@@ -20,7 +20,7 @@ function FieldHeaderView({ title, count, buttonText, onButtonTap }: FieldHeaderP
         style={{ ...TalvoInfoViewerTextStyles.header16, color: InfoViewerColors.white }}
       >
         {title}
-        {count !== undefined && <span style={{ color: InfoViewerColors.grey }}>{` (${count})`}</span>}
+        {count !== undefined && <span style={{ color: InfoViewerColors.lightGrey }}>{` (${count})`}</span>}
       </h3>
       {buttonText !== undefined && onButtonTap !== undefined && (
         <button type="button" className="iv-field-header__button" onClick={onButtonTap}>

@@ -18,7 +18,7 @@ interface ContactsObjectFieldProps {
 }
 
 const primaryStyle = { ...TalvoInfoViewerTextStyles.header16, color: InfoViewerColors.green };
-const captionStyle = { ...TalvoInfoViewerTextStyles.body14, color: InfoViewerColors.grey };
+const captionStyle = { ...TalvoInfoViewerTextStyles.body14, color: InfoViewerColors.lightGrey };
 
 interface EntryProps {
   readonly address: string;

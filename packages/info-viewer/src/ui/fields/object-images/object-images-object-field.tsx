@@ -71,6 +71,7 @@ export function ObjectImagesObjectField(props: ObjectImagesObjectFieldProps) {
               key={position}
               type="button"
               className="iv-strip__item iv-photo-tile"
+              aria-label={`${objectImagesConfig.title} ${position + 1}`}
               onClick={() => onImageTap(images, position)}
             >
               <CachedNetworkImage url={image.url} width={228} borderRadius={4} heroTag={image.heroTag} />

@@ -1,5 +1,5 @@
 import { onlyRotation } from '../../../logic/utils/matrix-utils';
-import { usePlanController } from '../../plan-view-context';
+import { usePlanView } from '../../plan-view-context';
 import { cssMatrix, useCameraStyle } from '../layer/camera-transformed';
 import type { PlanPadding } from '../plan-padding';
 
@@ -21,12 +21,13 @@ function CompassNeedle() {
  * camera turns; pressing it brings the camera back to no pan, zoom or turn.
  */
 export function InteractiveLayerCompassButton({ padding }: { padding: PlanPadding }) {
-  const controller = usePlanController();
+  const { controller, labels } = usePlanView();
   const needle = useCameraStyle(controller.camera, rotationOf);
   return (
     <button
       type="button"
       className="talvo-plan-compass"
+      aria-label={labels?.compass}
       style={{ left: padding.left, bottom: padding.bottom }}
       onClick={() => controller.animateCameraToIdentity()}
       data-testid="plan-compass"

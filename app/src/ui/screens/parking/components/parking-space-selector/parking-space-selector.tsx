@@ -35,7 +35,7 @@ interface ParkingSpaceDisplayProps {
   readonly onTap: () => void;
 }
 
-/** The code, green once remembered and dark grey while it is only the placeholder. */
+/** The code, green once remembered and grey while it is only the placeholder. */
 function ParkingSpaceDisplay({ space, remembered, onTap }: ParkingSpaceDisplayProps) {
   return (
     <button type="button" className="parking-space-display" onClick={onTap}>
@@ -44,7 +44,7 @@ function ParkingSpaceDisplay({ space, remembered, onTap }: ParkingSpaceDisplayPr
         style={codeStyle}
         minFontSize={20}
         overflow="visible"
-        color={argbToCss(remembered ? BrandColors.accent : BrandColors.grey)}
+        color={argbToCss(remembered ? BrandColors.accent : BrandColors.secondaryText)}
       />
     </button>
   );

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   InfoViewerListInfoInNestedView,
   InfoViewerSchedulePanel,
@@ -17,6 +18,7 @@ import { BrandTextStyles, withColor } from '../../../../../../../../config/theme
 import { lightImpact } from '../../../../../../../../logic/haptics';
 import { assetUrl } from '../../../../../../../components/asset-url';
 import { BrandNetworkImage } from '../../../../../../../components/brand-network-image/brand-network-image';
+import { useFocusWhileShown } from '../../../../../../../components/focus/use-focus-while-shown';
 import type {
   PanelController,
   PanelScrollController,
@@ -59,6 +61,9 @@ interface HeaderProps extends InfoViewerDraggableSheetObjectViewProps {
 /** The pinned head of the card: cover picture and logo behind, the name card with the tab bar in front. */
 function Header(props: HeaderProps) {
   const { name, shortDescription, tabs, config, scheduleConfig, onClose } = props;
+  const { t } = useTranslation();
+  const closeButton = useRef<HTMLButtonElement>(null);
+  useFocusWhileShown(closeButton);
   const layout = sheetHeaderLayout({
     topInset: props.topInset,
     hasTabs: tabs.length > 0,
@@ -87,7 +92,9 @@ function Header(props: HeaderProps) {
           </h2>
           <button
             type="button"
+            ref={closeButton}
             className="sheet-object-header__close"
+            aria-label={t('close_card')}
             data-testid="object-card-close"
             onClick={() => {
               lightImpact();
@@ -103,7 +110,7 @@ function Header(props: HeaderProps) {
         >
           <p
             className="sheet-object-header__description"
-            style={withColor(BrandTextStyles.body14, argbToCss(BrandColors.secondaryText))}
+            style={withColor(BrandTextStyles.body14, argbToCss(BrandColors.inactive))}
           >
             {shortDescription}
           </p>

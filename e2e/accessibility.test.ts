@@ -1,0 +1,338 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { inflateRawSync } from 'node:zlib';
+import { texts } from './support/translations';
+
+const en = texts.en;
+
+/** The six-digit code of the seeded mall. */
+const mallCode = '204817';
+
+interface PlanObject {
+  uuid: string;
+  name: string;
+  linkedSubjectUuid?: string | null;
+}
+
+interface PlanJson {
+  layers: { uuid: string; fullName: string; objects: { type: string; data: PlanObject }[] }[];
+  navigation: { points: Record<string, { linkedObjectsUuids: string[] }> };
+}
+
+interface Mall {
+  uuid: string;
+  plan: PlanJson;
+  promoUuid: string;
+}
+
+async function graphql<T>(request: APIRequestContext, query: string, variables: object = {}): Promise<T> {
+  const response = await request.post('/graphql', { data: { query, variables }, headers: { locale: 'en' } });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: T }).data;
+}
+
+async function seededMall(request: APIRequestContext): Promise<Mall> {
+  const { placeWithCode: place } = await graphql<{
+    placeWithCode: { uuid: string; selectedPlan: { url: string } };
+  }>(request, `{ placeWithCode(code: "${mallCode}") { uuid selectedPlan { url } } }`);
+  const { promos } = await graphql<{ promos: { items: { uuid: string }[] } }>(
+    request,
+    'query($i: GetPromosInput!) { promos(input: $i) { items { uuid } } }',
+    { i: { limit: 1, offset: 0, placeUuid: place.uuid } },
+  );
+  const bytes = await (await request.get(place.selectedPlan.url)).body();
+  return {
+    uuid: place.uuid,
+    plan: JSON.parse(inflateRawSync(bytes).toString('utf8')) as PlanJson,
+    promoUuid: promos.items[0]!.uuid,
+  };
+}
+
+/** The shops of a floor that a route can end at, in the floor's object order. */
+function routeShopsOn(plan: PlanJson, layerIndex: number): PlanObject[] {
+  const entrances = new Set(
+    Object.values(plan.navigation.points).flatMap((point) => point.linkedObjectsUuids),
+  );
+  return plan.layers[layerIndex]!.objects.filter(
+    ({ type, data }) => type === 'interactive' && data.linkedSubjectUuid != null && entrances.has(data.uuid),
+  ).map(({ data }) => data);
+}
+
+let mall: Mall;
+
+test.beforeAll(async ({ request }) => {
+  mall = await seededMall(request);
+});
+
+const placePath = () => `/home/places/${mall.uuid}`;
+const shownFloor = (page: Page) => page.getByTestId('plan-layer');
+const cardName = (page: Page) => page.getByTestId('object-card-header').getByRole('heading');
+const button = (page: Page, key: string) => page.getByRole('button', { name: en[key], exact: true });
+
+async function openPlan(page: Page, query = ''): Promise<void> {
+  await page.goto(`${placePath()}${query}`);
+  // The floor comes once every logo of the plan has been rendered to a picture.
+  await expect(shownFloor(page)).toBeVisible({ timeout: 30_000 });
+}
+
+/** Opens the card of a route shop of the first floor through the address. */
+async function openCard(page: Page, shop: PlanObject): Promise<void> {
+  await openPlan(page, `?floor=${mall.plan.layers[0]!.uuid}&object=${shop.uuid}`);
+  await expect(cardName(page)).toHaveText(shop.name);
+}
+
+/** Every main screen, and how a visitor reaches it. */
+const screens: readonly { name: string; reach: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'home, map tab',
+    reach: async (page) => {
+      await page.goto('/home');
+      await expect(page.getByRole('tab', { name: en.on_map })).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  {
+    name: 'home, list tab',
+    reach: async (page) => {
+      await page.goto('/home');
+      await page.getByRole('tab', { name: en.list }).click();
+      await expect(page.getByRole('tab', { name: en.list })).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  {
+    name: 'home, history tab',
+    reach: async (page) => {
+      await page.goto('/home');
+      await page.getByRole('button', { name: en.history }).click();
+      await expect(page.getByRole('button', { name: en.history })).toHaveAttribute('aria-current', 'page');
+    },
+  },
+  {
+    name: 'home, settings tab',
+    reach: async (page) => {
+      await page.goto('/home');
+      await page.getByRole('button', { name: en.settings }).click();
+      await expect(page.getByRole('button', { name: en.settings })).toHaveAttribute('aria-current', 'page');
+    },
+  },
+  {
+    name: 'code entry',
+    reach: async (page) => {
+      await page.goto('/home/enter_code');
+      await expect(page.getByRole('button', { name: en.erase_digit })).toBeVisible();
+    },
+  },
+  {
+    name: 'QR scanner without a camera',
+    reach: async (page) => {
+      await page.addInitScript(() => {
+        navigator.mediaDevices.getUserMedia = () =>
+          Promise.reject(new DOMException('no camera to be had', 'NotFoundError'));
+      });
+      await page.context().grantPermissions(['camera']);
+      await page.goto('/home/qr_scanner');
+      await expect(page.getByRole('heading', { name: en.camera_unavailable })).toBeVisible();
+    },
+  },
+  { name: 'place screen with its plan', reach: (page) => openPlan(page) },
+  { name: 'object card', reach: (page) => openCard(page, routeShopsOn(mall.plan, 0)[0]!) },
+  {
+    name: 'subject page',
+    reach: async (page) => {
+      const subject = routeShopsOn(mall.plan, 0)[0]!.linkedSubjectUuid!;
+      await page.goto(`${placePath()}/subjects/${subject}`);
+      await expect(page.getByRole('heading').first()).toBeVisible();
+      await expect(page.locator('.loader, [aria-busy="true"]')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'promo list',
+    reach: async (page) => {
+      await page.goto(`${placePath()}/promos`);
+      await expect(page.getByRole('heading', { name: en.news_and_promos })).toBeVisible();
+      await expect(page.locator('.place-all-promos-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'promo',
+    reach: async (page) => {
+      await page.goto(`${placePath()}/promos/${mall.promoUuid}`);
+      await expect(page.getByRole('heading').first()).toBeVisible();
+      await expect(page.locator('.loader, [aria-busy="true"]')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'parking',
+    reach: async (page) => {
+      await page.goto(`${placePath()}/parking`);
+      await expect(page.getByRole('heading', { name: en.parking })).toBeVisible();
+    },
+  },
+  {
+    name: 'route panel',
+    reach: async (page) => {
+      const [start, destination] = routeShopsOn(mall.plan, 0);
+      await openCard(page, start!);
+      await button(page, 'route_from_here').click();
+      const box = (await page
+        .locator(`[data-testid="plan-object"][data-uuid="${destination!.uuid}"]`)
+        .boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(cardName(page)).toHaveText(destination!.name);
+      await button(page, 'route_here').click();
+      await button(page, 'create_route').click();
+      await expect(page.getByTestId('navigation-step').first()).toBeVisible();
+    },
+  },
+];
+
+test.describe('no critical or serious axe violation', () => {
+  for (const screen of screens) {
+    test(screen.name, async ({ page }) => {
+      await screen.reach(page);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      // One line per element, with what axe says is wrong, so that a failure names what to mend.
+      const grave = violations
+        .filter(({ impact }) => impact === 'critical' || impact === 'serious')
+        .flatMap(({ id, nodes }) =>
+          nodes.map(({ target, failureSummary }) =>
+            [id, target.join(' '), failureSummary?.split('\n')[1]?.trim()].join(' | '),
+          ),
+        );
+      expect(grave).toEqual([]);
+    });
+  }
+});
+
+/** Presses Tab until `target` has the focus, as a keyboard user reaches it; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
+  for (let presses = 0; presses < limit; presses++) {
+    if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+const planList = (page: Page) => page.getByRole('navigation', { name: en.plan_objects });
+const plan = (page: Page) => page.getByRole('application', { name: en.plan_of_floor });
+
+/** The first floor's shops and services as the list gives them: by name. */
+const listedNames = () =>
+  mall.plan.layers[0]!.objects.filter(({ type, data }) => type === 'interactive' && data.linkedSubjectUuid)
+    .map(({ data }) => data.name)
+    .filter((name) => name !== '')
+    .sort((a, b) => a.localeCompare(b));
+
+/** Tabs to the list of the floor's shops, then arrows down or up to the one named `name`. */
+async function reachListed(page: Page, name: string): Promise<void> {
+  const stop = planList(page).locator('[tabindex="0"]');
+  await tabTo(page, stop);
+  const names = listedNames();
+  const from = names.indexOf((await stop.textContent()) ?? '');
+  const to = names.indexOf(name);
+  for (let step = 0; step < Math.abs(to - from); step++) {
+    await page.keyboard.press(to > from ? 'ArrowDown' : 'ArrowUp');
+  }
+  await expect(planList(page).getByRole('button', { name, exact: true })).toBeFocused();
+}
+
+/** The turn of the compass needle in degrees, clockwise, read off its transform. */
+function needleTurn(page: Page): Promise<number> {
+  return page.locator('.talvo-plan-compass__needle').evaluate((needle) => {
+    const { a, b } = new DOMMatrix(getComputedStyle(needle).transform);
+    return (Math.atan2(b, a) * 180) / Math.PI;
+  });
+}
+
+test.describe('the plan with the keyboard only', () => {
+  test("the floor's shops are one tab stop; arrows move, Enter opens the card, closing it returns there", async ({
+    page,
+  }) => {
+    await openPlan(page);
+    const items = planList(page).getByRole('button');
+    await expect(items).toHaveText(listedNames());
+    // One tab stop for the whole list.
+    await expect(items.and(page.locator('[tabindex="0"]'))).toHaveCount(1);
+
+    await tabTo(page, items.first());
+    await expect(planList(page)).toBeInViewport();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    const second = items.nth(1);
+    await expect(second).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(items.last()).toBeFocused();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+
+    await expect(cardName(page)).toHaveText(listedNames()[1]!);
+    const close = page.getByRole('button', { name: en.close_card });
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(cardName(page)).toHaveCount(0);
+    await expect(second).toBeFocused();
+  });
+
+  test('arrows pan, + and − zoom, R and Shift+R turn the focused plan, and it says so', async ({ page }) => {
+    await openPlan(page);
+    await expect(plan(page)).toHaveAccessibleDescription(en.plan_keys);
+    await tabTo(page, plan(page));
+    const box = async () => (await shownFloor(page).boundingBox())!;
+    const start = await box();
+
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await box()).x).toBeCloseTo(start.x - 60, 0);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(async () => (await box()).y).toBeCloseTo(start.y - 60, 0);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(async () => (await box()).x).toBeCloseTo(start.x, 0);
+
+    await page.keyboard.press('+');
+    await expect.poll(async () => (await box()).width / start.width).toBeCloseTo(1.25, 2);
+    await page.keyboard.press('-');
+    await expect.poll(async () => (await box()).width / start.width).toBeCloseTo(1, 2);
+
+    await page.keyboard.press('r');
+    await expect.poll(() => needleTurn(page)).toBeCloseTo(15, 1);
+    await page.keyboard.press('Shift+R');
+    await page.keyboard.press('Shift+R');
+    await expect.poll(() => needleTurn(page)).toBeCloseTo(-15, 1);
+  });
+
+  test('a route made from the list has its steps as a list whose current step is announced', async ({
+    page,
+  }) => {
+    const [start, destination] = routeShopsOn(mall.plan, 0);
+    await openPlan(page);
+
+    await reachListed(page, start!.name);
+    await page.keyboard.press('Enter');
+    await expect(cardName(page)).toHaveText(start!.name);
+    await tabTo(page, button(page, 'route_from_here'));
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('route-end-A')).toContainText(start!.name);
+
+    await reachListed(page, destination!.name);
+    await page.keyboard.press('Enter');
+    await expect(cardName(page)).toHaveText(destination!.name);
+    await tabTo(page, button(page, 'route_here'));
+    await page.keyboard.press('Enter');
+    await tabTo(page, button(page, 'create_route'));
+    await page.keyboard.press('Enter');
+
+    const steps = page.getByRole('list').filter({ has: page.getByTestId('navigation-step') });
+    const stepItems = steps.getByRole('listitem');
+    await expect(stepItems.first()).toHaveAttribute('aria-current', 'step');
+    const announcement = page.getByTestId('current-step');
+    await expect(announcement).toHaveAttribute('aria-live', 'polite');
+    await expect(announcement).toHaveText(`${mall.plan.layers[0]!.fullName}: ${en.beginning_of_the_route}`);
+
+    await tabTo(page, stepItems.last().getByRole('button', { name: en.on_map }));
+    await page.keyboard.press('Enter');
+    await expect(stepItems.last()).toHaveAttribute('aria-current', 'step');
+    await expect(stepItems.first()).not.toHaveAttribute('aria-current');
+    await expect(announcement).toHaveText(`${mall.plan.layers[0]!.fullName}: ${en.end_of_route}`);
+  });
+});
