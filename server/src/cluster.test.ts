@@ -1,27 +1,23 @@
 // @vitest-environment node
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createTestDatabase, type TestDatabase } from './testing/test-database';
 
 const main = path.join(path.dirname(fileURLToPath(import.meta.url)), 'main.ts');
 
 /** The backend as `npm start` runs it: a primary process and its workers, on a free port. */
 class RunningCluster {
-  readonly directory = mkdtempSync(path.join(os.tmpdir(), 'talvo-cluster-test-'));
   readonly process: ChildProcess;
   private output = '';
 
-  constructor(workers: number) {
+  constructor(
+    workers: number,
+    private readonly database: TestDatabase,
+  ) {
     this.process = spawn(process.execPath, ['--import', 'tsx', main], {
-      env: {
-        ...process.env,
-        PORT: '0',
-        TALVO_WORKERS: String(workers),
-        TALVO_DB: path.join(this.directory, 'db.sqlite'),
-      },
+      env: { ...process.env, PORT: '0', TALVO_WORKERS: String(workers), ...database.env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     for (const stream of [this.process.stdout!, this.process.stderr!]) {
@@ -45,7 +41,7 @@ class RunningCluster {
       this.process.kill('SIGTERM');
       await exited;
     }
-    rmSync(this.directory, { recursive: true, force: true });
+    await this.database.drop();
   }
 }
 
@@ -68,7 +64,7 @@ async function until(condition: () => boolean, timeout = 30_000): Promise<void> 
 
 let cluster: RunningCluster;
 beforeAll(async () => {
-  cluster = new RunningCluster(2);
+  cluster = new RunningCluster(2, await createTestDatabase({ seeded: false }));
   await until(() => cluster.workers.length === 2);
 }, 40_000);
 afterAll(() => cluster.stop());

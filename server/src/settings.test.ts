@@ -72,7 +72,7 @@ describe('loadSettings', () => {
 
   it('takes the database and the port from the environment', () => {
     expect(loadSettings({ TALVO_DB: '/tmp/x.sqlite', PORT: '0' })).toMatchObject({
-      databasePath: '/tmp/x.sqlite',
+      database: { kind: 'sqlite', file: '/tmp/x.sqlite' },
       port: 0,
     });
   });

@@ -21,16 +21,16 @@ describe('/config/app', () => {
     const flag = async () =>
       ((await (await backend.get('/config/app')).json()) as { techWork: boolean }).techWork;
     expect(await flag()).toBe(false);
-    backend.store.service.setTechWork(true);
+    await backend.store.service.setTechWork(true);
     expect(await flag()).toBe(true);
-    backend.store.service.setTechWork(false);
+    await backend.store.service.setTechWork(false);
     expect(await flag()).toBe(false);
   });
 
   it.each([true, false])('reports %s when the environment forces it, whatever is stored', async (forced) => {
     const other = await startTestBackend({ techWork: forced });
     try {
-      other.store.service.setTechWork(!forced);
+      await other.store.service.setTechWork(!forced);
       expect(await (await other.get('/config/app')).json()).toEqual({ techWork: forced });
     } finally {
       await other.close();
@@ -43,7 +43,7 @@ describe('/crash', () => {
     backend.get('/crash', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
 
   it('stores reports with and without a stack, newest first', async () => {
-    const before = backend.store.service.crashes().length;
+    const before = (await backend.store.service.crashes()).length;
     expect(
       (
         await send(
@@ -54,7 +54,7 @@ describe('/crash', () => {
     expect(
       (await send(JSON.stringify({ message: 'TypeError: x is undefined', stack: null, fatal: true }))).status,
     ).toBe(204);
-    const stored = backend.store.service.crashes();
+    const stored = await backend.store.service.crashes();
     expect(stored).toHaveLength(before + 2);
     expect(stored.slice(0, 2)).toMatchObject([
       { message: 'TypeError: x is undefined', stack: null, fatal: true },
@@ -71,23 +71,23 @@ describe('/crash', () => {
     ['without the fatal flag', JSON.stringify({ message: 'x', stack: null })],
     ['with a fatal flag that is not a boolean', JSON.stringify({ message: 'x', fatal: 'yes' })],
   ])('refuses a report %s and stores nothing', async (_name, body) => {
-    const before = backend.store.service.crashes().length;
+    const before = (await backend.store.service.crashes()).length;
     const response = await send(body);
     expect(response.status).toBe(400);
-    expect(backend.store.service.crashes()).toHaveLength(before);
+    expect(await backend.store.service.crashes()).toHaveLength(before);
   });
 
   it('refuses a report larger than its limit without storing it', async () => {
-    const before = backend.store.service.crashes().length;
+    const before = (await backend.store.service.crashes()).length;
     const response = await send(
       JSON.stringify({ message: 'x'.repeat(crashBodyLimit), stack: null, fatal: true }),
     );
     expect(response.status).toBe(413);
-    expect(backend.store.service.crashes()).toHaveLength(before);
+    expect(await backend.store.service.crashes()).toHaveLength(before);
   });
 
   it('stops reading a report sent in pieces once it passes the limit', async () => {
-    const before = backend.store.service.crashes().length;
+    const before = (await backend.store.service.crashes()).length;
     const status = await new Promise<number>((resolve, reject) => {
       const { port } = new URL(backend.url);
       const request = http.request(
@@ -109,7 +109,7 @@ describe('/crash', () => {
       request.end('", "stack": null, "fatal": true}');
     });
     expect(status).toBe(413);
-    expect(backend.store.service.crashes()).toHaveLength(before);
+    expect(await backend.store.service.crashes()).toHaveLength(before);
   });
 
   it.each([
@@ -118,14 +118,14 @@ describe('/crash', () => {
     ['multipart', 'multipart/form-data; boundary=x'],
     ['JSON of another kind', 'application/json-patch+json'],
   ])('refuses a report sent as %s with 415 and stores nothing', async (_name, contentType) => {
-    const before = backend.store.service.crashes().length;
+    const before = (await backend.store.service.crashes()).length;
     const response = await backend.get('/crash', {
       method: 'POST',
       headers: { 'Content-Type': contentType },
       body: JSON.stringify({ message: 'x', stack: null, fatal: true }),
     });
     expect(response.status).toBe(415);
-    expect(backend.store.service.crashes()).toHaveLength(before);
+    expect(await backend.store.service.crashes()).toHaveLength(before);
   });
 
   it('answers other methods with 405', async () => {
@@ -154,7 +154,7 @@ describe('a flood of crash reports', () => {
   it('is cut off past the allowed rate from one address, with 429', async () => {
     await withLimits({ perMinute: 3 }, async (other) => {
       expect(await flood(other, 5)).toEqual([204, 204, 204, 429, 429]);
-      expect(other.store.service.crashes().map((stored) => stored.message)).toEqual([
+      expect((await other.store.service.crashes()).map((stored) => stored.message)).toEqual([
         'report 2',
         'report 1',
         'report 0',
@@ -165,7 +165,7 @@ describe('a flood of crash reports', () => {
   it('keeps only the newest reports past the stored count', async () => {
     await withLimits({ maxReports: 4 }, async (other) => {
       await flood(other, 7);
-      expect(other.store.service.crashes().map((stored) => stored.message)).toEqual([
+      expect((await other.store.service.crashes()).map((stored) => stored.message)).toEqual([
         'report 6',
         'report 5',
         'report 4',
@@ -178,7 +178,7 @@ describe('a flood of crash reports', () => {
     const stack = 'x'.repeat(10_000);
     await withLimits({ maxBytes: 35_000 }, async (other) => {
       expect(await flood(other, 6, stack)).toEqual([204, 204, 204, 204, 204, 204]);
-      expect(other.store.service.crashes().map((stored) => stored.message)).toEqual([
+      expect((await other.store.service.crashes()).map((stored) => stored.message)).toEqual([
         'report 5',
         'report 4',
         'report 3',
@@ -186,15 +186,15 @@ describe('a flood of crash reports', () => {
     });
   });
 
-  it('counts each address on its own', () => {
+  it('counts each address on its own', async () => {
     const { store } = backend;
     const quota = { ...limits, perMinute: 1 };
     const at = new Date('2026-03-01T12:00:00Z');
     const one = { message: 'one', stack: null, fatal: false };
-    expect(store.service.addCrash(one, at, '192.0.2.1', quota)).toBe(true);
-    expect(store.service.addCrash(one, at, '192.0.2.1', quota)).toBe(false);
-    expect(store.service.addCrash(one, at, '192.0.2.2', quota)).toBe(true);
-    expect(store.service.addCrash(one, new Date(at.getTime() + 61_000), '192.0.2.1', quota)).toBe(true);
+    expect(await store.service.addCrash(one, at, '192.0.2.1', quota)).toBe(true);
+    expect(await store.service.addCrash(one, at, '192.0.2.1', quota)).toBe(false);
+    expect(await store.service.addCrash(one, at, '192.0.2.2', quota)).toBe(true);
+    expect(await store.service.addCrash(one, new Date(at.getTime() + 61_000), '192.0.2.1', quota)).toBe(true);
   });
 });
 

@@ -1,16 +1,14 @@
-import type { Db } from '../store/database';
-import { hasContent } from '../store/database';
+import type { FileSettings } from '../settings';
+import type { Store } from '../store/store';
 import { buildSeedContent } from './build-seed';
-import { writeSeed } from './write-seed';
+import { writeSeed, writeSeedIfEmpty } from './write-seed';
 
 /** Fills the database with the demo content, replacing what it held. */
-export function seedDatabase(db: Db): void {
-  writeSeed(db, buildSeedContent());
+export function seedDatabase(store: Store, files: FileSettings): Promise<void> {
+  return writeSeed(store.engine, buildSeedContent(files.baseUrl), files);
 }
 
 /** Seeds a database that has no content yet; returns whether it did. */
-export function seedIfEmpty(db: Db): boolean {
-  if (hasContent(db)) return false;
-  seedDatabase(db);
-  return true;
+export function seedIfEmpty(store: Store, files: FileSettings): Promise<boolean> {
+  return writeSeedIfEmpty(store.engine, () => buildSeedContent(files.baseUrl), files);
 }
