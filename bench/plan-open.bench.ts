@@ -119,7 +119,11 @@ async function main(): Promise<void> {
       query: `generate=${quick ? 'objects:150,logos:150' : 'objects:1500,logos:1500'}`,
       goalMs: 1000,
     },
-    { name: 'seeded mall', query: `plan=${encodeURIComponent(await seededMallPlanUrl(backend))}`, goalMs: 300 },
+    {
+      name: 'seeded mall',
+      query: `plan=${encodeURIComponent(await seededMallPlanUrl(backend))}`,
+      goalMs: 300,
+    },
   ];
   let allMet = true;
   try {

@@ -62,7 +62,9 @@ export function ensurePostgres(host: PostgresHost): PostgresCheck {
   const ran = host.run('apt-get', aptUpdate, aptEnv) === 0 && host.run('apt-get', aptInstall, aptEnv) === 0;
   const binDir = ran ? installed(host) : null;
   if (binDir === null)
-    return { problem: 'Installing PostgreSQL did not work. Run: apt-get update && apt-get install -y postgresql' };
+    return {
+      problem: 'Installing PostgreSQL did not work. Run: apt-get update && apt-get install -y postgresql',
+    };
   return { binDir };
 }
 

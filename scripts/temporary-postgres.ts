@@ -58,7 +58,12 @@ export async function startTemporaryPostgres(): Promise<TemporaryPostgres> {
   const options: SpawnSyncOptions = { cwd: directory, ...(account ?? {}) };
   const port = await freePort();
   try {
-    runOrThrow(binDir, 'initdb', ['-D', data, '-U', 'postgres', '--auth=trust', '-E', 'UTF8', '--no-locale', '--no-sync'], options);
+    runOrThrow(
+      binDir,
+      'initdb',
+      ['-D', data, '-U', 'postgres', '--auth=trust', '-E', 'UTF8', '--no-locale', '--no-sync'],
+      options,
+    );
     const serverOptions = [
       `-p ${port}`,
       `-k ${directory}`,
@@ -68,7 +73,12 @@ export async function startTemporaryPostgres(): Promise<TemporaryPostgres> {
       '-c full_page_writes=off',
       '-c max_connections=400',
     ].join(' ');
-    runOrThrow(binDir, 'pg_ctl', ['-D', data, '-l', path.join(directory, 'log'), '-o', serverOptions, '-w', 'start'], options);
+    runOrThrow(
+      binDir,
+      'pg_ctl',
+      ['-D', data, '-l', path.join(directory, 'log'), '-o', serverOptions, '-w', 'start'],
+      options,
+    );
   } catch (error) {
     rmSync(directory, { recursive: true, force: true });
     throw error;
@@ -76,7 +86,10 @@ export async function startTemporaryPostgres(): Promise<TemporaryPostgres> {
   return {
     url: `postgres://postgres@127.0.0.1:${port}/postgres`,
     stop: () => {
-      spawnSync(path.join(binDir, 'pg_ctl'), ['-D', data, '-m', 'immediate', 'stop'], { ...options, stdio: 'ignore' });
+      spawnSync(path.join(binDir, 'pg_ctl'), ['-D', data, '-m', 'immediate', 'stop'], {
+        ...options,
+        stdio: 'ignore',
+      });
       rmSync(directory, { recursive: true, force: true });
     },
   };

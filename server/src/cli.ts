@@ -53,12 +53,22 @@ async function versions(store: Store, [action, version]: string[], print: Output
   if ((action !== 'add' && action !== 'remove') || !version)
     throw new UsageError('versions add|remove <version>');
   if (action === 'add')
-    print((await store.service.addVersion(version)) ? `Added ${version}.` : `${version} was already supported.`);
-  else print((await store.service.removeVersion(version)) ? `Removed ${version}.` : `${version} was not supported.`);
+    print(
+      (await store.service.addVersion(version)) ? `Added ${version}.` : `${version} was already supported.`,
+    );
+  else
+    print(
+      (await store.service.removeVersion(version)) ? `Removed ${version}.` : `${version} was not supported.`,
+    );
 }
 
 /** Runs one command against the store; rejects with `UsageError` for a command it does not know. */
-export async function runCommand(store: Store, files: FileSettings, args: string[], print: Output): Promise<void> {
+export async function runCommand(
+  store: Store,
+  files: FileSettings,
+  args: string[],
+  print: Output,
+): Promise<void> {
   const [command, ...rest] = args;
   switch (command) {
     case 'seed':

@@ -8,8 +8,7 @@ import { openStore } from './store/store';
 const settings = loadSettings(process.env);
 const stopGraceMs = 5000;
 
-const databaseName =
-  settings.database.kind === 'sqlite' ? settings.database.file : 'the PostgreSQL database';
+const databaseName = settings.database.kind === 'sqlite' ? settings.database.file : 'the PostgreSQL database';
 
 /** Lays out and seeds the database once, before any worker opens it. */
 async function prepareDatabase(): Promise<void> {

@@ -112,7 +112,8 @@ const anyPort = /:\*$/;
 
 function parseDatabase(env: NodeJS.ProcessEnv): DatabaseLocation {
   const url = env.TALVO_DATABASE_URL?.trim();
-  if (!url) return { kind: 'sqlite', file: env.TALVO_DB ?? path.join(root, 'server', 'data', 'talvo.sqlite') };
+  if (!url)
+    return { kind: 'sqlite', file: env.TALVO_DB ?? path.join(root, 'server', 'data', 'talvo.sqlite') };
   if (!/^postgres(ql)?:\/\//.test(url))
     throw new Error('TALVO_DATABASE_URL takes a PostgreSQL address such as postgres://user@host/db');
   return {
@@ -126,9 +127,13 @@ function parseFiles(env: NodeJS.ProcessEnv): FileSettings {
   const directory = env.TALVO_FILES_DIR?.trim() || null;
   const baseUrl = env.TALVO_FILES_URL?.trim().replace(/\/+$/, '') ?? '';
   if ((directory === null) !== (baseUrl === ''))
-    throw new Error('TALVO_FILES_DIR and TALVO_FILES_URL are set together: the directory and the address serving it');
+    throw new Error(
+      'TALVO_FILES_DIR and TALVO_FILES_URL are set together: the directory and the address serving it',
+    );
   if (baseUrl !== '' && !/^https?:$/.test(safeUrl(baseUrl)?.protocol ?? ''))
-    throw new Error(`TALVO_FILES_URL takes an http(s) address such as https://cdn.example.com/talvo, not "${baseUrl}"`);
+    throw new Error(
+      `TALVO_FILES_URL takes an http(s) address such as https://cdn.example.com/talvo, not "${baseUrl}"`,
+    );
   return { directory: directory === null ? null : path.resolve(directory), baseUrl };
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { inflateSync, strFromU8 } from 'fflate';
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -249,7 +250,7 @@ describe('plan documents', () => {
     },
   );
 
-  it.each([`/plans/${galleria.uuid}/0000000000000000.plan`, '/plans/no-such-place/x.plan', '/plans/'])(
+  it.each([`/plans/${'0'.repeat(64)}.plan`, '/plans/no-such-place/x.plan', '/plans/'])(
     'answers %s with 404',
     async (url) => {
       expect((await backend.get(url)).status).toBe(404);
@@ -271,8 +272,40 @@ describe('/media', () => {
     expect(Number(response.headers.get('content-length'))).toBe(bytes.length);
   });
 
-  it('answers an unknown file with 404', async () => {
-    expect((await backend.get('/media/logos/no-such-logo.svg')).status).toBe(404);
+  it.each(['/media/logos/no-such-logo.svg', `/media/${'0'.repeat(64)}.svg`])(
+    'answers an unknown file %s with 404',
+    async (url) => {
+      expect((await backend.get(url)).status).toBe(404);
+    },
+  );
+});
+
+describe('files named by their content', () => {
+  const files = [
+    ['a plan', galleria.plans[0].url],
+    ['a picture', galleria.logoUrl],
+  ];
+
+  it.each(files)('serves %s at the SHA-256 of its bytes, to be kept for good', async (_name, url) => {
+    const response = await backend.get(url);
+    const hash = createHash('sha256')
+      .update(Buffer.from(await response.arrayBuffer()))
+      .digest('hex');
+    expect(url).toMatch(new RegExp(`^/(plans|media)/${hash}\\.[a-z]+$`));
+    expect(response.headers.get('etag')).toBe(`"${hash}"`);
+    expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  });
+
+  it.each(files)('answers a copy of %s already held with 304 and no body', async (_name, url) => {
+    const { headers } = await backend.get(url);
+    const tag = headers.get('etag')!;
+    for (const held of [tag, `W/${tag}`, `"other", ${tag}`]) {
+      const response = await backend.get(url, { headers: { 'If-None-Match': held } });
+      expect(response.status).toBe(304);
+      expect(response.headers.get('etag')).toBe(tag);
+      expect(await response.text()).toBe('');
+    }
+    expect((await backend.get(url, { headers: { 'If-None-Match': '"other"' } })).status).toBe(200);
   });
 });
 

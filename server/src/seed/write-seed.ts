@@ -31,7 +31,13 @@ function placeRows(rows: Rows, place: SeedPlace, position: number, subjectPositi
     search_text: searchText(place.title, place.address),
   });
   place.plans.forEach((plan, index) =>
-    rows.place_plans.push({ place_uuid: place.uuid, position: index, key: plan.key, version: plan.version, url: plan.url }),
+    rows.place_plans.push({
+      place_uuid: place.uuid,
+      position: index,
+      key: plan.key,
+      version: plan.version,
+      url: plan.url,
+    }),
   );
   place.layers.forEach((layer, index) =>
     rows.place_layers.push({
@@ -104,7 +110,11 @@ function placeRows(rows: Rows, place: SeedPlace, position: number, subjectPositi
 /** Plan documents and pictures, each once. */
 function seedFiles(content: SeedContent): FileToWrite[] {
   const plans = content.places.flatMap((place) =>
-    place.plans.map((plan) => ({ path: plan.path, contentType: 'application/octet-stream', body: plan.body })),
+    place.plans.map((plan) => ({
+      path: plan.path,
+      contentType: 'application/octet-stream',
+      body: plan.body,
+    })),
   );
   return [...new Map([...plans, ...content.media].map((file) => [file.path, file])).values()];
 }
@@ -124,14 +134,20 @@ function contentRows(content: SeedContent, filesInDatabase: boolean): Partial<Ro
   content.places.forEach((place, index) => placeRows(rows, place, index, subjectPosition));
   rows.short_links.push(...content.shortLinks);
   if (filesInDatabase)
-    rows.files.push(...seedFiles(content).map(({ path, contentType, body }) => ({ path, content_type: contentType, body })));
+    rows.files.push(
+      ...seedFiles(content).map(({ path, contentType, body }) => ({ path, content_type: contentType, body })),
+    );
   return rows;
 }
 
 // Well below the bound parameters either engine takes in one statement.
 const parametersPerStatement = 5000;
 
-async function insertAll<T extends keyof Tables>(db: Kysely<Tables>, table: T, rows: Insertable<Tables[T]>[]) {
+async function insertAll<T extends keyof Tables>(
+  db: Kysely<Tables>,
+  table: T,
+  rows: Insertable<Tables[T]>[],
+) {
   if (rows.length === 0) return;
   const perStatement = Math.max(1, Math.floor(parametersPerStatement / Object.keys(rows[0]).length));
   for (let start = 0; start < rows.length; start += perStatement) {
@@ -148,7 +164,11 @@ async function replaceContent(db: Kysely<Tables>, content: SeedContent, files: F
   for (const table of contentTables) await db.deleteFrom(table).execute();
   for (const table of contentTables) await insertAll(db, table, rows[table] ?? []);
   await db.deleteFrom('supported_versions').execute();
-  await insertAll(db, 'supported_versions', content.versions.map((version) => ({ version })));
+  await insertAll(
+    db,
+    'supported_versions',
+    content.versions.map((version) => ({ version })),
+  );
 }
 
 /**

@@ -12,7 +12,11 @@ export function createCitiesStore({ db }: Engine) {
         .where(inMapRect(rect))
         .orderBy('position')
         .execute();
-      return records.map((record) => ({ ...record, name: parseText(record.name), active: record.active === 1 }));
+      return records.map((record) => ({
+        ...record,
+        name: parseText(record.name),
+        active: record.active === 1,
+      }));
     },
   };
 }

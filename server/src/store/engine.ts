@@ -5,8 +5,7 @@ export type EngineKind = 'sqlite' | 'postgres';
 
 /** Where the data lives: an SQLite file (the embedded default) or a PostgreSQL server. */
 export type DatabaseLocation =
-  | { kind: 'sqlite'; file: string }
-  | { kind: 'postgres'; url: string; poolSize: number };
+  { kind: 'sqlite'; file: string } | { kind: 'postgres'; url: string; poolSize: number };
 
 /** Tells the answer cache when what it holds may be out of date. */
 export interface ChangeFeed {

@@ -62,7 +62,11 @@ export function createPromosStore({ db, contains }: Engine) {
   };
   return {
     byUuid: async (uuid: string): Promise<PromoRow | null> => {
-      const record = await db.selectFrom('promos as p').select(columns).where('p.uuid', '=', uuid).executeTakeFirst();
+      const record = await db
+        .selectFrom('promos as p')
+        .select(columns)
+        .where('p.uuid', '=', uuid)
+        .executeTakeFirst();
       return record ? toPromo(record) : null;
     },
     list: async (filter: PromoFilter, { limit, offset }: Paging): Promise<Page<PromoRow>> => {

@@ -42,7 +42,10 @@ export function createServiceStore({ db, changes, byteLength, exclusive }: Engin
     },
     /** Returns whether the version was there. */
     removeVersion: async (version: string): Promise<boolean> => {
-      const result = await db.deleteFrom('supported_versions').where('version', '=', version).executeTakeFirst();
+      const result = await db
+        .deleteFrom('supported_versions')
+        .where('version', '=', version)
+        .executeTakeFirst();
       return changed(Number(result.numDeletedRows) > 0);
     },
     versions: async (): Promise<string[]> =>
@@ -50,7 +53,12 @@ export function createServiceStore({ db, changes, byteLength, exclusive }: Engin
         (row) => row.version,
       ),
     /** Stores a report from `client` unless it sent its share this minute; returns whether it was stored. */
-    addCrash: (report: CrashReport, receivedAt: Date, client: string, limits: CrashLimits): Promise<boolean> =>
+    addCrash: (
+      report: CrashReport,
+      receivedAt: Date,
+      client: string,
+      limits: CrashLimits,
+    ): Promise<boolean> =>
       exclusive(async (trx) => {
         const minuteAgo = new Date(receivedAt.getTime() - 60_000).toISOString();
         const recent = await trx

@@ -16,7 +16,9 @@ function dropUnversionedLayout(db: Database.Database): void {
   const version = db.pragma('user_version', { simple: true }) as number;
   if (version === 0) return;
   const tables = db
-    .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .prepare<[], { name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    )
     .all();
   db.transaction(() => {
     for (const { name } of tables) db.exec(`DROP TABLE "${name.replaceAll('"', '""')}"`);

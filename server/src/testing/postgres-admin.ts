@@ -20,4 +20,3 @@ export async function asPostgresAdmin(url: string, ...statements: string[]): Pro
     await client.end();
   }
 }
-

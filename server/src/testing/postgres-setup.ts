@@ -19,6 +19,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     } catch (error) {
       throw new Error(
         `The server tests on PostgreSQL cannot run: ${error instanceof Error ? error.message : String(error)}`,
+        { cause: error },
       );
     }
   }

@@ -10,7 +10,11 @@ export async function requirePlace(store: Store, uuid: string): Promise<PlaceRow
   return place;
 }
 
-export async function requireSubject(store: Store, uuid: string, placeUuid: string | null): Promise<SubjectRow> {
+export async function requireSubject(
+  store: Store,
+  uuid: string,
+  placeUuid: string | null,
+): Promise<SubjectRow> {
   const subject =
     placeUuid === null ? await store.subjects.byUuid(uuid) : await store.subjects.inPlace(placeUuid, uuid);
   if (!subject) throw notFound('Subject');

@@ -25,7 +25,11 @@ export const promoQueries = {
     if (subjectUuid !== null) await requireSubject(store, subjectUuid, placeUuid);
     return store.promos.list({ placeUuid, subjectUuid, term: searchTerm(input.query) }, paging(input));
   },
-  parkingWithPlaceUuid: async (_: unknown, { placeUuid }: { placeUuid: string }, { store }: RequestContext) => {
+  parkingWithPlaceUuid: async (
+    _: unknown,
+    { placeUuid }: { placeUuid: string },
+    { store }: RequestContext,
+  ) => {
     await requirePlace(store, placeUuid);
     return store.parkings.ofPlace(placeUuid);
   },
