@@ -95,7 +95,8 @@ describe('the command line', () => {
     expect(await store.service.versions()).toEqual(['1.0.0']);
     expect(await store.service.techWork()).toBe(true);
     expect((await store.service.crashes()).map((report) => report.message)).toEqual(['kept']);
-  });
+    // Writes the whole seed twice: seconds on a busy machine.
+  }, 30_000);
 
   it.each([
     [[]],

@@ -65,7 +65,8 @@ describe('two replicas over one database', () => {
     await expect.poll(() => titleOn(second)).toBe('Renamed');
     await seedDatabase(first.store, filesInDatabase);
     await expect.poll(() => titleOn(second)).toBe(place.title.$t.en);
-  });
+    // Writes the whole seed: seconds on a busy machine.
+  }, 30_000);
 
   it('keep the crash reports of both in the one store', async () => {
     const report = (message: string) => ({

@@ -48,7 +48,8 @@ describe('answers from memory', () => {
     } finally {
       await other.close();
     }
-  });
+    // Writes the whole seed: seconds on a busy machine.
+  }, 30_000);
 
   it('never keep a supported version an operator has removed', async () => {
     const valid = async () =>

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { inject } from 'vitest';
-import { buildSeedContent } from '../seed/build-seed';
+import { seedContentFor } from '../seed/seed';
 import type { SeedContent } from '../seed/seed-content';
 import { writeSeed } from '../seed/write-seed';
 import type { DatabaseLocation, EngineKind } from '../store/engine';
@@ -21,12 +21,9 @@ declare module 'vitest' {
 /** The engine the server's tests run on in this test run: SQLite unless the run is the PostgreSQL one. */
 export const testEngine: EngineKind = process.env.TALVO_TEST_ENGINE === 'postgres' ? 'postgres' : 'sqlite';
 
-let content: SeedContent | null = null;
-
 /** The seed content, built once per test process. */
 export function seedContent(): SeedContent {
-  content ??= buildSeedContent();
-  return content;
+  return seedContentFor('');
 }
 
 export interface TestDatabase {
