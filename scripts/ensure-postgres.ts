@@ -1,31 +1,21 @@
 // Makes sure the server tests have PostgreSQL's programs, installing Debian's when it can:
 //   tsx scripts/ensure-postgres.ts
-import { accessSync, constants, readdirSync, statSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
+import { aptInstall, isExecutable, onPath, run, type PackageHost } from './debian-packages';
 
 /** Where Debian's `postgresql` package puts the programs of each major version. */
 export const debianPostgresRoot = '/usr/lib/postgresql';
 
 /** What the check needs from the machine; the tests hand it a made-up one. */
-export interface PostgresHost {
-  readonly env: { readonly PATH?: string };
-  readonly isRoot: boolean;
-  isExecutable(file: string): boolean;
+export interface PostgresHost extends PackageHost {
   /** The entries of a directory, none when it is missing. */
   list(directory: string): string[];
-  /** Runs a command to its end, with `env` added to its environment, and gives its exit status. */
-  run(command: string, args: readonly string[], env: Readonly<Record<string, string>>): number;
-  say(line: string): void;
 }
 
 export type PostgresCheck = { readonly binDir: string } | { readonly problem: string };
 
-const aptUpdate = ['update', '-qq'];
-const aptInstall = ['install', '-y', '-qq', 'postgresql'];
-/** apt-get and the package scripts it runs ask nothing. */
-const aptEnv = { DEBIAN_FRONTEND: 'noninteractive' };
 const neededLine =
   `The server tests run on PostgreSQL too, and there is none under ${debianPostgresRoot}. ` +
   'Give one with TALVO_TEST_DATABASE_URL=postgres://user@host/db (a user that may create databases), or';
@@ -42,12 +32,6 @@ function installed(host: PostgresHost): string | null {
   return binDir ?? null;
 }
 
-function onPath(command: string, host: PostgresHost): boolean {
-  return (host.env.PATH ?? '')
-    .split(path.delimiter)
-    .some((folder) => folder !== '' && host.isExecutable(path.join(folder, command)));
-}
-
 /**
  * Finds PostgreSQL's programs, or installs Debian's `postgresql` where that needs no question (root with
  * apt-get); anywhere else it names the command that would.
@@ -59,22 +43,12 @@ export function ensurePostgres(host: PostgresHost): PostgresCheck {
   if (!host.isRoot) return { problem: `${neededLine} install it with: sudo apt-get install -y postgresql` };
 
   host.say("PostgreSQL not found: installing Debian's postgresql (apt-get install -y postgresql).");
-  const ran = host.run('apt-get', aptUpdate, aptEnv) === 0 && host.run('apt-get', aptInstall, aptEnv) === 0;
-  const binDir = ran ? installed(host) : null;
+  const binDir = aptInstall(host, 'postgresql') ? installed(host) : null;
   if (binDir === null)
     return {
       problem: 'Installing PostgreSQL did not work. Run: apt-get update && apt-get install -y postgresql',
     };
   return { binDir };
-}
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
 }
 
 function list(directory: string): string[] {
@@ -83,15 +57,6 @@ function list(directory: string): string[] {
   } catch {
     return [];
   }
-}
-
-/** Runs a command showing only what it says went wrong. */
-function run(command: string, args: readonly string[], env: Readonly<Record<string, string>>): number {
-  const result = spawnSync(command, args, {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  return result.status ?? 1;
 }
 
 /** The check on this machine. */
