@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config';
 
-/** Server tests that never reach the store: run once, not again on PostgreSQL. */
+/** Server tests that never reach the store, or only SQLite's: run once, not again on PostgreSQL. */
 const storeFree = [
   'server/src/seed/seed-content.test.ts',
   'server/src/seed/plan/**',
   'server/src/settings.test.ts',
   'server/src/store/localized.test.ts',
   'server/src/store/map-rect.test.ts',
+  'server/src/store/sqlite-engine.test.ts',
 ];
 
 export default defineConfig({
