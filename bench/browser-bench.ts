@@ -22,15 +22,22 @@ export async function startBackend(): Promise<Backend> {
   const directory = mkdtempSync(path.join(os.tmpdir(), 'talvo-bench-'));
   // A test build of its own (the development pages are left out of production builds), so none measures a stale one.
   const appDist = process.env.TALVO_APP_DIST ?? buildApp('test', path.join(directory, 'dist'));
-  const store = openStore(path.join(directory, 'talvo.sqlite'));
-  seedIfEmpty(store.db);
-  const server = await startServer({ ...loadSettings({}), port: 0, host: '127.0.0.1', appDist }, store);
+  const settings = {
+    ...loadSettings({}),
+    port: 0,
+    host: '127.0.0.1',
+    appDist,
+    database: { kind: 'sqlite', file: path.join(directory, 'talvo.sqlite') } as const,
+  };
+  const store = await openStore(settings.database);
+  await seedIfEmpty(store, settings.files);
+  const server = await startServer(settings, store);
   return {
     url: server.url.replace(/\/$/, ''),
     store,
     close: async () => {
       await server.close();
-      store.close();
+      await store.close();
       rmSync(directory, { recursive: true, force: true });
     },
   };

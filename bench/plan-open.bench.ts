@@ -30,12 +30,14 @@ interface Opening {
 }
 
 /** The plan document of the seeded mall: the place with the most logos is the first one. */
-function seededMallPlanUrl(backend: Backend): string {
-  const row = backend.store.db
-    .prepare(
-      'SELECT url FROM place_plans JOIN places ON places.uuid = place_plans.place_uuid ORDER BY places.position LIMIT 1',
-    )
-    .get() as { url: string } | undefined;
+async function seededMallPlanUrl(backend: Backend): Promise<string> {
+  const row = await backend.store.engine.db
+    .selectFrom('place_plans')
+    .innerJoin('places', 'places.uuid', 'place_plans.place_uuid')
+    .select('place_plans.url')
+    .orderBy('places.position')
+    .limit(1)
+    .executeTakeFirst();
   if (row === undefined) throw new Error('the seeded backend has no plan');
   return row.url;
 }
@@ -117,7 +119,11 @@ async function main(): Promise<void> {
       query: `generate=${quick ? 'objects:150,logos:150' : 'objects:1500,logos:1500'}`,
       goalMs: 1000,
     },
-    { name: 'seeded mall', query: `plan=${encodeURIComponent(seededMallPlanUrl(backend))}`, goalMs: 300 },
+    {
+      name: 'seeded mall',
+      query: `plan=${encodeURIComponent(await seededMallPlanUrl(backend))}`,
+      goalMs: 300,
+    },
   ];
   let allMet = true;
   try {

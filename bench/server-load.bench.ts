@@ -1,7 +1,8 @@
 /**
  * The backend under load: the app's place query and its list search, at 10 and 100 connections, against a
- * plain `node:http` hello server in one process measured in the same run. Both servers run as child processes
- * so that the load generator does not share their thread.
+ * plain `node:http` hello server in one process measured in the same run, on SQLite and then on PostgreSQL
+ * (`TALVO_DATABASE_URL`'s server, or a temporary one of its own). The servers run as child processes so that the
+ * load generator does not share their thread.
  *
  * @example
  * npm run bench -- server-load
@@ -12,7 +13,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startTemporaryPostgres, type TemporaryPostgres } from '../scripts/temporary-postgres';
 import { appOperations, appVariables } from '../server/src/testing/app-documents';
+import { asPostgresAdmin, databaseUrl } from '../server/src/testing/postgres-admin';
 import { quick } from './quick-mode';
 
 const seconds = quick ? 1 : 10;
@@ -96,33 +99,78 @@ const scenarios = [
   { name: 'list search', body: request('SearchSubjects') },
 ];
 
+/** Measures a backend started with `env`; returns whether the goal was met. */
+async function measureBackend(hello: string, env: NodeJS.ProcessEnv): Promise<boolean> {
+  const talvo = await startChild(['--import', 'tsx', path.join(root, 'server', 'src', 'main.ts')], env);
+  try {
+    let goalMet = true;
+    for (const connections of connectionCounts) {
+      const baseline = await measure(hello, connections);
+      console.log(line('hello', connections, baseline));
+      for (const scenario of scenarios) {
+        await measure(talvo.url, connections, scenario.body, 1); // warm-up: caches, JIT
+        const load = await measure(talvo.url, connections, scenario.body);
+        console.log(line(scenario.name, connections, load, baseline));
+        if (scenario.name === 'place query' && connections === 100)
+          goalMet =
+            load.requests >= targetRatio * baseline.requests && load.p99 <= targetP99 && load.errors === 0;
+      }
+    }
+    return goalMet;
+  } finally {
+    await stop(talvo.child);
+  }
+}
+
+/** A fresh database on the PostgreSQL to measure, and how to drop it afterwards. */
+async function postgresDatabase(): Promise<{ url: string; done(): Promise<void> } | string> {
+  const given = process.env.TALVO_DATABASE_URL;
+  let server: TemporaryPostgres | null = null;
+  if (!given) {
+    try {
+      server = await startTemporaryPostgres();
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    }
+  }
+  const admin = given ?? server!.url;
+  const name = `talvo_bench_${process.pid}`;
+  await asPostgresAdmin(admin, `CREATE DATABASE ${name}`);
+  return {
+    url: databaseUrl(admin, name),
+    done: async () => {
+      await asPostgresAdmin(admin, `DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      server?.stop();
+    },
+  };
+}
+
 const directory = mkdtempSync(path.join(os.tmpdir(), 'talvo-server-load-'));
 const hello = await startChild(['-e', helloServer], process.env);
-const talvo = await startChild(['--import', 'tsx', path.join(root, 'server', 'src', 'main.ts')], {
-  ...process.env,
-  PORT: '0',
-  TALVO_DB: path.join(directory, 'talvo.sqlite'),
-  TALVO_APP_DIST: path.join(directory, 'dist'),
-});
+const common = { ...process.env, PORT: '0', TALVO_APP_DIST: path.join(directory, 'dist') };
 try {
   console.log(
     `${seconds} s per run; goal: place query at 100 connections ≥ ${targetRatio}× hello, p99 ≤ ${targetP99} ms`,
   );
-  let goalMet = true;
-  for (const connections of connectionCounts) {
-    const baseline = await measure(hello.url, connections);
-    console.log(line('hello', connections, baseline));
-    for (const scenario of scenarios) {
-      await measure(talvo.url, connections, scenario.body, 1); // warm-up: caches, JIT
-      const load = await measure(talvo.url, connections, scenario.body);
-      console.log(line(scenario.name, connections, load, baseline));
-      if (scenario.name === 'place query' && connections === 100)
-        goalMet =
-          load.requests >= targetRatio * baseline.requests && load.p99 <= targetP99 && load.errors === 0;
+  console.log('\nSQLite');
+  const sqliteMet = await measureBackend(hello.url, {
+    ...common,
+    TALVO_DATABASE_URL: '',
+    TALVO_DB: path.join(directory, 'talvo.sqlite'),
+  });
+  console.log(`goal ${sqliteMet ? 'met' : 'NOT met'} on SQLite`);
+  console.log('\nPostgreSQL');
+  const postgres = await postgresDatabase();
+  if (typeof postgres === 'string') console.log(`not measured: ${postgres}`);
+  else {
+    try {
+      const met = await measureBackend(hello.url, { ...common, TALVO_DATABASE_URL: postgres.url });
+      console.log(`goal ${met ? 'met' : 'NOT met'} on PostgreSQL`);
+    } finally {
+      await postgres.done();
     }
   }
-  console.log(`goal ${goalMet ? 'met' : 'NOT met'}`);
 } finally {
-  await Promise.all([stop(hello.child), stop(talvo.child)]);
+  await stop(hello.child);
   rmSync(directory, { recursive: true, force: true });
 }

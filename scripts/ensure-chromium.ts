@@ -1,9 +1,7 @@
 // Makes sure the browser tests have a Chromium before they start, installing Debian's when it can:
 //   tsx scripts/ensure-chromium.ts
-import { accessSync, constants, statSync } from 'node:fs';
-import path from 'node:path';
-import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
+import { aptInstall, isExecutable, onPath, run, type PackageHost } from './debian-packages';
 
 /** Where Debian's `chromium` package puts the browser. */
 export const debianChromium = '/usr/bin/chromium';
@@ -19,28 +17,13 @@ export function chromiumPath(env: ChromiumEnv): string {
 }
 
 /** What the check needs from the machine; the tests hand it a made-up one. */
-export interface ChromiumHost {
+export interface ChromiumHost extends PackageHost {
   readonly env: ChromiumEnv;
-  readonly isRoot: boolean;
-  isExecutable(file: string): boolean;
-  /** Runs a command to its end, with `env` added to its environment, and gives its exit status. */
-  run(command: string, args: readonly string[], env: Readonly<Record<string, string>>): number;
-  say(line: string): void;
 }
 
 export type ChromiumCheck = { readonly found: string } | { readonly problem: string };
 
-const aptUpdate = ['update', '-qq'];
-const aptInstall = ['install', '-y', '-qq', 'chromium'];
-/** apt-get and the package scripts it runs ask nothing. */
-const aptEnv = { DEBIAN_FRONTEND: 'noninteractive' };
 const neededLine = `The browser tests need Chromium, and there is none at ${debianChromium}.`;
-
-function onPath(command: string, host: ChromiumHost): boolean {
-  return (host.env.PATH ?? '')
-    .split(path.delimiter)
-    .some((folder) => folder !== '' && host.isExecutable(path.join(folder, command)));
-}
 
 /**
  * Finds the browser, or installs Debian's `chromium` where that needs no question (root with apt-get);
@@ -62,32 +45,13 @@ export function ensureChromium(host: ChromiumHost): ChromiumCheck {
   if (!host.isRoot) return { problem: `${neededLine} Install it with: sudo apt-get install -y chromium` };
 
   host.say(`Chromium not found: installing Debian's chromium (apt-get install -y chromium).`);
-  const installed =
-    host.run('apt-get', aptUpdate, aptEnv) === 0 && host.run('apt-get', aptInstall, aptEnv) === 0;
+  const installed = aptInstall(host, 'chromium');
   if (!installed || !host.isExecutable(debianChromium)) {
     return {
       problem: `Installing Chromium did not work. Run: apt-get update && apt-get install -y chromium`,
     };
   }
   return { found: debianChromium };
-}
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/** Runs a command showing only what it says went wrong. */
-function run(command: string, args: readonly string[], env: Readonly<Record<string, string>>): number {
-  const result = spawnSync(command, args, {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  return result.status ?? 1;
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -4,44 +4,51 @@ import { runCommand, UsageError } from './cli';
 import { seedDatabase } from './seed/seed';
 import { loadSettings } from './settings';
 import { openStore, type Store } from './store/store';
+import { filesInDatabase } from './testing/postgres-admin';
+import { createTestDatabase, type TestDatabase } from './testing/test-database';
 
+let database: TestDatabase;
 let store: Store;
 let lines: string[];
-const run = (...args: string[]) => runCommand(store, args, (line) => lines.push(line));
+const run = (...args: string[]) => runCommand(store, filesInDatabase, args, (line) => lines.push(line));
 const limits = loadSettings({}).crashes;
 const addCrash = (message: string, stack: string | null, fatal: boolean, at = new Date()) =>
   store.service.addCrash({ message, stack, fatal }, at, '127.0.0.1', limits);
 
-beforeEach(() => {
-  store = openStore(':memory:');
+beforeEach(async () => {
+  database = await createTestDatabase({ seeded: false });
+  store = await openStore(database.location);
   lines = [];
 });
-afterEach(() => store.close());
+afterEach(async () => {
+  await store.close();
+  await database.drop();
+});
 
 describe('the command line', () => {
   it.each([
     [['tech-work', 'on'], true],
     [['tech-work', 'off'], false],
-  ])('%j stores the maintenance flag', (args, on) => {
-    store.service.setTechWork(!on);
-    run(...args);
-    expect(store.service.techWork()).toBe(on);
+  ])('%j stores the maintenance flag', async (args, on) => {
+    await store.service.setTechWork(!on);
+    await run(...args);
+    expect(await store.service.techWork()).toBe(on);
   });
 
-  it('adds, lists and removes supported versions', () => {
-    run('versions', 'add', '2.0.0');
-    run('versions', 'add', '2.0.0');
-    run('versions');
+  it('adds, lists and removes supported versions', async () => {
+    await run('versions', 'add', '2.0.0');
+    await run('versions', 'add', '2.0.0');
+    await run('versions');
     expect(lines).toEqual(['Added 2.0.0.', '2.0.0 was already supported.', '2.0.0']);
-    run('versions', 'remove', '2.0.0');
-    expect(store.service.isSupportedVersion('2.0.0')).toBe(false);
+    await run('versions', 'remove', '2.0.0');
+    expect(await store.service.isSupportedVersion('2.0.0')).toBe(false);
   });
 
-  it('lists crash reports newest first, each on one line with its stack', () => {
-    run('crashes');
-    addCrash('first', null, false, new Date('2026-01-01T10:00:00Z'));
-    addCrash('second', 'at a\nat b', true, new Date('2026-01-01T10:00:01Z'));
-    run('crashes');
+  it('lists crash reports newest first, each on one line with its stack', async () => {
+    await run('crashes');
+    await addCrash('first', null, false, new Date('2026-01-01T10:00:00Z'));
+    await addCrash('second', 'at a\nat b', true, new Date('2026-01-01T10:00:01Z'));
+    await run('crashes');
     expect(lines).toEqual([
       'No crash reports.',
       '#2 2026-01-01T10:00:01.000Z FATAL second | at a\\nat b',
@@ -67,27 +74,29 @@ describe('the command line', () => {
     ['a Unicode line break', 'a\u2028b', 'a\\u2028b'],
     ['a backslash, kept apart from escapes', 'C:\\n', 'C:\\\\n'],
     ['plain text in any script', 'Ошибка: café ☕', 'Ошибка: café ☕'],
-  ])('prints %s in a report as inert text', (_name, message, shown) => {
-    addCrash(message, message, false, new Date('2026-01-01T10:00:00Z'));
-    run('crashes');
+  ])('prints %s in a report as inert text', async (_name, message, shown) => {
+    await addCrash(message, message, false, new Date('2026-01-01T10:00:00Z'));
+    await run('crashes');
     expect(lines).toEqual([`#1 2026-01-01T10:00:00.000Z error ${shown} | ${shown}`]);
   });
 
-  it('rebuilds the content and the versions but keeps crash reports and the flag', () => {
-    seedDatabase(store.db);
-    store.service.addVersion('0.1.0');
-    store.service.setTechWork(true);
-    addCrash('kept', null, false);
-    store.db.exec('DELETE FROM subjects');
-    run('seed');
-    expect(store.places.byCode('204817')).not.toBeNull();
+  it('rebuilds the content and the versions but keeps crash reports and the flag', async () => {
+    await seedDatabase(store, filesInDatabase);
+    await store.service.addVersion('0.1.0');
+    await store.service.setTechWork(true);
+    await addCrash('kept', null, false);
+    await store.engine.db.deleteFrom('subjects').execute();
+    await run('seed');
+    expect(await store.places.byCode('204817')).not.toBeNull();
     expect(
-      store.subjects.search({ placeUuid: null, term: null, recUuid: null }, { limit: 1, offset: 0 }).total,
+      (await store.subjects.search({ placeUuid: null, term: null, recUuid: null }, { limit: 1, offset: 0 }))
+        .total,
     ).toBeGreaterThan(0);
-    expect(store.service.versions()).toEqual(['1.0.0']);
-    expect(store.service.techWork()).toBe(true);
-    expect(store.service.crashes().map((report) => report.message)).toEqual(['kept']);
-  });
+    expect(await store.service.versions()).toEqual(['1.0.0']);
+    expect(await store.service.techWork()).toBe(true);
+    expect((await store.service.crashes()).map((report) => report.message)).toEqual(['kept']);
+    // Writes the whole seed twice: seconds on a busy machine.
+  }, 30_000);
 
   it.each([
     [[]],
@@ -95,7 +104,7 @@ describe('the command line', () => {
     [['tech-work', 'maybe']],
     [['versions', 'add']],
     [['versions', 'drop', '1.0.0']],
-  ])('refuses %j', (args) => {
-    expect(() => run(...args)).toThrow(UsageError);
+  ])('refuses %j', async (args) => {
+    await expect(run(...args)).rejects.toThrow(UsageError);
   });
 });

@@ -1,5 +1,5 @@
 import { seedDatabase } from './seed/seed';
-import { loadSettings } from './settings';
+import { loadSettings, type FileSettings } from './settings';
 import { openStore, type Store } from './store/store';
 
 const usage = `Usage: npm run cli -w server -- <command>
@@ -14,9 +14,9 @@ export class UsageError extends Error {}
 
 type Output = (line: string) => void;
 
-function techWork(store: Store, [state]: string[], print: Output): void {
+async function techWork(store: Store, [state]: string[], print: Output): Promise<void> {
   if (state !== 'on' && state !== 'off') throw new UsageError('tech-work takes on or off');
-  store.service.setTechWork(state === 'on');
+  await store.service.setTechWork(state === 'on');
   print(`Maintenance is ${state}.`);
 }
 
@@ -34,8 +34,8 @@ export function printable(text: string): string {
   );
 }
 
-function crashes(store: Store, print: Output): void {
-  const reports = store.service.crashes();
+async function crashes(store: Store, print: Output): Promise<void> {
+  const reports = await store.service.crashes();
   if (reports.length === 0) print('No crash reports.');
   for (const report of reports) {
     const stack = report.stack ? ` | ${printable(report.stack)}` : '';
@@ -45,24 +45,34 @@ function crashes(store: Store, print: Output): void {
   }
 }
 
-function versions(store: Store, [action, version]: string[], print: Output): void {
+async function versions(store: Store, [action, version]: string[], print: Output): Promise<void> {
   if (action === undefined) {
-    for (const supported of store.service.versions()) print(supported);
+    for (const supported of await store.service.versions()) print(supported);
     return;
   }
   if ((action !== 'add' && action !== 'remove') || !version)
     throw new UsageError('versions add|remove <version>');
   if (action === 'add')
-    print(store.service.addVersion(version) ? `Added ${version}.` : `${version} was already supported.`);
-  else print(store.service.removeVersion(version) ? `Removed ${version}.` : `${version} was not supported.`);
+    print(
+      (await store.service.addVersion(version)) ? `Added ${version}.` : `${version} was already supported.`,
+    );
+  else
+    print(
+      (await store.service.removeVersion(version)) ? `Removed ${version}.` : `${version} was not supported.`,
+    );
 }
 
-/** Runs one command against the store; throws `UsageError` for a command it does not know. */
-export function runCommand(store: Store, args: string[], print: Output): void {
+/** Runs one command against the store; rejects with `UsageError` for a command it does not know. */
+export async function runCommand(
+  store: Store,
+  files: FileSettings,
+  args: string[],
+  print: Output,
+): Promise<void> {
   const [command, ...rest] = args;
   switch (command) {
     case 'seed':
-      seedDatabase(store.db);
+      await seedDatabase(store, files);
       return print('Seeded the demo content.');
     case 'tech-work':
       return techWork(store, rest, print);
@@ -75,17 +85,18 @@ export function runCommand(store: Store, args: string[], print: Output): void {
   }
 }
 
-function main(): void {
-  const store = openStore(loadSettings(process.env).databasePath);
+async function main(): Promise<void> {
+  const settings = loadSettings(process.env);
+  const store = await openStore(settings.database);
   try {
-    runCommand(store, process.argv.slice(2), (line) => console.log(line));
+    await runCommand(store, settings.files, process.argv.slice(2), (line) => console.log(line));
   } catch (error) {
     if (!(error instanceof UsageError)) throw error;
     console.error(`${error.message}\n\n${usage}`);
     process.exitCode = 2;
   } finally {
-    store.close();
+    await store.close();
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) main();
+if (import.meta.url === `file://${process.argv[1]}`) await main();

@@ -1,53 +1,7 @@
 // @vitest-environment node
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-
-const main = path.join(path.dirname(fileURLToPath(import.meta.url)), 'main.ts');
-
-/** The backend as `npm start` runs it: a primary process and its workers, on a free port. */
-class RunningCluster {
-  readonly directory = mkdtempSync(path.join(os.tmpdir(), 'talvo-cluster-test-'));
-  readonly process: ChildProcess;
-  private output = '';
-
-  constructor(workers: number) {
-    this.process = spawn(process.execPath, ['--import', 'tsx', main], {
-      env: {
-        ...process.env,
-        PORT: '0',
-        TALVO_WORKERS: String(workers),
-        TALVO_DB: path.join(this.directory, 'db.sqlite'),
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    for (const stream of [this.process.stdout!, this.process.stderr!]) {
-      stream.setEncoding('utf8');
-      stream.on('data', (chunk: string) => (this.output += chunk));
-    }
-  }
-
-  get url(): string | undefined {
-    return /Talvo is running at (http:\/\/\S+)\//.exec(this.output)?.[1];
-  }
-
-  /** Every worker that has served, in the order they started. */
-  get workers(): number[] {
-    return [...this.output.matchAll(/Worker (\d+) is serving/g)].map((match) => Number(match[1]));
-  }
-
-  async stop(): Promise<void> {
-    if (this.process.exitCode === null) {
-      const exited = new Promise((resolve) => this.process.once('exit', resolve));
-      this.process.kill('SIGTERM');
-      await exited;
-    }
-    rmSync(this.directory, { recursive: true, force: true });
-  }
-}
+import { RunningBackend, until } from './testing/running-backend';
+import { createTestDatabase, type TestDatabase } from './testing/test-database';
 
 const isAlive = (pid: number) => {
   try {
@@ -58,20 +12,17 @@ const isAlive = (pid: number) => {
   }
 };
 
-async function until(condition: () => boolean, timeout = 30_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('the cluster did not get there in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-let cluster: RunningCluster;
+let database: TestDatabase;
+let cluster: RunningBackend;
 beforeAll(async () => {
-  cluster = new RunningCluster(2);
+  database = await createTestDatabase({ seeded: false });
+  cluster = new RunningBackend(2, database.env);
   await until(() => cluster.workers.length === 2);
 }, 40_000);
-afterAll(() => cluster.stop());
+afterAll(async () => {
+  await cluster.stop();
+  await database.drop();
+});
 
 describe('the backend on several processes', () => {
   it('serves from every worker on one port', async () => {

@@ -8,13 +8,15 @@ import { openStore } from './store/store';
 const settings = loadSettings(process.env);
 const stopGraceMs = 5000;
 
+const databaseName = settings.database.kind === 'sqlite' ? settings.database.file : 'the PostgreSQL database';
+
 /** Lays out and seeds the database once, before any worker opens it. */
-function prepareDatabase(): void {
-  const store = openStore(settings.databasePath);
+async function prepareDatabase(): Promise<void> {
+  const store = await openStore(settings.database);
   try {
-    if (seedIfEmpty(store.db)) console.log(`Seeded the demo content into ${settings.databasePath}`);
+    if (await seedIfEmpty(store, settings.files)) console.log(`Seeded the demo content into ${databaseName}`);
   } finally {
-    store.close();
+    await store.close();
   }
 }
 
@@ -22,8 +24,8 @@ function prepareDatabase(): void {
  * The primary process serves nothing itself: it keeps `settings.workers` workers listening on one port and
  * starts a new one whenever one dies. A worker that dies before it ever listened means the server cannot start.
  */
-function runPrimary(): void {
-  prepareDatabase();
+async function runPrimary(): Promise<void> {
+  await prepareDatabase();
   let stopping = false;
   const listened = new WeakSet<Worker>();
   // Every worker asks for the same address, port 0 included: the primary holds one listening socket for them all.
@@ -68,11 +70,11 @@ function runPrimary(): void {
 }
 
 async function runWorker(): Promise<void> {
-  const store = openStore(settings.databasePath);
+  const store = await openStore(settings.database);
   const server = await startServer(settings, store);
   const stop = async () => {
     await server.close();
-    store.close();
+    await store.close();
     process.exit(0);
   };
   // An interrupt reaches every process of the terminal; the primary decides when workers stop.
@@ -80,5 +82,5 @@ async function runWorker(): Promise<void> {
   process.once('SIGTERM', () => void stop());
 }
 
-if (cluster.isPrimary) runPrimary();
+if (cluster.isPrimary) await runPrimary();
 else await runWorker();

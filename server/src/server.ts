@@ -5,7 +5,7 @@ import { createGraphqlHandler } from './graphql/yoga';
 import { createGraphqlRoute } from './http/graphql-route';
 import { appContentSecurityPolicy, applyCors, setCommonHeaders } from './http/headers';
 import { sendError } from './http/respond';
-import { configRoute, crashRoute, linksRoute, mediaRoute, planRoute, type RouteContext } from './http/routes';
+import { configRoute, crashRoute, fileRoute, linksRoute, type RouteContext } from './http/routes';
 import type { Settings } from './settings';
 import { serveStatic } from './static';
 import type { Store } from './store/store';
@@ -32,8 +32,8 @@ const routes: readonly Route[] = [
   { matches: exactly('/config/app'), methods: reading, handle: configRoute },
   { matches: exactly('/crash'), methods: ['POST'], handle: crashRoute },
   { matches: exactly('/links/resolve'), methods: reading, handle: linksRoute },
-  { matches: under('/plans/'), methods: reading, handle: planRoute },
-  { matches: under('/media/'), methods: reading, handle: mediaRoute },
+  { matches: under('/plans/'), methods: reading, handle: fileRoute },
+  { matches: under('/media/'), methods: reading, handle: fileRoute },
   { matches: under('/tiles/'), methods: reading, handle: tileRoute },
 ];
 
@@ -63,7 +63,7 @@ function createRequestListener(settings: Settings, store: Store) {
   const yoga = createGraphqlHandler(store, settings.graphql);
   const graphql = createGraphqlRoute(
     (request) => yoga.fetch(request),
-    createAnswerCache(store.db, settings.answerCacheBytes),
+    createAnswerCache(store.engine.changes, settings.answerCacheBytes),
   );
   const policy = appContentSecurityPolicy(settings.fileOrigins);
   // A tile file that cannot be read stops the worker at start, not at the first visitor.

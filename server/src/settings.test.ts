@@ -64,6 +64,11 @@ describe('loadSettings', () => {
     [{ TALVO_FILE_ORIGINS: "https://a.example 'unsafe-inline'" }, /TALVO_FILE_ORIGINS/],
     [{ TALVO_FILE_ORIGINS: '*' }, /TALVO_FILE_ORIGINS/],
     [{ TALVO_TECH_WORK: 'maybe' }, /TALVO_TECH_WORK/],
+    [{ TALVO_DATABASE_URL: 'mysql://db/talvo' }, /TALVO_DATABASE_URL/],
+    [{ TALVO_DATABASE_URL: 'postgres://db/talvo', TALVO_DATABASE_POOL: '0' }, /TALVO_DATABASE_POOL/],
+    [{ TALVO_FILES_DIR: '/srv/files' }, /TALVO_FILES_URL/],
+    [{ TALVO_FILES_URL: 'https://files.example' }, /TALVO_FILES_DIR/],
+    [{ TALVO_FILES_DIR: '/srv/files', TALVO_FILES_URL: 'ftp://files.example' }, /TALVO_FILES_URL/],
     [{ PORT: 'http' }, /PORT/],
     [{ PORT: '70000' }, /PORT/],
   ])('refuses %j', (env, message) => {
@@ -72,8 +77,30 @@ describe('loadSettings', () => {
 
   it('takes the database and the port from the environment', () => {
     expect(loadSettings({ TALVO_DB: '/tmp/x.sqlite', PORT: '0' })).toMatchObject({
-      databasePath: '/tmp/x.sqlite',
+      database: { kind: 'sqlite', file: '/tmp/x.sqlite' },
       port: 0,
     });
+  });
+
+  it('takes PostgreSQL when an address is given, whatever TALVO_DB says', () => {
+    const url = 'postgres://talvo@db.internal:5432/talvo';
+    expect(loadSettings({ TALVO_DB: '/tmp/x.sqlite', TALVO_DATABASE_URL: url }).database).toEqual({
+      kind: 'postgres',
+      url,
+      poolSize: 10,
+    });
+  });
+
+  it('lets the page load files from the address they are written for', () => {
+    const settings = loadSettings({
+      TALVO_FILES_DIR: '/srv/talvo-files',
+      TALVO_FILES_URL: 'https://files.example.com/talvo/',
+      TALVO_FILE_ORIGINS: 'https://other.example',
+    });
+    expect(settings.files).toEqual({
+      directory: '/srv/talvo-files',
+      baseUrl: 'https://files.example.com/talvo',
+    });
+    expect(settings.fileOrigins).toEqual(['https://other.example', 'https://files.example.com']);
   });
 });

@@ -1,6 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { DatabaseLocation } from './store/engine';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -30,10 +31,19 @@ export interface CrashLimits {
   maxBytes: number;
 }
 
+/** Where plan and media files are kept: in the database (served by the backend) or in a directory served by others. */
+export interface FileSettings {
+  /** The directory the seed writes the files to, instead of the database; null keeps them in the database. */
+  directory: string | null;
+  /** The address the records name files under: empty for the backend's own, else the directory's public base. */
+  baseUrl: string;
+}
+
 export interface Settings {
   port: number;
   host: string;
-  databasePath: string;
+  database: DatabaseLocation;
+  files: FileSettings;
   appDist: string;
   /** The maintenance flag forced by the environment, or null to use the stored one. */
   techWork: boolean | null;
@@ -86,11 +96,7 @@ function parseCount(name: string, value: string | undefined, fallback: number, l
 const mebibyte = 1024 * 1024;
 
 function isOrigin(text: string): boolean {
-  try {
-    return new URL(text).origin === text;
-  } catch {
-    return false;
-  }
+  return safeUrl(text)?.origin === text;
 }
 
 function parseList(name: string, value: string | undefined, isValid: (item: string) => boolean): string[] {
@@ -106,11 +112,53 @@ function parseList(name: string, value: string | undefined, isValid: (item: stri
 
 const anyPort = /:\*$/;
 
+function parseDatabase(env: NodeJS.ProcessEnv): DatabaseLocation {
+  const url = env.TALVO_DATABASE_URL?.trim();
+  if (!url)
+    return { kind: 'sqlite', file: env.TALVO_DB ?? path.join(root, 'server', 'data', 'talvo.sqlite') };
+  if (!/^postgres(ql)?:\/\//.test(url))
+    throw new Error('TALVO_DATABASE_URL takes a PostgreSQL address such as postgres://user@host/db');
+  return {
+    kind: 'postgres',
+    url,
+    poolSize: parseCount('TALVO_DATABASE_POOL', env.TALVO_DATABASE_POOL, 10),
+  };
+}
+
+function parseFiles(env: NodeJS.ProcessEnv): FileSettings {
+  const directory = env.TALVO_FILES_DIR?.trim() || null;
+  const baseUrl = env.TALVO_FILES_URL?.trim().replace(/\/+$/, '') ?? '';
+  if ((directory === null) !== (baseUrl === ''))
+    throw new Error(
+      'TALVO_FILES_DIR and TALVO_FILES_URL are set together: the directory and the address serving it',
+    );
+  if (baseUrl !== '' && !/^https?:$/.test(safeUrl(baseUrl)?.protocol ?? ''))
+    throw new Error(
+      `TALVO_FILES_URL takes an http(s) address such as https://cdn.example.com/talvo, not "${baseUrl}"`,
+    );
+  return { directory: directory === null ? null : path.resolve(directory), baseUrl };
+}
+
+function safeUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv): Settings {
+  const files = parseFiles(env);
+  const fileOrigins = parseList('TALVO_FILE_ORIGINS', env.TALVO_FILE_ORIGINS, (item) =>
+    isOrigin(item.replace(anyPort, '')),
+  );
+  // The page must be allowed to load the files from where the records say they are.
+  const filesOrigin = files.baseUrl === '' ? null : new URL(files.baseUrl).origin;
   return {
     port: parsePort(env.PORT),
     host: env.HOST ?? '127.0.0.1',
-    databasePath: env.TALVO_DB ?? path.join(root, 'server', 'data', 'talvo.sqlite'),
+    database: parseDatabase(env),
+    files,
     appDist: env.TALVO_APP_DIST ?? path.join(root, 'app', 'dist'),
     techWork: parseSwitch('TALVO_TECH_WORK', env.TALVO_TECH_WORK),
     linkHosts: {
@@ -136,9 +184,8 @@ export function loadSettings(env: NodeJS.ProcessEnv): Settings {
       maxReports: parseCount('TALVO_CRASH_MAX_REPORTS', env.TALVO_CRASH_MAX_REPORTS, 1000),
       maxBytes: parseCount('TALVO_CRASH_MAX_MB', env.TALVO_CRASH_MAX_MB, 16) * mebibyte,
     },
-    fileOrigins: parseList('TALVO_FILE_ORIGINS', env.TALVO_FILE_ORIGINS, (item) =>
-      isOrigin(item.replace(anyPort, '')),
-    ),
+    fileOrigins:
+      filesOrigin === null || fileOrigins.includes(filesOrigin) ? fileOrigins : [...fileOrigins, filesOrigin],
     corsOrigins: parseList(
       'TALVO_CORS_ORIGINS',
       env.TALVO_CORS_ORIGINS,

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedDatabase } from '../seed/seed';
-import { openDatabase } from '../store/database';
+import type { ChangeFeed } from '../store/engine';
 import { openStore } from '../store/store';
+import { filesInDatabase } from '../testing/postgres-admin';
 import { seedContent, startTestBackend, type TestBackend } from '../testing/test-backend';
 import { createAnswerCache } from './answer-cache';
 
@@ -20,7 +20,7 @@ afterAll(() => backend.close());
 
 /** Another process's connection to the same database, as the command line has. */
 function otherConnection() {
-  return openStore(path.join(backend.directory, 'talvo.sqlite'));
+  return openStore(backend.database.location);
 }
 
 const title = async (locale = 'en') =>
@@ -35,32 +35,35 @@ describe('answers from memory', () => {
 
   it('are dropped when another process changes the content, and again when it reseeds', async () => {
     expect(await title()).toBe(place.title.$t.en);
-    const other = otherConnection();
+    const other = await otherConnection();
     try {
-      other.db
-        .prepare('UPDATE places SET title = ? WHERE uuid = ?')
-        .run(JSON.stringify({ $t: { en: 'Renamed' } }), place.uuid);
-      expect(await title()).toBe('Renamed');
-      seedDatabase(other.db);
-      expect(await title()).toBe(place.title.$t.en);
+      await other.engine.db
+        .updateTable('places')
+        .set({ title: JSON.stringify({ $t: { en: 'Renamed' } }) })
+        .where('uuid', '=', place.uuid)
+        .execute();
+      await expect.poll(title).toBe('Renamed');
+      await seedDatabase(other, filesInDatabase);
+      await expect.poll(title).toBe(place.title.$t.en);
     } finally {
-      other.close();
+      await other.close();
     }
-  });
+    // Writes the whole seed: seconds on a busy machine.
+  }, 30_000);
 
   it('never keep a supported version an operator has removed', async () => {
     const valid = async () =>
       ((await backend.graphql(versionQuery)).body.data as { validVersion: { versionValid: boolean } })
         .validVersion.versionValid;
     expect(await valid()).toBe(true);
-    const other = otherConnection();
+    const other = await otherConnection();
     try {
-      other.service.removeVersion('1.0.0');
-      expect(await valid()).toBe(false);
-      other.service.addVersion('1.0.0');
-      expect(await valid()).toBe(true);
+      await other.service.removeVersion('1.0.0');
+      await expect.poll(valid).toBe(false);
+      await other.service.addVersion('1.0.0');
+      await expect.poll(valid).toBe(true);
     } finally {
-      other.close();
+      await other.close();
     }
   });
 });
@@ -68,9 +71,14 @@ describe('answers from memory', () => {
 describe('the answer cache', () => {
   const answer = (text: string) => ({ contentType: 'application/json', body: Buffer.from(text) });
 
+  /** A feed whose version moves when the test says the data changed. */
+  function changeFeed(): ChangeFeed & { change(): void } {
+    let version = 0;
+    return { version: () => String(version), touch: () => (version += 1), change: () => (version += 1) };
+  }
+
   it('lets the least recently used answers go past its budget', () => {
-    const db = openDatabase(':memory:');
-    const cache = createAnswerCache(db, 3 * (2 + 10));
+    const cache = createAnswerCache(changeFeed(), 3 * (2 + 10));
     const version = cache.version();
     for (const key of ['a', 'b', 'c']) cache.set(key, answer('0123456789'), version);
     cache.get('a');
@@ -81,16 +89,24 @@ describe('the answer cache', () => {
       true,
       true,
     ]);
-    db.close();
   });
 
   it('keeps no answer computed before the database changed', () => {
-    const db = openDatabase(':memory:');
-    const cache = createAnswerCache(db, 1024);
+    const changes = changeFeed();
+    const cache = createAnswerCache(changes, 1024);
     const version = cache.version();
-    db.prepare("INSERT INTO supported_versions (version) VALUES ('9.9.9')").run();
+    changes.change();
     cache.set('a', answer('stale'), version);
     expect(cache.get('a')).toBeUndefined();
-    db.close();
+  });
+
+  it('drops what it holds once the database changes', () => {
+    const changes = changeFeed();
+    const cache = createAnswerCache(changes, 1024);
+    cache.set('a', answer('old'), cache.version());
+    expect(cache.get('a')).toBeDefined();
+    changes.change();
+    cache.version();
+    expect(cache.get('a')).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import type { Db } from '../store/database';
+import type { ChangeFeed } from '../store/engine';
 
 export interface CachedAnswer {
   contentType: string;
@@ -7,18 +7,16 @@ export interface CachedAnswer {
 
 /**
  * GraphQL answers kept in memory, least recently used first out, within a byte budget. The schema has only
- * queries, so an answer changes only when the database does: any commit, by this connection or another process
- * (a reseed, a supported version added), empties the cache.
+ * queries, so an answer changes only when the database does: any commit, by this process or another one
+ * (a reseed, a supported version added, another replica), empties the cache.
  */
-export function createAnswerCache(db: Db, budget: number) {
-  const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
-  const ownChanges = db.prepare<[], number>('SELECT total_changes()').pluck();
+export function createAnswerCache(changes: ChangeFeed, budget: number) {
   const answers = new Map<string, CachedAnswer>();
   let bytes = 0;
   let version = '';
 
   function currentVersion(): string {
-    const current = `${dataVersion.get()}:${ownChanges.get()}`;
+    const current = changes.version();
     if (current !== version) {
       version = current;
       answers.clear();

@@ -46,13 +46,14 @@ describe('requests the GraphQL endpoint cannot run', () => {
   });
 
   it('never shows the inner text of an unexpected failure', async () => {
-    const setTitle = backend.store.db.prepare("UPDATE places SET title = ? WHERE code = '204817'");
-    const { title } = backend.store.db.prepare("SELECT title FROM places WHERE code = '204817'").get() as {
-      title: string;
-    };
-    setTitle.run('not json');
+    const { db } = backend.store.engine;
+    const place = () => db.selectFrom('places').where('code', '=', '204817');
+    const setTitle = (title: string) =>
+      db.updateTable('places').set({ title }).where('code', '=', '204817').execute();
+    const { title } = await place().select('title').executeTakeFirstOrThrow();
+    await setTitle('not json');
     const { body } = await backend.graphql('{ placeWithCode(code: "204817") { uuid } }');
-    setTitle.run(title);
+    await setTitle(title);
     expect(body.errors?.[0]?.message).toBe('Unexpected error.');
     expect(JSON.stringify(body)).not.toMatch(/JSON|SyntaxError|at /);
   });

@@ -58,11 +58,11 @@ describe('validVersion', () => {
   });
 
   it('follows the versions stored by operators', async () => {
-    backend.store.service.addVersion('1.1.0');
+    await backend.store.service.addVersion('1.1.0');
     expect(
       (await data(validVersion, { versionNumber: '1.1.0', platform: 'android' })).validVersion.versionValid,
     ).toBe(true);
-    backend.store.service.removeVersion('1.1.0');
+    await backend.store.service.removeVersion('1.1.0');
     expect(
       (await data(validVersion, { versionNumber: '1.1.0', platform: 'android' })).validVersion.versionValid,
     ).toBe(false);

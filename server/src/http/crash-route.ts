@@ -48,7 +48,7 @@ export async function handleCrash(
   if (parsed === undefined) return sendError(res, 400, 'The body must be JSON text');
   const report = decodeCrashReport(parsed);
   if (typeof report === 'string') return sendError(res, 400, report);
-  if (!store.service.addCrash(report, new Date(), req.socket.remoteAddress ?? '', limits))
+  if (!(await store.service.addCrash(report, new Date(), req.socket.remoteAddress ?? '', limits)))
     return sendError(res, 429, 'Too many crash reports from this address', { 'Retry-After': '60' });
   res.writeHead(204, { 'Cache-Control': 'no-store' });
   res.end();

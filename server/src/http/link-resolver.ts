@@ -8,7 +8,7 @@ const shortPath = /^\/([A-Za-z0-9_-]+)\/?$/;
  * The route path a link of this service leads to: a short link `https://<short host>/<code>`, or a place page
  * `https://<site>/places/<uuid>`. Null for any other text, and for links to things that do not exist.
  */
-export function resolveLink(text: string, hosts: LinkHosts, store: Store): string | null {
+export async function resolveLink(text: string, hosts: LinkHosts, store: Store): Promise<string | null> {
   let url: URL;
   try {
     url = new URL(text);
@@ -18,11 +18,11 @@ export function resolveLink(text: string, hosts: LinkHosts, store: Store): strin
   if (url.protocol !== 'https:' || url.username !== '' || url.password !== '' || url.port !== '') return null;
   if (hosts.short.includes(url.hostname)) {
     const code = shortPath.exec(url.pathname)?.[1];
-    return code === undefined ? null : store.files.shortLinkPath(code);
+    return code === undefined ? null : await store.files.shortLinkPath(code);
   }
   if (url.hostname === hosts.site) {
     const uuid = placePath.exec(url.pathname)?.[1];
-    return uuid !== undefined && store.places.byUuid(uuid) ? `/home/places/${uuid}` : null;
+    return uuid !== undefined && (await store.places.byUuid(uuid)) ? `/home/places/${uuid}` : null;
   }
   return null;
 }

@@ -33,11 +33,13 @@ export function sendBytes(
   contentType: string,
   body: Buffer,
   cacheControl: string,
+  etag: string,
 ): void {
   res.writeHead(200, {
     'Content-Type': contentType,
     'Content-Length': String(body.length),
     'Cache-Control': cacheControl,
+    ETag: etag,
     'Content-Security-Policy': storedFilePolicy,
   });
   res.end(body);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { inflateSync, strFromU8 } from 'fflate';
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -21,16 +22,16 @@ describe('/config/app', () => {
     const flag = async () =>
       ((await (await backend.get('/config/app')).json()) as { techWork: boolean }).techWork;
     expect(await flag()).toBe(false);
-    backend.store.service.setTechWork(true);
+    await backend.store.service.setTechWork(true);
     expect(await flag()).toBe(true);
-    backend.store.service.setTechWork(false);
+    await backend.store.service.setTechWork(false);
     expect(await flag()).toBe(false);
   });
 
   it.each([true, false])('reports %s when the environment forces it, whatever is stored', async (forced) => {
     const other = await startTestBackend({ techWork: forced });
     try {
-      other.store.service.setTechWork(!forced);
+      await other.store.service.setTechWork(!forced);
       expect(await (await other.get('/config/app')).json()).toEqual({ techWork: forced });
     } finally {
       await other.close();
@@ -43,7 +44,7 @@ describe('/crash', () => {
     backend.get('/crash', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
 
   it('stores reports with and without a stack, newest first', async () => {
-    const before = backend.store.service.crashes().length;
+    const before = (await backend.store.service.crashes()).length;
     expect(
       (
         await send(
@@ -54,7 +55,7 @@ describe('/crash', () => {
     expect(
       (await send(JSON.stringify({ message: 'TypeError: x is undefined', stack: null, fatal: true }))).status,
     ).toBe(204);
-    const stored = backend.store.service.crashes();
+    const stored = await backend.store.service.crashes();
     expect(stored).toHaveLength(before + 2);
     expect(stored.slice(0, 2)).toMatchObject([
       { message: 'TypeError: x is undefined', stack: null, fatal: true },
@@ -71,23 +72,23 @@ describe('/crash', () => {
     ['without the fatal flag', JSON.stringify({ message: 'x', stack: null })],
     ['with a fatal flag that is not a boolean', JSON.stringify({ message: 'x', fatal: 'yes' })],
   ])('refuses a report %s and stores nothing', async (_name, body) => {
-    const before = backend.store.service.crashes().length;
+    const before = (await backend.store.service.crashes()).length;
     const response = await send(body);
     expect(response.status).toBe(400);
-    expect(backend.store.service.crashes()).toHaveLength(before);
+    expect(await backend.store.service.crashes()).toHaveLength(before);
   });
 
   it('refuses a report larger than its limit without storing it', async () => {
-    const before = backend.store.service.crashes().length;
+    const before = (await backend.store.service.crashes()).length;
     const response = await send(
       JSON.stringify({ message: 'x'.repeat(crashBodyLimit), stack: null, fatal: true }),
     );
     expect(response.status).toBe(413);
-    expect(backend.store.service.crashes()).toHaveLength(before);
+    expect(await backend.store.service.crashes()).toHaveLength(before);
   });
 
   it('stops reading a report sent in pieces once it passes the limit', async () => {
-    const before = backend.store.service.crashes().length;
+    const before = (await backend.store.service.crashes()).length;
     const status = await new Promise<number>((resolve, reject) => {
       const { port } = new URL(backend.url);
       const request = http.request(
@@ -109,7 +110,7 @@ describe('/crash', () => {
       request.end('", "stack": null, "fatal": true}');
     });
     expect(status).toBe(413);
-    expect(backend.store.service.crashes()).toHaveLength(before);
+    expect(await backend.store.service.crashes()).toHaveLength(before);
   });
 
   it.each([
@@ -118,14 +119,14 @@ describe('/crash', () => {
     ['multipart', 'multipart/form-data; boundary=x'],
     ['JSON of another kind', 'application/json-patch+json'],
   ])('refuses a report sent as %s with 415 and stores nothing', async (_name, contentType) => {
-    const before = backend.store.service.crashes().length;
+    const before = (await backend.store.service.crashes()).length;
     const response = await backend.get('/crash', {
       method: 'POST',
       headers: { 'Content-Type': contentType },
       body: JSON.stringify({ message: 'x', stack: null, fatal: true }),
     });
     expect(response.status).toBe(415);
-    expect(backend.store.service.crashes()).toHaveLength(before);
+    expect(await backend.store.service.crashes()).toHaveLength(before);
   });
 
   it('answers other methods with 405', async () => {
@@ -154,7 +155,7 @@ describe('a flood of crash reports', () => {
   it('is cut off past the allowed rate from one address, with 429', async () => {
     await withLimits({ perMinute: 3 }, async (other) => {
       expect(await flood(other, 5)).toEqual([204, 204, 204, 429, 429]);
-      expect(other.store.service.crashes().map((stored) => stored.message)).toEqual([
+      expect((await other.store.service.crashes()).map((stored) => stored.message)).toEqual([
         'report 2',
         'report 1',
         'report 0',
@@ -165,7 +166,7 @@ describe('a flood of crash reports', () => {
   it('keeps only the newest reports past the stored count', async () => {
     await withLimits({ maxReports: 4 }, async (other) => {
       await flood(other, 7);
-      expect(other.store.service.crashes().map((stored) => stored.message)).toEqual([
+      expect((await other.store.service.crashes()).map((stored) => stored.message)).toEqual([
         'report 6',
         'report 5',
         'report 4',
@@ -178,7 +179,7 @@ describe('a flood of crash reports', () => {
     const stack = 'x'.repeat(10_000);
     await withLimits({ maxBytes: 35_000 }, async (other) => {
       expect(await flood(other, 6, stack)).toEqual([204, 204, 204, 204, 204, 204]);
-      expect(other.store.service.crashes().map((stored) => stored.message)).toEqual([
+      expect((await other.store.service.crashes()).map((stored) => stored.message)).toEqual([
         'report 5',
         'report 4',
         'report 3',
@@ -186,15 +187,15 @@ describe('a flood of crash reports', () => {
     });
   });
 
-  it('counts each address on its own', () => {
+  it('counts each address on its own', async () => {
     const { store } = backend;
     const quota = { ...limits, perMinute: 1 };
     const at = new Date('2026-03-01T12:00:00Z');
     const one = { message: 'one', stack: null, fatal: false };
-    expect(store.service.addCrash(one, at, '192.0.2.1', quota)).toBe(true);
-    expect(store.service.addCrash(one, at, '192.0.2.1', quota)).toBe(false);
-    expect(store.service.addCrash(one, at, '192.0.2.2', quota)).toBe(true);
-    expect(store.service.addCrash(one, new Date(at.getTime() + 61_000), '192.0.2.1', quota)).toBe(true);
+    expect(await store.service.addCrash(one, at, '192.0.2.1', quota)).toBe(true);
+    expect(await store.service.addCrash(one, at, '192.0.2.1', quota)).toBe(false);
+    expect(await store.service.addCrash(one, at, '192.0.2.2', quota)).toBe(true);
+    expect(await store.service.addCrash(one, new Date(at.getTime() + 61_000), '192.0.2.1', quota)).toBe(true);
   });
 });
 
@@ -249,7 +250,7 @@ describe('plan documents', () => {
     },
   );
 
-  it.each([`/plans/${galleria.uuid}/0000000000000000.plan`, '/plans/no-such-place/x.plan', '/plans/'])(
+  it.each([`/plans/${'0'.repeat(64)}.plan`, '/plans/no-such-place/x.plan', '/plans/'])(
     'answers %s with 404',
     async (url) => {
       expect((await backend.get(url)).status).toBe(404);
@@ -271,8 +272,40 @@ describe('/media', () => {
     expect(Number(response.headers.get('content-length'))).toBe(bytes.length);
   });
 
-  it('answers an unknown file with 404', async () => {
-    expect((await backend.get('/media/logos/no-such-logo.svg')).status).toBe(404);
+  it.each(['/media/logos/no-such-logo.svg', `/media/${'0'.repeat(64)}.svg`])(
+    'answers an unknown file %s with 404',
+    async (url) => {
+      expect((await backend.get(url)).status).toBe(404);
+    },
+  );
+});
+
+describe('files named by their content', () => {
+  const files = [
+    ['a plan', galleria.plans[0].url],
+    ['a picture', galleria.logoUrl],
+  ];
+
+  it.each(files)('serves %s at the SHA-256 of its bytes, to be kept for good', async (_name, url) => {
+    const response = await backend.get(url);
+    const hash = createHash('sha256')
+      .update(Buffer.from(await response.arrayBuffer()))
+      .digest('hex');
+    expect(url).toMatch(new RegExp(`^/(plans|media)/${hash}\\.[a-z]+$`));
+    expect(response.headers.get('etag')).toBe(`"${hash}"`);
+    expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  });
+
+  it.each(files)('answers a copy of %s already held with 304 and no body', async (_name, url) => {
+    const { headers } = await backend.get(url);
+    const tag = headers.get('etag')!;
+    for (const held of [tag, `W/${tag}`, `"other", ${tag}`]) {
+      const response = await backend.get(url, { headers: { 'If-None-Match': held } });
+      expect(response.status).toBe(304);
+      expect(response.headers.get('etag')).toBe(tag);
+      expect(await response.text()).toBe('');
+    }
+    expect((await backend.get(url, { headers: { 'If-None-Match': '"other"' } })).status).toBe(200);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Settings } from '../settings';
+import { contentHashOf } from '../store/content-address';
 import type { Store } from '../store/store';
 import { streetStyleAddress } from '../tiles/street-style';
 import { handleCrash } from './crash-route';
@@ -15,9 +16,9 @@ export interface RouteContext {
 }
 
 /** The remote configuration: whether the service is under maintenance, and the street style when there are tiles. */
-export function configRoute({ res, store, settings }: RouteContext): void {
+export async function configRoute({ res, store, settings }: RouteContext): Promise<void> {
   sendJson(res, 200, {
-    techWork: settings.techWork ?? store.service.techWork(),
+    techWork: settings.techWork ?? (await store.service.techWork()),
     ...(settings.tiles === null ? {} : { mapStyle: streetStyleAddress }),
   });
 }
@@ -26,23 +27,34 @@ export function crashRoute({ req, res, store, settings }: RouteContext): Promise
   return handleCrash(req, res, store, settings.crashes);
 }
 
-export function linksRoute({ res, url, store, settings }: RouteContext): void {
+export async function linksRoute({ res, url, store, settings }: RouteContext): Promise<void> {
   const link = url.searchParams.get('url');
   if (link === null || link === '') return sendError(res, 400, 'The url parameter is required');
-  const path = resolveLink(link, settings.linkHosts, store);
+  const path = await resolveLink(link, settings.linkHosts, store);
   if (path === null) return sendError(res, 404, 'No such link');
   sendJson(res, 200, { $deeplink_path: path });
 }
 
-// A plan's address carries its version, so what is served there never changes.
-export function planRoute({ res, url, store }: RouteContext): void {
-  const body = store.files.plan(url.pathname);
-  if (body === null) return sendError(res, 404, 'No such plan');
-  sendBytes(res, 'application/octet-stream', body, 'public, max-age=31536000, immutable');
+/** Whether the client's copy, named by its tags, is the one with tag `tag` (a weak comparison, as for GET). */
+function hasCopy(ifNoneMatch: string | undefined, tag: string): boolean {
+  return (ifNoneMatch ?? '')
+    .split(',')
+    .map((candidate) => candidate.trim().replace(/^W\//, ''))
+    .some((candidate) => candidate === '*' || candidate === tag);
 }
 
-export function mediaRoute({ res, url, store }: RouteContext): void {
-  const file = store.files.media(url.pathname);
-  if (file === null) return sendError(res, 404, 'No such file');
-  sendBytes(res, file.contentType, file.body, 'public, max-age=86400');
+// A plan's or picture's address names the hash of its content, so what is served there never changes.
+const forever = 'public, max-age=31536000, immutable';
+
+export async function fileRoute({ req, res, url, store }: RouteContext): Promise<void> {
+  const hash = contentHashOf(url.pathname);
+  const file = hash === null ? null : await store.files.file(url.pathname);
+  if (hash === null || file === null) return sendError(res, 404, 'No such file');
+  const tag = `"${hash}"`;
+  if (hasCopy(req.headers['if-none-match'], tag)) {
+    res.writeHead(304, { ETag: tag, 'Cache-Control': forever });
+    res.end();
+    return;
+  }
+  sendBytes(res, file.contentType, file.body, forever, tag);
 }

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { deflateSync, strToU8 } from 'fflate';
+import { contentPath } from '../store/content-address';
 import { t, type LocalizedJson } from '../store/localized';
 import { createBrandWords } from './content/brands';
 import { categories, categoryById } from './content/catalogue';
@@ -55,15 +56,12 @@ function serviceOccupant(kind: 'toilets' | 'entrance'): Occupant {
     : { name: 'Entrance', subjectUuid: null, badge: { pictogram: 'entrance' } };
 }
 
-function encodePlan(placeUuid: string, json: unknown): SeedPlan {
+function encodePlan(json: unknown, baseUrl: string): SeedPlan {
   const text = JSON.stringify(json);
   const version = createHash('sha256').update(text).digest('hex').slice(0, 16);
-  return {
-    key: planKey,
-    version,
-    url: `/plans/${placeUuid}/${version}.plan`,
-    body: Buffer.from(deflateSync(strToU8(text), { level: 6 })),
-  };
+  const body = Buffer.from(deflateSync(strToU8(text), { level: 6 }));
+  const path = contentPath('plans', body, 'plan');
+  return { key: planKey, version, path, url: `${baseUrl}${path}`, body };
 }
 
 function placeFields(definition: PlaceDefinition, random: Random): LocalizedJson[] {
@@ -134,7 +132,7 @@ function buildFloors(definition: PlaceDefinition, context: SubjectContext, rando
   return { layers, floors, subjects };
 }
 
-function buildPlace(definition: PlaceDefinition, media: MediaLibrary): SeedPlace {
+function buildPlace(definition: PlaceDefinition, media: MediaLibrary, filesUrl: string): SeedPlace {
   const random = createRandom(`place/${definition.slug}`);
   const uuid = random.uuid();
   const used = new Map<string, string>();
@@ -149,13 +147,13 @@ function buildPlace(definition: PlaceDefinition, media: MediaLibrary): SeedPlace
   const { layers, floors, subjects } = buildFloors(definition, context, random);
   const colour = brandColour(definition.hue);
   const plan = encodePlan(
-    uuid,
     buildPlanDocument({
       name: definition.title.$t.en,
       floors,
       colours: { background: '#14161b', secondary: colour, navigation: '#a5e81f', selected: colour },
       random: random.fork('plan'),
     }),
+    filesUrl,
   );
   const images = [0, 1, 2].map((variant) =>
     media.svg(`places/${definition.slug}/photo-${variant}.svg`, () =>
@@ -187,10 +185,13 @@ function buildPlace(definition: PlaceDefinition, media: MediaLibrary): SeedPlace
   };
 }
 
-/** The whole demo content; the same every time it is built. */
-export function buildSeedContent(): SeedContent {
-  const media = new MediaLibrary();
-  const seeded = places.map((definition) => buildPlace(definition, media));
+/**
+ * The whole demo content; the same every time it is built. Its files are named under `filesUrl`: empty for the
+ * backend's own addresses, or the base address of the directory they are written to.
+ */
+export function buildSeedContent(filesUrl = ''): SeedContent {
+  const media = new MediaLibrary(filesUrl);
+  const seeded = places.map((definition) => buildPlace(definition, media, filesUrl));
   const codes = createRandom('short-links');
   // Each place has a short link, as printed on its posters; the first promo of a place has one too.
   const shortLinks = seeded.flatMap((place) => {

@@ -3,6 +3,7 @@ import type { LocalizedJson, LocalizedText } from '../store/localized';
 /** Everything the seed writes, shaped like the tables that hold it. */
 
 export interface MediaFile {
+  /** The address path, named by the content's hash. */
   path: string;
   contentType: 'image/svg+xml' | 'image/png';
   body: Buffer;
@@ -43,6 +44,8 @@ export interface SeedPromo {
 export interface SeedPlan {
   key: string;
   version: string;
+  /** The address path, named by the content's hash; `url` is it under the files' base address. */
+  path: string;
   url: string;
   /** The plan document as raw DEFLATE compressed UTF-8 JSON. */
   body: Buffer;

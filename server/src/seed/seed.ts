@@ -1,16 +1,24 @@
-import type { Db } from '../store/database';
-import { hasContent } from '../store/database';
+import type { FileSettings } from '../settings';
+import type { Store } from '../store/store';
 import { buildSeedContent } from './build-seed';
-import { writeSeed } from './write-seed';
+import type { SeedContent } from './seed-content';
+import { writeSeed, writeSeedIfEmpty } from './write-seed';
+
+const built = new Map<string, SeedContent>();
+
+/** The demo content with its files under `baseUrl`, built once per process: it is the same every time. */
+export function seedContentFor(baseUrl: string): SeedContent {
+  let content = built.get(baseUrl);
+  if (content === undefined) built.set(baseUrl, (content = buildSeedContent(baseUrl)));
+  return content;
+}
 
 /** Fills the database with the demo content, replacing what it held. */
-export function seedDatabase(db: Db): void {
-  writeSeed(db, buildSeedContent());
+export function seedDatabase(store: Store, files: FileSettings): Promise<void> {
+  return writeSeed(store.engine, seedContentFor(files.baseUrl), files);
 }
 
 /** Seeds a database that has no content yet; returns whether it did. */
-export function seedIfEmpty(db: Db): boolean {
-  if (hasContent(db)) return false;
-  seedDatabase(db);
-  return true;
+export function seedIfEmpty(store: Store, files: FileSettings): Promise<boolean> {
+  return writeSeedIfEmpty(store.engine, () => seedContentFor(files.baseUrl), files);
 }

@@ -1,25 +1,22 @@
-import type { Db } from './database';
+import type { Engine } from './engine';
 import { parseText } from './json-column';
-import { mapRectParams, mapRectSql, type MapRect } from './map-rect';
+import { inMapRect, type MapRect } from './map-rect';
 import type { CityRow } from './rows';
 
-interface CityRecord {
-  name: string;
-  latitude: number;
-  longitude: number;
-  active: number;
-}
-
-export function createCitiesStore(db: Db) {
-  const inRect = db.prepare<number[], CityRecord>(
-    `SELECT name, latitude, longitude, active FROM cities WHERE ${mapRectSql} ORDER BY position`,
-  );
+export function createCitiesStore({ db }: Engine) {
   return {
-    inRect: (rect: MapRect): CityRow[] =>
-      inRect.all(...mapRectParams(rect)).map((record) => ({
+    inRect: async (rect: MapRect): Promise<CityRow[]> => {
+      const records = await db
+        .selectFrom('cities')
+        .select(['name', 'latitude', 'longitude', 'active'])
+        .where(inMapRect(rect))
+        .orderBy('position')
+        .execute();
+      return records.map((record) => ({
         ...record,
         name: parseText(record.name),
         active: record.active === 1,
-      })),
+      }));
+    },
   };
 }

@@ -1,3 +1,5 @@
+import { sql, type ExpressionBuilder } from 'kysely';
+
 export interface Coordinates {
   latitude: number;
   longitude: number;
@@ -34,11 +36,11 @@ export function mapRect(northeast: Coordinates, southwest: Coordinates): MapRect
   return { south: southwest.latitude, north: northeast.latitude, longitudes };
 }
 
-/** The SQL condition of a rectangle over columns `latitude` and `longitude`; its parameters by `mapRectParams`. */
-export const mapRectSql =
-  '(latitude BETWEEN ? AND ?) AND ((longitude BETWEEN ? AND ?) OR (longitude BETWEEN ? AND ?))';
-
-export function mapRectParams(rect: MapRect): number[] {
-  const [first, second = first] = rect.longitudes;
-  return [rect.south, rect.north, ...first!, ...second!];
+/** The condition of a rectangle over the columns `latitude` and `longitude`. */
+export function inMapRect(rect: MapRect) {
+  return <DB, TB extends keyof DB>(eb: ExpressionBuilder<DB, TB>) =>
+    eb.and([
+      eb.between(sql.ref<number>('latitude'), rect.south, rect.north),
+      eb.or(rect.longitudes.map(([min, max]) => eb.between(sql.ref<number>('longitude'), min, max))),
+    ]);
 }

@@ -1,23 +1,21 @@
-import type { Db } from './database';
+import type { Engine } from './engine';
 import { parseJson, parseJsonRequired } from './json-column';
 import type { ParkingRow } from './rows';
 
-interface ParkingRecord {
-  uuid: string;
-  placeUuid: string;
-  fields: string | null;
-  tariffs: string | null;
-  levels: string;
-}
-
-export function createParkingsStore(db: Db) {
-  const ofPlace = db.prepare<[string], ParkingRecord>(
-    `SELECT uuid, place_uuid AS placeUuid, fields_json AS fields, tariffs_json AS tariffs, levels_json AS levels
-     FROM parkings WHERE place_uuid = ?`,
-  );
+export function createParkingsStore({ db }: Engine) {
   return {
-    ofPlace: (placeUuid: string): ParkingRow | null => {
-      const record = ofPlace.get(placeUuid);
+    ofPlace: async (placeUuid: string): Promise<ParkingRow | null> => {
+      const record = await db
+        .selectFrom('parkings')
+        .select([
+          'uuid',
+          'place_uuid as placeUuid',
+          'fields_json as fields',
+          'tariffs_json as tariffs',
+          'levels_json as levels',
+        ])
+        .where('place_uuid', '=', placeUuid)
+        .executeTakeFirst();
       if (!record) return null;
       return {
         ...record,

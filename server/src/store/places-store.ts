@@ -1,7 +1,23 @@
-import type { Db } from './database';
+import type { Engine } from './engine';
+import { countAll } from './counting';
 import { parseJson, parseJsonRequired, parseText } from './json-column';
-import { mapRectParams, mapRectSql, type MapRect } from './map-rect';
+import { inMapRect, type MapRect } from './map-rect';
 import type { LayerRow, Page, Paging, PlaceRow, PlanRow } from './rows';
+
+const columns = [
+  'uuid',
+  'code',
+  'latitude',
+  'longitude',
+  'logo_url as logoUrl',
+  'title',
+  'address',
+  'images_json as images',
+  'schedule_json as schedule',
+  'fields_json as fields',
+  'initial_layer_uuid as initialLayerUuid',
+  'selected_plan_key as selectedPlanKey',
+] as const;
 
 interface PlaceRecord {
   uuid: string;
@@ -18,19 +34,6 @@ interface PlaceRecord {
   selectedPlanKey: string | null;
 }
 
-interface LayerRecord {
-  uuid: string;
-  shortName: string;
-  fullName: string;
-}
-
-const columns = `uuid, code, latitude, longitude, logo_url AS logoUrl, title, address, images_json AS images,
-  schedule_json AS schedule, fields_json AS fields, initial_layer_uuid AS initialLayerUuid,
-  selected_plan_key AS selectedPlanKey`;
-
-// A null term matches every place.
-const matches = '(@term IS NULL OR instr(search_text, @term) > 0)';
-
 function toPlace(record: PlaceRecord): PlaceRow {
   return {
     ...record,
@@ -42,52 +45,57 @@ function toPlace(record: PlaceRecord): PlaceRow {
   };
 }
 
-function toLayer(record: LayerRecord): LayerRow {
-  return { uuid: record.uuid, shortName: parseText(record.shortName), fullName: parseText(record.fullName) };
-}
-
-interface SearchParams extends Paging {
-  term: string | null;
-}
-
-export function createPlacesStore(db: Db) {
-  const byUuid = db.prepare<[string], PlaceRecord>(`SELECT ${columns} FROM places WHERE uuid = ?`);
-  const byCode = db.prepare<[string], PlaceRecord>(`SELECT ${columns} FROM places WHERE code = ?`);
-  const search = db.prepare<[SearchParams], PlaceRecord>(
-    `SELECT ${columns} FROM places WHERE ${matches} ORDER BY position LIMIT @limit OFFSET @offset`,
-  );
-  const count = db.prepare<[{ term: string | null }], { total: number }>(
-    `SELECT count(*) AS total FROM places WHERE ${matches}`,
-  );
-  const inRect = db.prepare<number[], PlaceRecord>(
-    `SELECT ${columns} FROM places WHERE ${mapRectSql} ORDER BY position`,
-  );
-  const plans = db.prepare<[string], PlanRow>(
-    'SELECT key, url, version FROM place_plans WHERE place_uuid = ? ORDER BY position',
-  );
-  const layers = db.prepare<[string], LayerRecord>(
-    `SELECT uuid, short_name AS shortName, full_name AS fullName FROM place_layers
-     WHERE place_uuid = ? ORDER BY position`,
-  );
-  const subjectUuids = db.prepare<[string], { uuid: string }>(
-    'SELECT uuid FROM subjects WHERE place_uuid = ? ORDER BY position',
-  );
+export function createPlacesStore({ db, contains }: Engine) {
+  const places = () => db.selectFrom('places');
+  // A null term matches every place.
+  const matching = (term: string | null) =>
+    term === null ? places() : places().where(contains('search_text', term));
   return {
-    byUuid: (uuid: string): PlaceRow | null => {
-      const record = byUuid.get(uuid);
+    byUuid: async (uuid: string): Promise<PlaceRow | null> => {
+      const record = await places().select(columns).where('uuid', '=', uuid).executeTakeFirst();
       return record ? toPlace(record) : null;
     },
-    byCode: (code: string): PlaceRow | null => {
-      const record = byCode.get(code);
+    byCode: async (code: string): Promise<PlaceRow | null> => {
+      const record = await places().select(columns).where('code', '=', code).executeTakeFirst();
       return record ? toPlace(record) : null;
     },
-    search: (term: string | null, paging: Paging): Page<PlaceRow> => ({
-      total: count.get({ term })?.total ?? 0,
-      items: search.all({ term, ...paging }).map(toPlace),
-    }),
-    inRect: (rect: MapRect): PlaceRow[] => inRect.all(...mapRectParams(rect)).map(toPlace),
-    plans: (placeUuid: string): PlanRow[] => plans.all(placeUuid),
-    layers: (placeUuid: string): LayerRow[] => layers.all(placeUuid).map(toLayer),
-    subjectUuids: (placeUuid: string): string[] => subjectUuids.all(placeUuid).map((record) => record.uuid),
+    search: async (term: string | null, { limit, offset }: Paging): Promise<Page<PlaceRow>> => {
+      const [count, records] = await Promise.all([
+        matching(term).select(countAll).executeTakeFirst(),
+        matching(term).select(columns).orderBy('position').limit(limit).offset(offset).execute(),
+      ]);
+      return { total: count?.total ?? 0, items: records.map(toPlace) };
+    },
+    inRect: async (rect: MapRect): Promise<PlaceRow[]> =>
+      (await places().select(columns).where(inMapRect(rect)).orderBy('position').execute()).map(toPlace),
+    plans: (placeUuid: string): Promise<PlanRow[]> =>
+      db
+        .selectFrom('place_plans')
+        .select(['key', 'url', 'version'])
+        .where('place_uuid', '=', placeUuid)
+        .orderBy('position')
+        .execute(),
+    layers: async (placeUuid: string): Promise<LayerRow[]> =>
+      (
+        await db
+          .selectFrom('place_layers')
+          .select(['uuid', 'short_name', 'full_name'])
+          .where('place_uuid', '=', placeUuid)
+          .orderBy('position')
+          .execute()
+      ).map((record) => ({
+        uuid: record.uuid,
+        shortName: parseText(record.short_name),
+        fullName: parseText(record.full_name),
+      })),
+    subjectUuids: async (placeUuid: string): Promise<string[]> =>
+      (
+        await db
+          .selectFrom('subjects')
+          .select('uuid')
+          .where('place_uuid', '=', placeUuid)
+          .orderBy('position')
+          .execute()
+      ).map((record) => record.uuid),
   };
 }

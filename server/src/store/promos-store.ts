@@ -1,4 +1,6 @@
-import type { Db } from './database';
+import { sql } from 'kysely';
+import type { Engine } from './engine';
+import { countAll } from './counting';
 import { parseJsonRequired, parseText } from './json-column';
 import type { Page, Paging, PromoRow } from './rows';
 
@@ -21,18 +23,17 @@ export interface PromoFilter {
   term: string | null;
 }
 
-const columns = `p.uuid, p.place_uuid AS placeUuid, p.title, p.subtitle, p.small_image_url AS smallImageUrl,
-  p.large_image_url AS largeImageUrl, p.content_json AS content, p.start_date_time AS startDateTime,
-  p.end_date_time AS endDateTime`;
-
-const filtered = `SELECT ${columns} FROM promos p
-  WHERE (@placeUuid IS NULL OR p.place_uuid = @placeUuid)
-    AND (@subjectUuid IS NULL OR EXISTS (
-      SELECT 1 FROM promo_subjects ps WHERE ps.promo_uuid = p.uuid AND ps.subject_uuid = @subjectUuid))
-    AND (@term IS NULL OR instr(p.search_text, @term) > 0)`;
-
-// Date-times are stored in UTC with milliseconds, so their texts sort as the instants do; undated promos last.
-const newestFirst = 'ORDER BY p.start_date_time IS NULL, p.start_date_time DESC, p.position';
+const columns = [
+  'p.uuid',
+  'p.place_uuid as placeUuid',
+  'p.title',
+  'p.subtitle',
+  'p.small_image_url as smallImageUrl',
+  'p.large_image_url as largeImageUrl',
+  'p.content_json as content',
+  'p.start_date_time as startDateTime',
+  'p.end_date_time as endDateTime',
+] as const;
 
 function toPromo(record: PromoRecord): PromoRow {
   return {
@@ -43,20 +44,45 @@ function toPromo(record: PromoRecord): PromoRow {
   };
 }
 
-export function createPromosStore(db: Db) {
-  const byUuid = db.prepare<[string], PromoRecord>(`SELECT ${columns} FROM promos p WHERE p.uuid = ?`);
-  const list = db.prepare<[PromoFilter & Paging], PromoRecord>(
-    `${filtered} ${newestFirst} LIMIT @limit OFFSET @offset`,
-  );
-  const count = db.prepare<[PromoFilter], { total: number }>(`SELECT count(*) AS total FROM (${filtered})`);
+export function createPromosStore({ db, contains }: Engine) {
+  const filtered = ({ placeUuid, subjectUuid, term }: PromoFilter) => {
+    let query = db.selectFrom('promos as p');
+    if (placeUuid !== null) query = query.where('p.place_uuid', '=', placeUuid);
+    if (subjectUuid !== null)
+      query = query.where(({ exists, selectFrom }) =>
+        exists(
+          selectFrom('promo_subjects as ps')
+            .select('ps.position')
+            .whereRef('ps.promo_uuid', '=', 'p.uuid')
+            .where('ps.subject_uuid', '=', subjectUuid),
+        ),
+      );
+    if (term !== null) query = query.where(contains('p.search_text', term));
+    return query;
+  };
   return {
-    byUuid: (uuid: string): PromoRow | null => {
-      const record = byUuid.get(uuid);
+    byUuid: async (uuid: string): Promise<PromoRow | null> => {
+      const record = await db
+        .selectFrom('promos as p')
+        .select(columns)
+        .where('p.uuid', '=', uuid)
+        .executeTakeFirst();
       return record ? toPromo(record) : null;
     },
-    list: (filter: PromoFilter, paging: Paging): Page<PromoRow> => ({
-      total: count.get(filter)?.total ?? 0,
-      items: list.all({ ...filter, ...paging }).map(toPromo),
-    }),
+    list: async (filter: PromoFilter, { limit, offset }: Paging): Promise<Page<PromoRow>> => {
+      const [count, records] = await Promise.all([
+        filtered(filter).select(countAll).executeTakeFirst(),
+        filtered(filter)
+          .select(columns)
+          // Date-times are stored in UTC with milliseconds, so their texts sort as the instants do; undated last.
+          .orderBy(sql`p.start_date_time IS NULL`)
+          .orderBy('p.start_date_time', 'desc')
+          .orderBy('p.position')
+          .limit(limit)
+          .offset(offset)
+          .execute(),
+      ]);
+      return { total: count?.total ?? 0, items: records.map(toPromo) };
+    },
   };
 }

@@ -1,38 +1,39 @@
-import type { Db } from './database';
+import type { Engine } from './engine';
 import { parseText } from './json-column';
 import type { RecRow } from './rows';
 
-interface RecRecord {
-  uuid: string;
-  placeUuid: string;
-  parentUuid: string | null;
-  title: string;
-  icon: string | null;
-  image: string | null;
-}
+const columns = [
+  'r.uuid',
+  'r.place_uuid as placeUuid',
+  'r.parent_uuid as parentUuid',
+  'r.title',
+  'r.icon',
+  'r.image',
+] as const;
 
-const columns = 'r.uuid, r.place_uuid AS placeUuid, r.parent_uuid AS parentUuid, r.title, r.icon, r.image';
-
-function toRec(record: RecRecord): RecRow {
+function toRec<T extends { title: string }>(record: T): Omit<T, 'title'> & Pick<RecRow, 'title'> {
   return { ...record, title: parseText(record.title) };
 }
 
 /** The recommendation categories of places: a tree per place, siblings in their stored order. */
-export function createRecsStore(db: Db) {
-  const ofPlace = db.prepare<[string], RecRecord>(
-    `SELECT ${columns} FROM recs r WHERE r.place_uuid = ? ORDER BY r.position`,
-  );
-  const byUuid = db.prepare<[string], RecRecord>(`SELECT ${columns} FROM recs r WHERE r.uuid = ?`);
-  const ofSubject = db.prepare<[string], RecRecord>(
-    `SELECT ${columns} FROM subject_recs sr JOIN recs r ON r.uuid = sr.rec_uuid
-     WHERE sr.subject_uuid = ? ORDER BY sr.position`,
-  );
+export function createRecsStore({ db }: Engine) {
+  const recs = () => db.selectFrom('recs as r').select(columns);
   return {
-    ofPlace: (placeUuid: string): RecRow[] => ofPlace.all(placeUuid).map(toRec),
-    byUuid: (uuid: string): RecRow | null => {
-      const record = byUuid.get(uuid);
+    ofPlace: async (placeUuid: string): Promise<RecRow[]> =>
+      (await recs().where('r.place_uuid', '=', placeUuid).orderBy('r.position').execute()).map(toRec),
+    byUuid: async (uuid: string): Promise<RecRow | null> => {
+      const record = await recs().where('r.uuid', '=', uuid).executeTakeFirst();
       return record ? toRec(record) : null;
     },
-    ofSubject: (subjectUuid: string): RecRow[] => ofSubject.all(subjectUuid).map(toRec),
+    ofSubject: async (subjectUuid: string): Promise<RecRow[]> =>
+      (
+        await db
+          .selectFrom('subject_recs as sr')
+          .innerJoin('recs as r', 'r.uuid', 'sr.rec_uuid')
+          .select(columns)
+          .where('sr.subject_uuid', '=', subjectUuid)
+          .orderBy('sr.position')
+          .execute()
+      ).map(toRec),
   };
 }

@@ -1,69 +1,105 @@
+import { sql } from 'kysely';
 import type { CrashLimits } from '../settings';
-import type { Db } from './database';
+import type { Engine } from './engine';
+import { countAll } from './counting';
 import type { CrashReport, StoredCrashReport } from './rows';
 
 const techWorkKey = 'tech_work';
 
 /** What operators change while the service runs: the maintenance flag, supported versions, crash reports. */
-export function createServiceStore(db: Db) {
-  const readSetting = db.prepare<[string], { value: string }>('SELECT value FROM settings WHERE key = ?');
-  const writeSetting = db.prepare<[string, string]>(
-    'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-  );
-  const hasVersion = db.prepare<[string], { found: number }>(
-    'SELECT 1 AS found FROM supported_versions WHERE version = ?',
-  );
-  const addVersion = db.prepare<[string]>('INSERT OR IGNORE INTO supported_versions (version) VALUES (?)');
-  const removeVersion = db.prepare<[string]>('DELETE FROM supported_versions WHERE version = ?');
-  const versions = db.prepare<[], { version: string }>(
-    'SELECT version FROM supported_versions ORDER BY version',
-  );
-  const insertCrash = db.prepare<[string, string, string | null, number, string]>(
-    'INSERT INTO crash_reports (received_at, message, stack, fatal, client) VALUES (?, ?, ?, ?, ?)',
-  );
-  const crashesFrom = db
-    .prepare<[string, string], number>(
-      'SELECT COUNT(*) FROM crash_reports WHERE client = ? AND received_at > ?',
-    )
-    .pluck();
-  // Keeps the newest reports within both the count and the bytes of text allowed.
-  const trimCrashes = db.prepare<[number, number]>(`
-    DELETE FROM crash_reports WHERE id IN (
-      SELECT id FROM (
-        SELECT id,
-          ROW_NUMBER() OVER newest AS place,
-          SUM(length(CAST(message AS BLOB)) + COALESCE(length(CAST(stack AS BLOB)), 0)) OVER newest AS bytes
-        FROM crash_reports
-        WINDOW newest AS (ORDER BY id DESC)
-      )
-      WHERE place > ? OR bytes > ?
-    )`);
-  const addCrash = db.transaction(
-    (report: CrashReport, receivedAt: Date, client: string, limits: CrashLimits): boolean => {
-      const minuteAgo = new Date(receivedAt.getTime() - 60_000).toISOString();
-      if (crashesFrom.get(client, minuteAgo)! >= limits.perMinute) return false;
-      insertCrash.run(receivedAt.toISOString(), report.message, report.stack, report.fatal ? 1 : 0, client);
-      trimCrashes.run(limits.maxReports, limits.maxBytes);
-      return true;
-    },
-  );
-  const crashes = db.prepare<
-    [],
-    { id: number; receivedAt: string; message: string; stack: string | null; fatal: number }
-  >('SELECT id, received_at AS receivedAt, message, stack, fatal FROM crash_reports ORDER BY id DESC');
+export function createServiceStore({ db, changes, byteLength, exclusive }: Engine) {
+  const changed = <T>(result: T): T => {
+    changes.touch();
+    return result;
+  };
   return {
-    techWork: (): boolean => readSetting.get(techWorkKey)?.value === 'on',
-    setTechWork: (on: boolean): void => void writeSetting.run(techWorkKey, on ? 'on' : 'off'),
-    isSupportedVersion: (version: string): boolean => hasVersion.get(version) !== undefined,
+    techWork: async (): Promise<boolean> =>
+      (await db.selectFrom('settings').select('value').where('key', '=', techWorkKey).executeTakeFirst())
+        ?.value === 'on',
+    setTechWork: async (on: boolean): Promise<void> => {
+      const value = on ? 'on' : 'off';
+      await db
+        .insertInto('settings')
+        .values({ key: techWorkKey, value })
+        .onConflict((conflict) => conflict.column('key').doUpdateSet({ value }))
+        .execute();
+      changed(undefined);
+    },
+    isSupportedVersion: async (version: string): Promise<boolean> =>
+      (await db
+        .selectFrom('supported_versions')
+        .select('version')
+        .where('version', '=', version)
+        .executeTakeFirst()) !== undefined,
     /** Returns whether the version was new. */
-    addVersion: (version: string): boolean => addVersion.run(version).changes > 0,
+    addVersion: async (version: string): Promise<boolean> => {
+      const result = await db
+        .insertInto('supported_versions')
+        .values({ version })
+        .onConflict((conflict) => conflict.column('version').doNothing())
+        .executeTakeFirst();
+      return changed(Number(result.numInsertedOrUpdatedRows ?? 0) > 0);
+    },
     /** Returns whether the version was there. */
-    removeVersion: (version: string): boolean => removeVersion.run(version).changes > 0,
-    versions: (): string[] => versions.all().map((row) => row.version),
+    removeVersion: async (version: string): Promise<boolean> => {
+      const result = await db
+        .deleteFrom('supported_versions')
+        .where('version', '=', version)
+        .executeTakeFirst();
+      return changed(Number(result.numDeletedRows) > 0);
+    },
+    versions: async (): Promise<string[]> =>
+      (await db.selectFrom('supported_versions').select('version').orderBy('version').execute()).map(
+        (row) => row.version,
+      ),
     /** Stores a report from `client` unless it sent its share this minute; returns whether it was stored. */
-    addCrash: (report: CrashReport, receivedAt: Date, client: string, limits: CrashLimits): boolean =>
-      addCrash.immediate(report, receivedAt, client, limits),
+    addCrash: (
+      report: CrashReport,
+      receivedAt: Date,
+      client: string,
+      limits: CrashLimits,
+    ): Promise<boolean> =>
+      exclusive(async (trx) => {
+        const minuteAgo = new Date(receivedAt.getTime() - 60_000).toISOString();
+        const recent = await trx
+          .selectFrom('crash_reports')
+          .select(countAll)
+          .where('client', '=', client)
+          .where('received_at', '>', minuteAgo)
+          .executeTakeFirstOrThrow();
+        if (recent.total >= limits.perMinute) return false;
+        await trx
+          .insertInto('crash_reports')
+          .values({
+            received_at: receivedAt.toISOString(),
+            message: report.message,
+            stack: report.stack,
+            fatal: report.fatal ? 1 : 0,
+            client,
+          })
+          .execute();
+        // Keeps the newest reports within both the count and the bytes of text allowed.
+        await sql`
+          DELETE FROM crash_reports WHERE id IN (
+            SELECT id FROM (
+              SELECT id,
+                ROW_NUMBER() OVER newest AS place,
+                SUM(${byteLength('message')} + COALESCE(${byteLength('stack')}, 0)) OVER newest AS bytes
+              FROM crash_reports
+              WINDOW newest AS (ORDER BY id DESC)
+            ) AS ranked
+            WHERE place > ${limits.maxReports} OR bytes > ${limits.maxBytes}
+          )`.execute(trx);
+        return true;
+      }),
     /** Newest first. */
-    crashes: (): StoredCrashReport[] => crashes.all().map((row) => ({ ...row, fatal: row.fatal === 1 })),
+    crashes: async (): Promise<StoredCrashReport[]> =>
+      (
+        await db
+          .selectFrom('crash_reports')
+          .select(['id', 'received_at as receivedAt', 'message', 'stack', 'fatal'])
+          .orderBy('id', 'desc')
+          .execute()
+      ).map((row) => ({ ...row, fatal: row.fatal === 1 })),
   };
 }

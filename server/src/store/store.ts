@@ -1,31 +1,38 @@
 import { createCitiesStore } from './cities-store';
-import { openDatabase, type Db } from './database';
+import type { DatabaseLocation, Engine } from './engine';
 import { createFilesStore } from './files-store';
 import { createParkingsStore } from './parkings-store';
 import { createPlacesStore } from './places-store';
+import { openPostgresEngine } from './postgres-engine';
 import { createPromosStore } from './promos-store';
 import { createRecsStore } from './recs-store';
 import { createServiceStore } from './service-store';
+import { openSqliteEngine } from './sqlite-engine';
 import { createSubjectsStore } from './subjects-store';
 
 export type Store = ReturnType<typeof createStore>;
 
-/** Every read and write of the backend, over one database. */
-function createStore(db: Db) {
+/** Every read and write of the backend, over one database of either engine. */
+function createStore(engine: Engine) {
   return {
-    db,
-    cities: createCitiesStore(db),
-    places: createPlacesStore(db),
-    recs: createRecsStore(db),
-    subjects: createSubjectsStore(db),
-    promos: createPromosStore(db),
-    parkings: createParkingsStore(db),
-    service: createServiceStore(db),
-    files: createFilesStore(db),
-    close: () => db.close(),
+    engine,
+    cities: createCitiesStore(engine),
+    places: createPlacesStore(engine),
+    recs: createRecsStore(engine),
+    subjects: createSubjectsStore(engine),
+    promos: createPromosStore(engine),
+    parkings: createParkingsStore(engine),
+    service: createServiceStore(engine),
+    files: createFilesStore(engine),
+    close: () => engine.close(),
   };
 }
 
-export function openStore(file: string): Store {
-  return createStore(openDatabase(file));
+/** Opens the database (creating it when missing) with its schema brought up to date. */
+export async function openStore(location: DatabaseLocation): Promise<Store> {
+  const engine =
+    location.kind === 'sqlite'
+      ? await openSqliteEngine(location.file)
+      : await openPostgresEngine(location.url, location.poolSize);
+  return createStore(engine);
 }

@@ -1,4 +1,6 @@
-import type { Db } from './database';
+import { sql } from 'kysely';
+import type { Engine } from './engine';
+import { countAll } from './counting';
 import { parseJson, parseJsonRequired, parseText } from './json-column';
 import type { Page, Paging, SubjectRow } from './rows';
 
@@ -21,20 +23,17 @@ export interface SubjectFilter {
   recUuid: string | null;
 }
 
-const columns = `s.uuid, s.place_uuid AS placeUuid, s.layer_uuid AS layerUuid, s.name,
-  s.short_description AS shortDescription, s.schedule_json AS schedule, s.images_json AS images,
-  s.logo_url AS logoUrl, s.content_json AS content`;
-
-const filtered = `
-  WITH RECURSIVE chosen(uuid) AS (
-    SELECT @recUuid WHERE @recUuid IS NOT NULL
-    UNION SELECT r.uuid FROM recs r JOIN chosen c ON r.parent_uuid = c.uuid
-  )
-  SELECT ${columns} FROM subjects s
-  WHERE (@placeUuid IS NULL OR s.place_uuid = @placeUuid)
-    AND (@term IS NULL OR instr(s.search_text, @term) > 0)
-    AND (@recUuid IS NULL OR EXISTS (
-      SELECT 1 FROM subject_recs sr WHERE sr.subject_uuid = s.uuid AND sr.rec_uuid IN (SELECT uuid FROM chosen)))`;
+const columns = [
+  's.uuid',
+  's.place_uuid as placeUuid',
+  's.layer_uuid as layerUuid',
+  's.name',
+  's.short_description as shortDescription',
+  's.schedule_json as schedule',
+  's.images_json as images',
+  's.logo_url as logoUrl',
+  's.content_json as content',
+] as const;
 
 function toSubject(record: SubjectRecord): SubjectRow {
   return {
@@ -47,32 +46,52 @@ function toSubject(record: SubjectRecord): SubjectRow {
   };
 }
 
-export function createSubjectsStore(db: Db) {
-  const inPlace = db.prepare<[string, string], SubjectRecord>(
-    `SELECT ${columns} FROM subjects s WHERE s.place_uuid = ? AND s.uuid = ?`,
-  );
-  const byUuid = db.prepare<[string], SubjectRecord>(`SELECT ${columns} FROM subjects s WHERE s.uuid = ?`);
-  const search = db.prepare<[SubjectFilter & Paging], SubjectRecord>(
-    `${filtered} ORDER BY s.position LIMIT @limit OFFSET @offset`,
-  );
-  const count = db.prepare<[SubjectFilter], { total: number }>(`SELECT count(*) AS total FROM (${filtered})`);
-  const linkedToPromo = db.prepare<[string], SubjectRecord>(
-    `SELECT ${columns} FROM promo_subjects ps JOIN subjects s ON s.uuid = ps.subject_uuid
-     WHERE ps.promo_uuid = ? ORDER BY ps.position`,
-  );
+export function createSubjectsStore({ db, contains }: Engine) {
+  const subjects = () => db.selectFrom('subjects as s');
+  const filtered = ({ placeUuid, term, recUuid }: SubjectFilter) => {
+    let query = subjects();
+    if (placeUuid !== null) query = query.where('s.place_uuid', '=', placeUuid);
+    if (term !== null) query = query.where(contains('s.search_text', term));
+    if (recUuid !== null)
+      query = query.where(
+        sql<boolean>`EXISTS (
+          WITH RECURSIVE chosen(uuid) AS (
+            SELECT CAST(${recUuid} AS TEXT)
+            UNION SELECT r.uuid FROM recs r JOIN chosen c ON r.parent_uuid = c.uuid
+          )
+          SELECT 1 FROM subject_recs sr WHERE sr.subject_uuid = s.uuid AND sr.rec_uuid IN (SELECT uuid FROM chosen))`,
+      );
+    return query;
+  };
   return {
-    inPlace: (placeUuid: string, uuid: string): SubjectRow | null => {
-      const record = inPlace.get(placeUuid, uuid);
+    inPlace: async (placeUuid: string, uuid: string): Promise<SubjectRow | null> => {
+      const record = await subjects()
+        .select(columns)
+        .where('s.place_uuid', '=', placeUuid)
+        .where('s.uuid', '=', uuid)
+        .executeTakeFirst();
       return record ? toSubject(record) : null;
     },
-    byUuid: (uuid: string): SubjectRow | null => {
-      const record = byUuid.get(uuid);
+    byUuid: async (uuid: string): Promise<SubjectRow | null> => {
+      const record = await subjects().select(columns).where('s.uuid', '=', uuid).executeTakeFirst();
       return record ? toSubject(record) : null;
     },
-    search: (filter: SubjectFilter, paging: Paging): Page<SubjectRow> => ({
-      total: count.get(filter)?.total ?? 0,
-      items: search.all({ ...filter, ...paging }).map(toSubject),
-    }),
-    linkedToPromo: (promoUuid: string): SubjectRow[] => linkedToPromo.all(promoUuid).map(toSubject),
+    search: async (filter: SubjectFilter, { limit, offset }: Paging): Promise<Page<SubjectRow>> => {
+      const [count, records] = await Promise.all([
+        filtered(filter).select(countAll).executeTakeFirst(),
+        filtered(filter).select(columns).orderBy('s.position').limit(limit).offset(offset).execute(),
+      ]);
+      return { total: count?.total ?? 0, items: records.map(toSubject) };
+    },
+    linkedToPromo: async (promoUuid: string): Promise<SubjectRow[]> =>
+      (
+        await db
+          .selectFrom('promo_subjects as ps')
+          .innerJoin('subjects as s', 's.uuid', 'ps.subject_uuid')
+          .select(columns)
+          .where('ps.promo_uuid', '=', promoUuid)
+          .orderBy('ps.position')
+          .execute()
+      ).map(toSubject),
   };
 }

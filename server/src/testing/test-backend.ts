@@ -1,20 +1,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildSeedContent } from '../seed/build-seed';
-import type { SeedContent } from '../seed/seed-content';
-import { writeSeed } from '../seed/write-seed';
 import { startServer } from '../server';
 import { loadSettings, type Settings } from '../settings';
 import { openStore, type Store } from '../store/store';
+import { createTestDatabase, type TestDatabase } from './test-database';
 
-let content: SeedContent | null = null;
-
-/** The seed content, built once per test process. */
-export function seedContent(): SeedContent {
-  content ??= buildSeedContent();
-  return content;
-}
+export { seedContent } from './test-database';
 
 export interface GraphqlReply {
   status: number;
@@ -27,22 +19,31 @@ export interface GraphqlReply {
 export interface TestBackend {
   url: string;
   store: Store;
+  database: TestDatabase;
+  /** A temporary directory of its own (the app's build goes to `dist` in it). */
   directory: string;
   graphql(query: string, variables?: Record<string, unknown>, locale?: string): Promise<GraphqlReply>;
   get(pathname: string, init?: RequestInit): Promise<Response>;
   close(): Promise<void>;
 }
 
-/** A backend on a free loopback port over a fresh seeded database in a temporary directory. */
-export async function startTestBackend(overrides: Partial<Settings> = {}): Promise<TestBackend> {
+/**
+ * A backend on a free loopback port over a database of its own holding the seed, on the engine under test
+ * (or over `database` when given: another replica of a backend already running).
+ */
+export async function startTestBackend(
+  overrides: Partial<Settings> = {},
+  shared?: TestDatabase,
+): Promise<TestBackend> {
   const directory = mkdtempSync(path.join(os.tmpdir(), 'talvo-server-test-'));
-  const store = openStore(path.join(directory, 'talvo.sqlite'));
-  writeSeed(store.db, seedContent());
+  const database = shared ?? (await createTestDatabase({ seeded: true }));
+  const store = await openStore(database.location);
   const settings = {
     ...loadSettings({}),
     port: 0,
     host: '127.0.0.1',
     appDist: path.join(directory, 'dist'),
+    database: database.location,
     ...overrides,
   };
   const server = await startServer(settings, store);
@@ -50,6 +51,7 @@ export async function startTestBackend(overrides: Partial<Settings> = {}): Promi
   return {
     url,
     store,
+    database,
     directory,
     graphql: async (query, variables = {}, locale) => {
       const response = await fetch(`${url}/graphql`, {
@@ -62,7 +64,8 @@ export async function startTestBackend(overrides: Partial<Settings> = {}): Promi
     get: (pathname, init) => fetch(`${url}${pathname}`, init),
     close: async () => {
       await server.close();
-      store.close();
+      await store.close();
+      if (shared === undefined) await database.drop();
       rmSync(directory, { recursive: true, force: true });
     },
   };

@@ -4,26 +4,31 @@ import { notFound } from '../errors';
 
 /** Records named by an argument; an identifier the store does not know is an error the client sees. */
 
-export function requirePlace(store: Store, uuid: string): PlaceRow {
-  const place = store.places.byUuid(uuid);
+export async function requirePlace(store: Store, uuid: string): Promise<PlaceRow> {
+  const place = await store.places.byUuid(uuid);
   if (!place) throw notFound('Place');
   return place;
 }
 
-export function requireSubject(store: Store, uuid: string, placeUuid: string | null): SubjectRow {
-  const subject = placeUuid === null ? store.subjects.byUuid(uuid) : store.subjects.inPlace(placeUuid, uuid);
+export async function requireSubject(
+  store: Store,
+  uuid: string,
+  placeUuid: string | null,
+): Promise<SubjectRow> {
+  const subject =
+    placeUuid === null ? await store.subjects.byUuid(uuid) : await store.subjects.inPlace(placeUuid, uuid);
   if (!subject) throw notFound('Subject');
   return subject;
 }
 
-export function requireRec(store: Store, uuid: string, placeUuid: string | null): RecRow {
-  const rec = store.recs.byUuid(uuid);
+export async function requireRec(store: Store, uuid: string, placeUuid: string | null): Promise<RecRow> {
+  const rec = await store.recs.byUuid(uuid);
   if (!rec || (placeUuid !== null && rec.placeUuid !== placeUuid)) throw notFound('Recommendation category');
   return rec;
 }
 
-export function requirePromo(store: Store, uuid: string, placeUuid: string | null): PromoRow {
-  const promo = store.promos.byUuid(uuid);
+export async function requirePromo(store: Store, uuid: string, placeUuid: string | null): Promise<PromoRow> {
+  const promo = await store.promos.byUuid(uuid);
   if (!promo || (placeUuid !== null && promo.placeUuid !== placeUuid)) throw notFound('Promo');
   return promo;
 }

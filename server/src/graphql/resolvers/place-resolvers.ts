@@ -18,8 +18,8 @@ interface SearchPlacesArgs {
 
 export const placeQueries = {
   place: (_: unknown, { uuid }: { uuid: string }, { store }: RequestContext) => requirePlace(store, uuid),
-  placeWithCode: (_: unknown, { code }: { code: string }, { store }: RequestContext) => {
-    const place = store.places.byCode(code);
+  placeWithCode: async (_: unknown, { code }: { code: string }, { store }: RequestContext) => {
+    const place = await store.places.byCode(code);
     if (!place) throw notFound('Place');
     return place;
   },
@@ -29,8 +29,8 @@ export const placeQueries = {
     store.cities.inRect(mapArea(northeast, southwest)),
   searchPlaces: (_: unknown, { searchPlacesInput: input }: SearchPlacesArgs, { store }: RequestContext) =>
     store.places.search(searchTerm(input.query), paging(input)),
-  placeLayers: (_: unknown, { placeUuid }: { placeUuid: string }, { store }: RequestContext) => {
-    requirePlace(store, placeUuid);
+  placeLayers: async (_: unknown, { placeUuid }: { placeUuid: string }, { store }: RequestContext) => {
+    await requirePlace(store, placeUuid);
     return store.places.layers(placeUuid);
   },
 };
@@ -44,8 +44,8 @@ export const placeTypes = {
       localize(place.schedule, language),
     fields: (place: PlaceRow, _: unknown, { language }: RequestContext) => localize(place.fields, language),
     plans: (place: PlaceRow, _: unknown, { store }: RequestContext) => store.places.plans(place.uuid),
-    selectedPlan: (place: PlaceRow, _: unknown, { store }: RequestContext) =>
-      store.places.plans(place.uuid).find((plan) => plan.key === place.selectedPlanKey) ?? null,
+    selectedPlan: async (place: PlaceRow, _: unknown, { store }: RequestContext) =>
+      (await store.places.plans(place.uuid)).find((plan) => plan.key === place.selectedPlanKey) ?? null,
     parking: (place: PlaceRow, _: unknown, { store }: RequestContext) => store.parkings.ofPlace(place.uuid),
     subjectsUuids: (place: PlaceRow, _: unknown, { store }: RequestContext) =>
       store.places.subjectUuids(place.uuid),

@@ -18,15 +18,19 @@ interface PromosArgs {
 export const promoQueries = {
   promo: (_: unknown, { uuid }: { uuid: string }, { store }: RequestContext) =>
     requirePromo(store, uuid, null),
-  promos: (_: unknown, { input }: PromosArgs, { store }: RequestContext) => {
+  promos: async (_: unknown, { input }: PromosArgs, { store }: RequestContext) => {
     const placeUuid = optionalId(input.placeUuid);
     const subjectUuid = optionalId(input.subjectUuid);
-    if (placeUuid !== null) requirePlace(store, placeUuid);
-    if (subjectUuid !== null) requireSubject(store, subjectUuid, placeUuid);
+    if (placeUuid !== null) await requirePlace(store, placeUuid);
+    if (subjectUuid !== null) await requireSubject(store, subjectUuid, placeUuid);
     return store.promos.list({ placeUuid, subjectUuid, term: searchTerm(input.query) }, paging(input));
   },
-  parkingWithPlaceUuid: (_: unknown, { placeUuid }: { placeUuid: string }, { store }: RequestContext) => {
-    requirePlace(store, placeUuid);
+  parkingWithPlaceUuid: async (
+    _: unknown,
+    { placeUuid }: { placeUuid: string },
+    { store }: RequestContext,
+  ) => {
+    await requirePlace(store, placeUuid);
     return store.parkings.ofPlace(placeUuid);
   },
 };

@@ -13,8 +13,8 @@ export const resolvers = {
   ...scalars,
   Query: {
     // The platform is not consulted: one list of supported versions serves every platform.
-    validVersion: (_: unknown, { input }: ValidVersionArgs, { store }: RequestContext) => ({
-      versionValid: store.service.isSupportedVersion(input.versionNumber),
+    validVersion: async (_: unknown, { input }: ValidVersionArgs, { store }: RequestContext) => ({
+      versionValid: await store.service.isSupportedVersion(input.versionNumber),
     }),
     ...placeQueries,
     ...subjectQueries,

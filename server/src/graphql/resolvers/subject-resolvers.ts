@@ -16,28 +16,28 @@ interface SearchSubjectsArgs {
 }
 
 export const subjectQueries = {
-  subject: (_: unknown, args: { placeUuid: string; uuid: string }, { store }: RequestContext) => {
-    requirePlace(store, args.placeUuid);
+  subject: async (_: unknown, args: { placeUuid: string; uuid: string }, { store }: RequestContext) => {
+    await requirePlace(store, args.placeUuid);
     return requireSubject(store, args.uuid, args.placeUuid);
   },
-  searchSubjects: (
+  searchSubjects: async (
     _: unknown,
     { searchSubjectsInput: input }: SearchSubjectsArgs,
     { store }: RequestContext,
   ) => {
     const placeUuid = optionalId(input.placeUuid);
     const recUuid = optionalId(input.rec);
-    if (placeUuid !== null) requirePlace(store, placeUuid);
-    if (recUuid !== null) requireRec(store, recUuid, placeUuid);
+    if (placeUuid !== null) await requirePlace(store, placeUuid);
+    if (recUuid !== null) await requireRec(store, recUuid, placeUuid);
     return store.subjects.search({ placeUuid, recUuid, term: searchTerm(input.query) }, paging(input));
   },
-  subjectsLinkedToPromo: (
+  subjectsLinkedToPromo: async (
     _: unknown,
     args: { placeUuid: string; promoUuid: string },
     { store }: RequestContext,
   ) => {
-    requirePlace(store, args.placeUuid);
-    requirePromo(store, args.promoUuid, args.placeUuid);
+    await requirePlace(store, args.placeUuid);
+    await requirePromo(store, args.promoUuid, args.placeUuid);
     return store.subjects.linkedToPromo(args.promoUuid);
   },
 };
@@ -53,8 +53,8 @@ export const subjectTypes = {
     content: (subject: SubjectRow, _: unknown, { language }: RequestContext) =>
       localize(subject.content, language),
     // A subject filed under no category has no list at all.
-    recs: (subject: SubjectRow, _: unknown, { store }: RequestContext) => {
-      const recs = store.recs.ofSubject(subject.uuid);
+    recs: async (subject: SubjectRow, _: unknown, { store }: RequestContext) => {
+      const recs = await store.recs.ofSubject(subject.uuid);
       return recs.length === 0 ? null : recs;
     },
   },

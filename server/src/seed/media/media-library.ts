@@ -1,24 +1,38 @@
+import { contentPath } from '../../store/content-address';
 import type { MediaFile } from '../seed-content';
 
-/** The pictures the seed serves under /media/, each drawn once however many records show it. */
+const extensions: Record<MediaFile['contentType'], string> = { 'image/svg+xml': 'svg', 'image/png': 'png' };
+
+/**
+ * The pictures of the seed, each drawn once however many records show it, at the address of its content under
+ * `baseUrl` (empty: the backend's own /media/).
+ */
 export class MediaLibrary {
-  private readonly byPath = new Map<string, MediaFile>();
+  private readonly byName = new Map<string, { url: string; file: MediaFile }>();
 
-  svg(path: string, draw: () => string): string {
-    return this.add(path, 'image/svg+xml', () => Buffer.from(draw(), 'utf8'));
+  constructor(private readonly baseUrl: string) {}
+
+  svg(name: string, draw: () => string): string {
+    return this.add(name, 'image/svg+xml', () => Buffer.from(draw(), 'utf8'));
   }
 
-  png(path: string, draw: () => Buffer): string {
-    return this.add(path, 'image/png', draw);
+  png(name: string, draw: () => Buffer): string {
+    return this.add(name, 'image/png', draw);
   }
 
+  /** Every distinct file once, though two names may have drawn the same picture. */
   get files(): MediaFile[] {
-    return [...this.byPath.values()];
+    return [...new Map([...this.byName.values()].map(({ file }) => [file.path, file])).values()];
   }
 
-  private add(path: string, contentType: MediaFile['contentType'], draw: () => Buffer): string {
-    const url = `/media/${path}`;
-    if (!this.byPath.has(url)) this.byPath.set(url, { path: url, contentType, body: draw() });
-    return url;
+  private add(name: string, contentType: MediaFile['contentType'], draw: () => Buffer): string {
+    let entry = this.byName.get(name);
+    if (entry === undefined) {
+      const body = draw();
+      const path = contentPath('media', body, extensions[contentType]);
+      entry = { url: `${this.baseUrl}${path}`, file: { path, contentType, body } };
+      this.byName.set(name, entry);
+    }
+    return entry.url;
   }
 }
