@@ -82,7 +82,7 @@ describe('useCreateCubit', () => {
       }
     }
 
-    function renderStrict() {
+    async function renderStrict() {
       const created: Counter[] = [];
       const started: Counter[] = [];
       const seen: { counter: Counter; pair: Pair }[] = [];
@@ -103,23 +103,24 @@ describe('useCreateCubit', () => {
         return null;
       }
       const { unmount } = render(<Screen />, { reactStrictMode: true });
+      await act(async () => {});
       return { created, started, unmount, last: () => seen.at(-1)! };
     }
 
-    it('leaves the view with an open, started holder, and holders made from it use that one', () => {
-      const { started, last } = renderStrict();
+    it('leaves the view with an open holder, started once, and holders made from it use that one', async () => {
+      const { started, last } = await renderStrict();
       const { counter, pair } = last();
       expect(counter.isClosed).toBe(false);
-      expect(started.at(-1)).toBe(counter);
+      expect(started).toEqual([counter]);
       expect(pair.isClosed).toBe(false);
       expect(pair.counter).toBe(counter);
     });
 
-    it('closes every holder it made exactly once by the time the view goes away', () => {
-      const { created, started, unmount } = renderStrict();
+    it('closes every holder it made at most once, and the one it started, by the time the view goes away', async () => {
+      const { created, started, unmount } = await renderStrict();
       unmount();
-      expect(started.length).toBeGreaterThan(0);
-      for (const cubit of started) expect(cubit.closings).toBe(1);
+      expect(started).toHaveLength(1);
+      expect(started[0].closings).toBe(1);
       for (const cubit of created) expect(cubit.closings).toBeLessThanOrEqual(1);
     });
   });

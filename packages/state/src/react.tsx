@@ -40,10 +40,11 @@ interface Owned<C> {
 
 /**
  * Creates a holder for the life of the view, starts it once the view is on the page and closes it when the view
- * goes away. A render that React throws away (while something below still loads its code, say) creates a holder
- * that never starts, so `create` must not ask, subscribe or report anything: that is for `start`. When React takes
- * the view off the page and puts it back (StrictMode does so on mount), the holder it closed is never used again:
- * the next render creates a fresh one from that render's props and holders, and starts it.
+ * goes away; each holder is started at most once and closed at most once. A render that React throws away (while
+ * something below still loads its code, say) creates a holder that never starts, so `create` must not ask,
+ * subscribe or report anything: that is for `start`. When React takes the view off the page and puts it back
+ * (StrictMode does so on mount), the holder it closed is never used again: the next render creates a fresh one
+ * from that render's props and holders, and starts that one.
  */
 export function useCreateCubit<C extends { close(): void }>(create: () => C, start?: (cubit: C) => void): C {
   const owned = useRef<Owned<C> | null>(null);
@@ -56,7 +57,14 @@ export function useCreateCubit<C extends { close(): void }>(create: () => C, sta
       renew();
       return;
     }
-    startRef.current?.(current.cubit);
+    // Started a moment later, and only if still open: StrictMode takes a view off the page right after its
+    // first effects, and the holder it closes then must not have asked anything.
+    const start = startRef.current;
+    if (start) {
+      queueMicrotask(() => {
+        if (!current.closed) start(current.cubit);
+      });
+    }
     return () => {
       current.closed = true;
       current.cubit.close();

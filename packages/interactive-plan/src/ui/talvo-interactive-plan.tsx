@@ -79,6 +79,7 @@ function OpenedPlan({
         picturesKey ? cachedPictures(picturesKey) : null,
         controller.state.layerUuid,
       ),
+    (created) => void created.startProcessing(),
   );
   const { element, area } = usePlanArea(controller);
   const preprocessed = useCubit(preprocessing);
@@ -86,10 +87,6 @@ function OpenedPlan({
   const view = useMemo(() => ({ controller, preprocessing }), [controller, preprocessing]);
   const tap = useLatest(onObjectTap);
   const overlay = useLatest(layerOverlayBuilder);
-
-  useEffect(() => {
-    void preprocessing.startProcessing();
-  }, [preprocessing]);
 
   const layer = layerUuid === null ? null : plan.getLayerWithLayerUuid(layerUuid);
   const scale = layer === null || area === null ? null : controller.getLayerScale(layer.uuid);

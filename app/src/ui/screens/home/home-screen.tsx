@@ -28,12 +28,11 @@ function useRecheckOnReopen(cubit: StartUpCubit): void {
 
 export function HomeScreen() {
   const { t } = useTranslation();
-  const cubit = useCreateCubit(() => new StartUpCubit());
+  const cubit = useCreateCubit(
+    () => new StartUpCubit(),
+    (created) => void created.checkAppState(),
+  );
   const state = useCubit(cubit);
-
-  useEffect(() => {
-    void cubit.checkAppState();
-  }, [cubit]);
   useRecheckOnReopen(cubit);
 
   switch (state.kind) {

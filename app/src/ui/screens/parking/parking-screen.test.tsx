@@ -18,7 +18,9 @@ function answerParking(parkingWithPlaceUuid: unknown): ReceivedRequest[] {
   return fakeBackend(() => jsonReply({ data: { parkingWithPlaceUuid, __typename: 'Query' } }));
 }
 
-function show(props: Parameters<typeof ParkingScreen>[0]) {
+const flush = () => act(async () => {});
+
+function mount(props: Parameters<typeof ParkingScreen>[0]) {
   renderWithAppTexts(
     <>
       <ParkingScreen {...props} />
@@ -27,9 +29,14 @@ function show(props: Parameters<typeof ParkingScreen>[0]) {
   );
 }
 
+/** Shows the screen and lets it start, which it does right after it is on the page. */
+async function show(props: Parameters<typeof ParkingScreen>[0]) {
+  mount(props);
+  await flush();
+}
+
 const button = (key: string) => screen.getByRole('button', { name: textOf(key) }) as HTMLButtonElement;
 const press = (key: string) => act(() => fireEvent.click(button(key)));
-const flush = () => act(async () => {});
 
 /** The code on the selector, and its colour. */
 function shownCode(): { text: string; color: string } {
@@ -75,7 +82,7 @@ afterEach(() => {
 describe('ParkingScreen loading', () => {
   it('fetches the record when opened by its route, then shows its content', async () => {
     const received = answerParking(parkingJson());
-    show({ placeUuid: 'mall' });
+    mount({ placeUuid: 'mall' });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(await screen.findByText(textOf('parking_space_number'))).toBeTruthy();
     expect(received).toHaveLength(1);
@@ -83,9 +90,9 @@ describe('ParkingScreen loading', () => {
     expect(received[0].body.variables).toEqual({ placeUuid: 'mall' });
   });
 
-  it('asks nothing when the record is handed over', () => {
+  it('asks nothing when the record is handed over', async () => {
     const received = answerParking(null);
-    show({ placeUuid: 'mall', parking: parkingRecord() });
+    await show({ placeUuid: 'mall', parking: parkingRecord() });
     expect(screen.getByText(textOf('parking_space_number'))).toBeTruthy();
     expect(screen.getByRole('timer')).toBeTruthy();
     expect(received).toEqual([]);
@@ -97,7 +104,7 @@ describe('ParkingScreen loading', () => {
     ['the place has no car park', () => answerParking(null), 'nothing_found'],
   ])('when %s, shows %s', async (_, backend, key) => {
     backend();
-    show({ placeUuid: 'mall' });
+    await show({ placeUuid: 'mall' });
     expect(await screen.findByText(textOf(key))).toBeTruthy();
     expect(screen.queryByRole('timer')).toBeNull();
   });
@@ -108,14 +115,14 @@ describe('ParkingScreen content', () => {
     ['no alphabet', {}],
     ['an empty alphabet', { alphabet: [] }],
     ['a column without values', { alphabet: [['A', 'B'], []] }],
-  ])('shows no space selector for levels with %s, but the stopwatch and the prices', (_, levels) => {
-    show({ placeUuid: 'mall', parking: parkingRecord({ levels }) });
+  ])('shows no space selector for levels with %s, but the stopwatch and the prices', async (_, levels) => {
+    await show({ placeUuid: 'mall', parking: parkingRecord({ levels }) });
     expect(screen.queryByText(textOf('parking_space_number'))).toBeNull();
     expect(screen.getByRole('timer')).toBeTruthy();
     expect(screen.getByText('Weekdays')).toBeTruthy();
   });
 
-  it('lists every readable tariff in order with its prices and notes', () => {
+  it('lists every readable tariff in order with its prices and notes', async () => {
     const tariffs = [
       { title: 'Weekdays', prices: [{ price: 'Free', note: 'First 2 hours' }] },
       { title: 'Broken', prices: 'none' },
@@ -127,7 +134,7 @@ describe('ParkingScreen content', () => {
         ],
       },
     ];
-    show({ placeUuid: 'mall', parking: parkingRecord({ tariffs }) });
+    await show({ placeUuid: 'mall', parking: parkingRecord({ tariffs }) });
     const blocks = screen.getAllByRole('heading', { level: 2 });
     expect(blocks.map((block) => block.textContent)).toEqual(['Weekdays', 'Weekends']);
     const cells = within(blocks[1].parentElement!).getAllByRole('listitem');
@@ -135,7 +142,7 @@ describe('ParkingScreen content', () => {
   });
 
   it('explains itself in three numbered paragraphs behind the info button', async () => {
-    show({ placeUuid: 'mall', parking: parkingRecord() });
+    await show({ placeUuid: 'mall', parking: parkingRecord() });
     await act(async () => fireEvent.click(document.querySelector('.info-action-button')!));
     const rows = within(screen.getByRole('dialog')).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual([
@@ -148,7 +155,7 @@ describe('ParkingScreen content', () => {
 
 describe('ParkingScreen space selection', () => {
   it('shows the placeholder in dark grey until a space is saved', async () => {
-    show({ placeUuid: 'mall', parking: parkingRecord() });
+    await show({ placeUuid: 'mall', parking: parkingRecord() });
     expect(shownCode()).toEqual({ text: 'A1', color: darkGrey });
     expect(button('add_number')).toBeTruthy();
     expect(button('route').disabled).toBe(true);
@@ -160,7 +167,7 @@ describe('ParkingScreen space selection', () => {
   });
 
   it('saves the values at rest in the wheels and offers the route', async () => {
-    show({ placeUuid: 'mall', parking: parkingRecord() });
+    await show({ placeUuid: 'mall', parking: parkingRecord() });
     await press('add_number');
     turnWheel(0, 1);
     turnWheel(1, 6);
@@ -178,7 +185,7 @@ describe('ParkingScreen space selection', () => {
 
   it('starts the wheels at the remembered code', async () => {
     HydratedStorageHolder.storage.write('ParkingCubit', '{"type":"active","selectedSpace":["C","4"]}');
-    show({ placeUuid: 'mall', parking: parkingRecord() });
+    await show({ placeUuid: 'mall', parking: parkingRecord() });
     expect(shownCode()).toEqual({ text: 'C4', color: green });
     await openDialog();
     expect(wheelValues()).toEqual(['C', '4']);
@@ -190,7 +197,7 @@ describe('ParkingScreen space selection', () => {
       'ParkingCubit',
       '{"type":"active","selectedSpace":["-1","B","0","7"]}',
     );
-    show({ placeUuid: 'mall', parking: parkingRecord() });
+    await show({ placeUuid: 'mall', parking: parkingRecord() });
     expect(shownCode()).toEqual({ text: '-1B07', color: green });
     await openDialog();
     expect(wheelValues()).toEqual(['A', '1']);
@@ -206,7 +213,7 @@ describe('ParkingScreen space selection', () => {
     ],
   ])('closing the dialog with %s shows %j', async (_, close, code, leftButton) => {
     HydratedStorageHolder.storage.write('ParkingCubit', '{"type":"active","selectedSpace":["C","4"]}');
-    show({ placeUuid: 'mall', parking: parkingRecord() });
+    await show({ placeUuid: 'mall', parking: parkingRecord() });
     await openDialog();
     turnWheel(0, 0);
     close();

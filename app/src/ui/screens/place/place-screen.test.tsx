@@ -48,7 +48,8 @@ describe('PlaceScreen', () => {
     showPlace(mall());
     expect(await screen.findByText('Галерея')).toBeTruthy();
     expect(screen.getAllByTestId('plan-floor').map((floor) => floor.textContent)).toEqual(['П', 'В']);
-    expect(asked).toEqual([...asksForPlace, planUrl, asksForPlacePromos]);
+    // The card's promos are asked for once the plan screen is on the page.
+    await vi.waitFor(() => expect(asked).toEqual([...asksForPlace, planUrl, asksForPlacePromos]));
   });
 
   it('records the visit with the place record when it is opened', async () => {

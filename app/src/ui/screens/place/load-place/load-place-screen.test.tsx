@@ -35,13 +35,16 @@ describe('LoadPlaceScreen', () => {
     showPlaceRoute(<LoadPlaceScreen placeUuid="mall" />, 'mall');
     expect(await screen.findByTestId('loaded-plan')).toBeTruthy();
     expect(screen.getByText('Галерея')).toBeTruthy();
-    expect(asked).toEqual([
-      'PlaceWithUuid {"uuid":"mall"}',
-      'PlaceContent {"uuid":"mall"}',
-      'PlaceLayers {"placeUuid":"mall"}',
-      planUrl,
-      'Promos {"input":{"limit":10,"offset":0,"placeUuid":"mall"}}',
-    ]);
+    // The card's promos are asked for once the plan screen is on the page.
+    await vi.waitFor(() =>
+      expect(asked).toEqual([
+        'PlaceWithUuid {"uuid":"mall"}',
+        'PlaceContent {"uuid":"mall"}',
+        'PlaceLayers {"placeUuid":"mall"}',
+        planUrl,
+        'Promos {"input":{"limit":10,"offset":0,"placeUuid":"mall"}}',
+      ]),
+    );
   });
 
   it.each([

@@ -62,7 +62,10 @@ interface LoadedPlanProps {
  */
 export function LoadedPlan({ plan, title, initialLayerUuid }: LoadedPlanProps) {
   const placeCubit = PlaceCubitProvision.use();
-  const holders = useCreateCubit(() => new PlanScreenHolders(plan, initialLayerUuid, placeCubit.uuid));
+  const holders = useCreateCubit(
+    () => new PlanScreenHolders(plan, initialLayerUuid, placeCubit.uuid),
+    (created) => created.start(),
+  );
   useEffect(() => followPlanRequests(holders), [holders]);
   useKeptPlanAddress(holders, placeCubit.uuid);
   return (

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { PlacesRepo } from '../../../../../api/repositories/places-repo';
 import { BrandError } from '../../../../components/error/brand-error';
@@ -36,10 +36,11 @@ function bodyFor(state: SearchListState, cubit: SearchListCubit): ReactNode {
 
 /** The list search tab: a search field over the places found for its text. */
 export function SearchPageListTab() {
-  const cubit = useCreateCubit(() => new SearchListCubit(new PlacesRepo()));
+  const cubit = useCreateCubit(
+    () => new SearchListCubit(new PlacesRepo()),
+    (created) => created.loadMore(0),
+  );
   const state = useCubit(cubit);
-
-  useEffect(() => cubit.loadMore(0), [cubit]);
 
   return (
     <div className="search-list-tab">
