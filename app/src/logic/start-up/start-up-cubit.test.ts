@@ -1,10 +1,8 @@
-import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StartUpCubit, type StartUpServices } from './start-up-cubit';
 import { ApiResponseData, ApiResponseError } from '../../api/repositories/api-response';
 import { BrandErrorType } from '../../api/brand-error-type';
-import { logFatalError } from '../log-error/log-fatal-error';
-
-vi.mock('../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
+import { fakeCrashReporter } from '../log-error/testing/fake-crash-reporter';
 
 const valid = () => Promise.resolve(new ApiResponseData({ versionValid: true }));
 
@@ -26,8 +24,6 @@ async function run(overrides: Partial<StartUpServices>): Promise<string[]> {
 }
 
 describe('StartUpCubit.checkAppState', () => {
-  beforeEach(() => vi.mocked(logFatalError).mockClear());
-
   it.each([
     ['no document', null, 'ok'],
     ['no field', {}, 'ok'],
@@ -37,7 +33,7 @@ describe('StartUpCubit.checkAppState', () => {
   ])('with %s for the maintenance flag ends in %s', async (_, document, expected) => {
     const [final] = await run({ readAppConfig: () => Promise.resolve(document) });
     expect(final).toBe(expected);
-    expect(logFatalError).not.toHaveBeenCalled();
+    expect(fakeCrashReporter.logFatalError).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -49,7 +45,7 @@ describe('StartUpCubit.checkAppState', () => {
     const [final] = await run({ readAppConfig, isValidVersion });
     expect(final).toBe('techWork');
     expect(isValidVersion).not.toHaveBeenCalled();
-    expect(vi.mocked(logFatalError).mock.calls[0][0]).toMatch(/^Firestore check tech work error /);
+    expect(fakeCrashReporter.logFatalError.mock.calls[0][0]).toMatch(/^Firestore check tech work error /);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 import { NavigationPointType, type PlanModel } from '@talvo/interactive-plan';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyRouter, SnackBarType } from '../../../router/router';
-import { logFatalError } from '../../log-error/log-fatal-error';
+import { fakeCrashReporter } from '../../log-error/testing/fake-crash-reporter';
 import { InThreadRouteFinder } from '../route-search/route-finder';
 import { NavigationStoreCubit } from '../store/navigation-store-cubit';
 import type { NavigationStoreReady } from '../store/navigation-store-state';
@@ -19,7 +19,6 @@ vi.mock('../../../router/router', () => ({
   SnackBarType: { success: 'success', error: 'error' },
 }));
 vi.mock('i18next', () => ({ t: (key: string) => `«${key}»` }));
-vi.mock('../../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 const { stairs, elevator, escalator, microStairs } = NavigationPointType;
 const { best, onlyStairs, onlyElevators, onlyEscalators } = NavigationPathType;
@@ -299,7 +298,6 @@ describe('NavigationCubit while routes are computed', () => {
 
   beforeEach(() => {
     vi.mocked(MyRouter.showSnackBar).mockClear();
-    vi.mocked(logFatalError).mockClear();
   });
 
   it('shows no route while computing, also in place of a route shown before', async () => {
@@ -351,7 +349,7 @@ describe('NavigationCubit while routes are computed', () => {
     answers[0].reject(fault);
     await request;
     expect(cubit.state).toBeInstanceOf(NavigationErrorState);
-    expect(logFatalError).toHaveBeenCalledWith(fault);
+    expect(fakeCrashReporter.logFatalError).toHaveBeenCalledWith(fault);
     await vi.dynamicImportSettled();
     expect(MyRouter.showSnackBar).toHaveBeenCalledOnce();
   });

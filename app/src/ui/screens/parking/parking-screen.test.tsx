@@ -9,8 +9,6 @@ import { ParkingScreen } from './parking-screen';
 import { parkingJson, parkingRecord } from './testing/parking-fixtures';
 import { appText as textOf, renderWithAppTexts } from './testing/render-with-app-texts';
 
-vi.mock('../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-
 const green = 'rgb(165, 232, 31)';
 const darkGrey = 'rgb(39, 42, 48)';
 

@@ -15,8 +15,6 @@ import { fakePlaceBackend, healthyPlaceAnswers } from './testing/fake-place-back
 import { stubPlanViewEnvironment } from './loaded-plan/testing/plan-view-environment';
 import { showPlaceRoute } from './testing/show-place-route';
 
-vi.mock('../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-
 const planUrl = 'https://talvo.app/plans/mall/7.plan';
 const healthyBackend = healthyPlaceAnswers(planUrl);
 const asksForPlace = ['PlaceContent {"uuid":"mall"}', 'PlaceLayers {"placeUuid":"mall"}'];

@@ -9,8 +9,6 @@ import { stubPlanViewEnvironment } from '../loaded-plan/testing/plan-view-enviro
 import { showPlaceRoute } from '../testing/show-place-route';
 import { LoadPlaceScreen } from './load-place-screen';
 
-vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-
 const found = { data: { place: placeJson('mall', 'Галерея'), __typename: 'Query' } };
 
 beforeEach(() => {

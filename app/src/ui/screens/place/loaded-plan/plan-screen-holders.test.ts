@@ -10,8 +10,6 @@ import { objectTapHandler } from './object-tap-handler';
 import { PlanScreenHolders } from './plan-screen-holders';
 import { smallMall } from './testing/small-mall';
 
-vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-
 let asked: string[] = [];
 beforeEach(() => {
   asked = fakePlaceBackend({ operations: {} });

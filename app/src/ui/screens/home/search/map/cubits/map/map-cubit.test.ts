@@ -13,7 +13,7 @@ import {
 } from '../../../../../../../api/repositories/api-response';
 import { placeJson } from '../../../../../../../api/test/record-fixtures';
 import { BrandColors } from '../../../../../../../config/theme/brand-colors';
-import { logFatalError } from '../../../../../../../logic/log-error/log-fatal-error';
+import { fakeCrashReporter } from '../../../../../../../logic/log-error/testing/fake-crash-reporter';
 import { MyRouter } from '../../../../../../../router/router';
 import { MarkerBitmap } from '../../../../../../../utils/markers/marker-bitmap';
 import type { LatLng, LatLngBounds } from '../../models/lat-lng';
@@ -25,7 +25,6 @@ import { MapCubit, type MapMarkerBitmaps, type MapPlacesSource } from './map-cub
 import { MapCubitStateMarkers, MapCubitStateNoMarkers } from './map-cubit-state';
 
 vi.mock('../../../../../../../router/router', () => ({ MyRouter: { dialog: vi.fn() } }));
-vi.mock('../../../../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 type Kind = 'cities' | 'places';
 
@@ -145,7 +144,6 @@ beforeEach(() => {
   controller = new FakeController();
   selected = new MapSelectedPlaceCubit();
   vi.mocked(MyRouter.dialog).mockClear();
-  vi.mocked(logFatalError).mockClear();
 });
 
 afterEach(() => {
@@ -408,6 +406,6 @@ describe('MapCubit style', () => {
     await settle();
 
     expect(controller.styles).toEqual([]);
-    expect(vi.mocked(logFatalError).mock.calls[0][0]).toMatch(/^Failed to load the map style .*404/);
+    expect(fakeCrashReporter.logFatalError.mock.calls[0][0]).toMatch(/^Failed to load the map style .*404/);
   });
 });
