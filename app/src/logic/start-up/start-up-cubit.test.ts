@@ -25,11 +25,11 @@ async function run(overrides: Partial<StartUpServices>): Promise<string[]> {
 
 describe('StartUpCubit.checkAppState', () => {
   it.each([
-    ['no document', null, 'ok'],
-    ['no field', {}, 'ok'],
-    ['a null field', { techWork: null }, 'ok'],
-    ['false', { techWork: false }, 'ok'],
-    ['true', { techWork: true }, 'techWork'],
+    ['no document', null, 'StartUpOKState'],
+    ['no field', {}, 'StartUpOKState'],
+    ['a null field', { techWork: null }, 'StartUpOKState'],
+    ['false', { techWork: false }, 'StartUpOKState'],
+    ['true', { techWork: true }, 'StartUpTechWorkState'],
   ])('with %s for the maintenance flag ends in %s', async (_, document, expected) => {
     const [final] = await run({ readAppConfig: () => Promise.resolve(document) });
     expect(final).toBe(expected);
@@ -43,15 +43,27 @@ describe('StartUpCubit.checkAppState', () => {
   ])('fails closed to maintenance on %s and reports it', async (_, readAppConfig) => {
     const isValidVersion = vi.fn(valid);
     const [final] = await run({ readAppConfig, isValidVersion });
-    expect(final).toBe('techWork');
+    expect(final).toBe('StartUpTechWorkState');
     expect(isValidVersion).not.toHaveBeenCalled();
     expect(fakeCrashReporter.logFatalError.mock.calls[0][0]).toMatch(/^Firestore check tech work error /);
   });
 
   it.each([
-    ['a supported version', () => Promise.resolve(new ApiResponseData({ versionValid: true })), 'ok'],
-    ['an unsupported version', () => Promise.resolve(new ApiResponseData({ versionValid: false })), 'update'],
-    ['a failed check', () => Promise.resolve(new ApiResponseError(BrandErrorType.serverError)), 'error'],
+    [
+      'a supported version',
+      () => Promise.resolve(new ApiResponseData({ versionValid: true })),
+      'StartUpOKState',
+    ],
+    [
+      'an unsupported version',
+      () => Promise.resolve(new ApiResponseData({ versionValid: false })),
+      'StartUpUpdateState',
+    ],
+    [
+      'a failed check',
+      () => Promise.resolve(new ApiResponseError(BrandErrorType.serverError)),
+      'StartUpErrorState',
+    ],
   ])('with %s ends in %s', async (_, isValidVersion, expected) => {
     expect((await run({ isValidVersion }))[0]).toBe(expected);
   });
@@ -64,6 +76,6 @@ describe('StartUpCubit.checkAppState', () => {
     cubit.subscribe((state) => kinds.push(state.kind));
     await cubit.checkAppState();
     expect(isValidVersion).toHaveBeenLastCalledWith('2.3.4');
-    expect(kinds).toEqual(['loading', 'error']);
+    expect(kinds).toEqual(['StartUpLoadingState', 'StartUpErrorState']);
   });
 });

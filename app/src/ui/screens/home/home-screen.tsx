@@ -36,13 +36,13 @@ export function HomeScreen() {
   useRecheckOnReopen(cubit);
 
   switch (state.kind) {
-    case 'loading':
+    case 'StartUpLoadingState':
       return (
         <div className="screen screen--centred">
           <BrandLoader />
         </div>
       );
-    case 'techWork':
+    case 'StartUpTechWorkState':
       return (
         <StartUpWidget
           icon="assets/icons/server.svg"
@@ -51,7 +51,7 @@ export function HomeScreen() {
           onPressed={MyNavigator.openHome}
         />
       );
-    case 'update':
+    case 'StartUpUpdateState':
       return (
         <StartUpWidget
           icon="assets/icons/nothing_found.svg"
@@ -60,7 +60,7 @@ export function HomeScreen() {
           onPressed={() => openExternalLink(settings.storePageUrl)}
         />
       );
-    case 'error':
+    case 'StartUpErrorState':
       return (
         <StartUpWidget
           icon="assets/icons/server.svg"
@@ -69,7 +69,7 @@ export function HomeScreen() {
           onPressed={() => void cubit.checkAppState()}
         />
       );
-    case 'ok':
+    case 'StartUpOKState':
       return <HomeTabs />;
   }
 }

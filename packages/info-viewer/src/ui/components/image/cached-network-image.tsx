@@ -31,9 +31,9 @@ export function CachedNetworkImage({ url, width, borderRadius = 12, heroTag }: C
     (created) => void created.load(url),
   );
   const state = useCubit(cubit);
-  const objectUrl = useObjectUrl(state.kind === 'loaded' ? state.file : null);
+  const objectUrl = useObjectUrl(state.kind === 'CachedNetworkImageLoadedState' ? state.file : null);
 
-  if (state.kind === 'error') return null;
+  if (state.kind === 'CachedNetworkImageErrorState') return null;
   if (objectUrl === null) return <InfoViewerSkeleton width={width} borderRadius={borderRadius} />;
   return (
     <img
