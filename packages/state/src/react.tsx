@@ -59,10 +59,10 @@ export function useCreateCubit<C extends { close(): void }>(create: () => C, sta
     }
     // Started a moment later, and only if still open: StrictMode takes a view off the page right after its
     // first effects, and the holder it closes then must not have asked anything.
-    const start = startRef.current;
-    if (start) {
+    const begin = startRef.current;
+    if (begin) {
       queueMicrotask(() => {
-        if (!current.closed) start(current.cubit);
+        if (!current.closed) begin(current.cubit);
       });
     }
     return () => {
