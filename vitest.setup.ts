@@ -1,6 +1,13 @@
 import 'fake-indexeddb/auto';
-import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+import { installFakeCrashReporter } from './app/src/logic/log-error/testing/fake-crash-reporter';
+
+// Components render as the app renders them, under StrictMode, so double effects and leaked subscriptions show.
+configure({ reactStrictMode: true });
+
+// Failures are reported to a fake that each test starts with empty, never to a backend.
+beforeEach(() => installFakeCrashReporter());
 
 // Tests run without globals, so Testing Library cannot unmount on its own.
 afterEach(() => cleanup());

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
@@ -36,9 +37,11 @@ async function main(): Promise<void> {
   HydratedStorageHolder.storage = localStorageHydratedStorage;
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#090c10');
   createRoot(document.getElementById('root')!).render(
-    <I18nextProvider i18n={i18next}>
-      <MyApp router={router} />
-    </I18nextProvider>,
+    <StrictMode>
+      <I18nextProvider i18n={i18next}>
+        <MyApp router={router} />
+      </I18nextProvider>
+    </StrictMode>,
   );
   void registerServiceWorker();
 }

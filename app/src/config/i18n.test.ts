@@ -6,10 +6,8 @@ import i18next from 'i18next';
 import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logFatalError } from '../logic/log-error/log-fatal-error';
+import { fakeCrashReporter } from '../logic/log-error/testing/fake-crash-reporter';
 import { changeLanguage, currentLocale, initTranslations, positionalArgs, startLanguage } from './i18n';
-
-vi.mock('../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 const translationsDir = resolve(fileURLToPath(import.meta.url), '../../../public/assets/translations');
 
@@ -34,7 +32,6 @@ function setDevice(languages: readonly string[]): void {
 
 beforeEach(() => {
   localStorage.clear();
-  vi.mocked(logFatalError).mockClear();
 });
 
 afterEach(() => {
@@ -85,7 +82,7 @@ describe('initTranslations', () => {
 
     expect(currentLocale()).toBe('es');
     expect(i18next.t('search')).toBe('Search');
-    expect(logFatalError).toHaveBeenCalledWith(
+    expect(fakeCrashReporter.logFatalError).toHaveBeenCalledWith(
       expect.stringMatching(/^Failed to load translations "es" .*503/),
       expect.anything(),
     );
@@ -105,7 +102,7 @@ describe('initTranslations', () => {
     await initTranslations();
 
     expect(i18next.t('search')).toBe('Search');
-    expect(logFatalError).toHaveBeenCalledWith(
+    expect(fakeCrashReporter.logFatalError).toHaveBeenCalledWith(
       expect.stringMatching(/^Failed to load translations "es"/),
       expect.anything(),
     );
@@ -135,7 +132,7 @@ describe('changeLanguage', () => {
 
     expect(currentLocale()).toBe('en');
     expect(localStorage.getItem('language')).toBeNull();
-    expect(logFatalError).toHaveBeenCalledOnce();
+    expect(fakeCrashReporter.logFatalError).toHaveBeenCalledOnce();
   });
 
   it('renders the views again in the new language', async () => {

@@ -5,6 +5,11 @@ export type Listener<S> = (state: S) => void;
 /**
  * A state holder: one immutable current state and a stream of the states that follow it.
  * A state equal to the current one is not emitted again; a closed holder emits nothing.
+ *
+ * A state made of variants is a union of classes, each with a `readonly kind` that is its class name: the union
+ * is then discriminated, so that any other value, another holder's variant among them, fails type checking.
+ *
+ * @example export class HistoryEmptyState { readonly kind = 'HistoryEmptyState'; }
  */
 export abstract class Cubit<S> {
   private current: S;

@@ -48,10 +48,12 @@ describe('useCreateCubit', () => {
       );
       return <Child />;
     }
+    // Without StrictMode, whose own remount would start a second holder on purpose.
     render(
       <Suspense fallback={<p>loading</p>}>
         <Screen />
       </Suspense>,
+      { reactStrictMode: false },
     );
     expect(screen.getByText('loading')).toBeTruthy();
     expect(started).toEqual([]);
@@ -67,9 +69,59 @@ describe('useCreateCubit', () => {
       holder = useCreateCubit(() => new Counter());
       return null;
     }
-    const { unmount } = render(<Screen />);
+    const { unmount } = render(<Screen />, { reactStrictMode: false });
     expect(holder!.closings).toBe(0);
     unmount();
     expect(holder!.closings).toBe(1);
+  });
+
+  describe('under StrictMode, which mounts, unmounts and mounts the view again', () => {
+    class Pair extends Cubit<number> {
+      constructor(readonly counter: Counter) {
+        super(0);
+      }
+    }
+
+    async function renderStrict() {
+      const created: Counter[] = [];
+      const started: Counter[] = [];
+      const seen: { counter: Counter; pair: Pair }[] = [];
+      function Screen() {
+        const counter = useCreateCubit(
+          () => {
+            const cubit = new Counter();
+            created.push(cubit);
+            return cubit;
+          },
+          (cubit) => {
+            expect(cubit.isClosed).toBe(false);
+            started.push(cubit);
+          },
+        );
+        const pair = useCreateCubit(() => new Pair(counter));
+        seen.push({ counter, pair });
+        return null;
+      }
+      const { unmount } = render(<Screen />, { reactStrictMode: true });
+      await act(async () => {});
+      return { created, started, unmount, last: () => seen.at(-1)! };
+    }
+
+    it('leaves the view with an open holder, started once, and holders made from it use that one', async () => {
+      const { started, last } = await renderStrict();
+      const { counter, pair } = last();
+      expect(counter.isClosed).toBe(false);
+      expect(started).toEqual([counter]);
+      expect(pair.isClosed).toBe(false);
+      expect(pair.counter).toBe(counter);
+    });
+
+    it('closes every holder it made at most once, and the one it started, by the time the view goes away', async () => {
+      const { created, started, unmount } = await renderStrict();
+      unmount();
+      expect(started).toHaveLength(1);
+      expect(started[0].closings).toBe(1);
+      for (const cubit of created) expect(cubit.closings).toBeLessThanOrEqual(1);
+    });
   });
 });

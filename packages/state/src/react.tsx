@@ -2,8 +2,8 @@ import {
   createContext,
   useContext,
   useEffect,
+  useReducer,
   useRef,
-  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -32,19 +32,45 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
   useEffect(() => cubit.subscribe(listener), [cubit, listener]);
 }
 
+/** A holder a view made, and whether the view has closed it. */
+interface Owned<C> {
+  readonly cubit: C;
+  closed: boolean;
+}
+
 /**
- * Creates a holder once for the life of the view and closes it when the view goes away. `start` (a first load,
- * say) runs once the view is on the page: a render that React throws away, as it does while something below
- * is still loading its code, creates a holder that never starts, so nothing is asked or reported twice.
+ * Creates a holder for the life of the view, starts it once the view is on the page and closes it when the view
+ * goes away; each holder is started at most once and closed at most once. A render that React throws away (while
+ * something below still loads its code, say) creates a holder that never starts, so `create` must not ask,
+ * subscribe or report anything: that is for `start`. When React takes the view off the page and puts it back
+ * (StrictMode does so on mount), the holder it closed is never used again: the next render creates a fresh one
+ * from that render's props and holders, and starts that one.
  */
 export function useCreateCubit<C extends { close(): void }>(create: () => C, start?: (cubit: C) => void): C {
-  const [cubit] = useState(create);
+  const owned = useRef<Owned<C> | null>(null);
+  if (owned.current === null || owned.current.closed) owned.current = { cubit: create(), closed: false };
+  const current = owned.current;
+  const [, renew] = useReducer((generation: number) => generation + 1, 0);
   const startRef = useRef(start);
   useEffect(() => {
-    startRef.current?.(cubit);
-    return () => cubit.close();
-  }, [cubit]);
-  return cubit;
+    if (current.closed) {
+      renew();
+      return;
+    }
+    // Started a moment later, and only if still open: StrictMode takes a view off the page right after its
+    // first effects, and the holder it closes then must not have asked anything.
+    const begin = startRef.current;
+    if (begin) {
+      queueMicrotask(() => {
+        if (!current.closed) begin(current.cubit);
+      });
+    }
+    return () => {
+      current.closed = true;
+      current.cubit.close();
+    };
+  }, [current]);
+  return current.cubit;
 }
 
 export interface CubitProvision<C> {

@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deflateSync } from 'fflate';
 import { PlanModel } from '@talvo/interactive-plan';
 import { settings } from '../../config/settings';
-import { logFatalError } from '../../logic/log-error/log-fatal-error';
+import { fakeCrashReporter } from '../../logic/log-error/testing/fake-crash-reporter';
 import { planJson } from '../../services/hive/testing/fixtures';
 import { downloadPlan } from './download-plan';
-
-vi.mock('../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 const deflated = (text: string) => deflateSync(new TextEncoder().encode(text), { level: 6 });
 const planBytes = deflated(JSON.stringify(planJson()));
@@ -45,7 +43,7 @@ function serve({ status = 200, body = planBytes, chunkSize = 64, contentLength }
 }
 
 function reports(): string[] {
-  return vi.mocked(logFatalError).mock.calls.map(([message]) => String(message));
+  return fakeCrashReporter.logFatalError.mock.calls.map(([message]) => String(message));
 }
 
 async function download(url = 'https://talvo.app/plans/mall/7.plan') {
@@ -53,8 +51,6 @@ async function download(url = 'https://talvo.app/plans/mall/7.plan') {
   const plan = await downloadPlan(url, (fraction) => fractions.push(fraction));
   return { plan, fractions };
 }
-
-beforeEach(() => vi.mocked(logFatalError).mockClear());
 afterEach(() => vi.unstubAllGlobals());
 
 describe('downloadPlan', () => {

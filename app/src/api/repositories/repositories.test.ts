@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logFatalError } from '../../logic/log-error/log-fatal-error';
+import { fakeCrashReporter } from '../../logic/log-error/testing/fake-crash-reporter';
 import { BrandErrorType } from '../brand-error-type';
 import { Input$CoordinatesModel } from '../graphql-records';
 import { fakeBackend, jsonReply, type Reply } from '../test/fake-backend';
@@ -14,7 +14,6 @@ import { SubjectsRepo } from './subjects-repo';
 import { ValidVersionRepo } from './valid-version-repo';
 
 vi.mock('../../config/i18n', () => ({ currentLocale: () => 'en' }));
-vi.mock('../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 type Json = Record<string, unknown>;
 
@@ -269,7 +268,7 @@ function jsonOf(value: unknown): unknown {
   return value;
 }
 
-const report = vi.mocked(logFatalError);
+const report = fakeCrashReporter.logFatalError;
 
 beforeEach(() => {
   report.mockClear();

@@ -12,10 +12,9 @@ import {
 import i18next from 'i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { scheduleJson } from '../../api/test/record-fixtures';
-import { logFatalError } from '../log-error/log-fatal-error';
+import { fakeCrashReporter } from '../log-error/testing/fake-crash-reporter';
 import { InfoViewerConfigHelper, type InfoConfigArguments } from './info-viewer-config-helper';
 
-vi.mock('../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 /** Every text is its key in brackets, so that a test sees which key filled which member. */
 beforeAll(async () => {
@@ -148,7 +147,7 @@ describe('outside links of a contacts block', () => {
       [opened, '_blank', 'noopener,noreferrer'],
       [opened, '_blank', 'noopener,noreferrer'],
     ]);
-    expect(logFatalError).not.toHaveBeenCalled();
+    expect(fakeCrashReporter.logFatalError).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -161,7 +160,7 @@ describe('outside links of a contacts block', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     tapSite(address);
     expect(open).not.toHaveBeenCalled();
-    expect(vi.mocked(logFatalError).mock.calls).toEqual([
+    expect(fakeCrashReporter.logFatalError.mock.calls).toEqual([
       [`Refused to open link ${address}`],
       [`Refused to open link ${address}`],
     ]);

@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { logFatalError } from '../log-error/log-fatal-error';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeCrashReporter } from '../log-error/testing/fake-crash-reporter';
 import { toDijkstra } from './plan-navigation-to-dijkstra';
 import { planOf } from './testing/plan-fixture';
 
-vi.mock('../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-
-const reported = vi.mocked(logFatalError);
+const reported = fakeCrashReporter.logFatalError;
 
 function graphAsEntries(points: Parameters<typeof planOf>[1]) {
   const graph = toDijkstra(planOf([{ uuid: 'f1' }], points).navigation);

@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HiveHelper } from '../../services/hive/hive-helper';
 import { place, writeStored } from '../../services/hive/testing/fixtures';
-import { logFatalError } from '../log-error/log-fatal-error';
+import { fakeCrashReporter } from '../log-error/testing/fake-crash-reporter';
 import { PlacesHistoryLogic } from './places-history-logic';
-
-vi.mock('../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 const titles = async (logic: PlacesHistoryLogic) =>
   (await logic.getHistory()).map((p) => `${p.uuid}:${p.title}`);
 
 describe('PlacesHistoryLogic', () => {
   beforeEach(async () => {
-    vi.mocked(logFatalError).mockClear();
     await HiveHelper.init();
   });
 
@@ -93,11 +90,11 @@ describe('PlacesHistoryLogic without a store', () => {
     ['deletePlace', (logic) => logic.deletePlace(place('a')), false],
     ['clearHistory', (logic) => logic.clearHistory(), false],
   ])('%s reports the failure instead of throwing', async (_, operation, expected) => {
-    vi.mocked(logFatalError).mockClear();
+    fakeCrashReporter.logFatalError.mockClear();
 
     expect(await operation(new PlacesHistoryLogic())).toEqual(expected);
 
-    expect(logFatalError).toHaveBeenCalledWith(
+    expect(fakeCrashReporter.logFatalError).toHaveBeenCalledWith(
       expect.stringMatching(/history .*box placesHistory is not open$/),
       expect.any(String),
     );

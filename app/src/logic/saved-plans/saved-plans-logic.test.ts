@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiveHelper } from '../../services/hive/hive-helper';
 import { plan, writeStored } from '../../services/hive/testing/fixtures';
-import { logFatalError } from '../log-error/log-fatal-error';
+import { fakeCrashReporter } from '../log-error/testing/fake-crash-reporter';
 import { SavedPlansLogic } from './saved-plans-logic';
-
-vi.mock('../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 /** Lets the test decide when the plan's write completes. */
 function holdPlanWrite(): { release: () => void } {
@@ -21,7 +19,6 @@ function holdPlanWrite(): { release: () => void } {
 
 describe('SavedPlansLogic', () => {
   beforeEach(async () => {
-    vi.mocked(logFatalError).mockClear();
     await HiveHelper.init();
   });
 
@@ -69,7 +66,7 @@ describe('SavedPlansLogic', () => {
 
     expect(await SavedPlansLogic.getSavedPlanVersion('mall')).toBe('7');
     expect((await SavedPlansLogic.getSavedPlan('mall'))?.name).toBe('Старый');
-    expect(logFatalError).toHaveBeenCalledWith(
+    expect(fakeCrashReporter.logFatalError).toHaveBeenCalledWith(
       expect.stringMatching(/^Failed to save plan .*full/),
       expect.anything(),
     );
@@ -80,7 +77,7 @@ describe('SavedPlansLogic', () => {
     await writeStored('savedPlans', 'mall', { typeId: 1, value: 'AAAA' });
 
     expect(await SavedPlansLogic.getSavedPlan('mall')).toBeNull();
-    expect(logFatalError).toHaveBeenCalledOnce();
+    expect(fakeCrashReporter.logFatalError).toHaveBeenCalledOnce();
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([
@@ -92,6 +89,9 @@ describe('SavedPlansLogic', () => {
 
     expect(await operation()).toEqual(expected);
 
-    expect(logFatalError).toHaveBeenCalledWith(expect.stringMatching(/is not open$/), expect.any(String));
+    expect(fakeCrashReporter.logFatalError).toHaveBeenCalledWith(
+      expect.stringMatching(/is not open$/),
+      expect.any(String),
+    );
   });
 });

@@ -1,10 +1,8 @@
-import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StartUpCubit, type StartUpServices } from './start-up-cubit';
 import { ApiResponseData, ApiResponseError } from '../../api/repositories/api-response';
 import { BrandErrorType } from '../../api/brand-error-type';
-import { logFatalError } from '../log-error/log-fatal-error';
-
-vi.mock('../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
+import { fakeCrashReporter } from '../log-error/testing/fake-crash-reporter';
 
 const valid = () => Promise.resolve(new ApiResponseData({ versionValid: true }));
 
@@ -26,18 +24,16 @@ async function run(overrides: Partial<StartUpServices>): Promise<string[]> {
 }
 
 describe('StartUpCubit.checkAppState', () => {
-  beforeEach(() => vi.mocked(logFatalError).mockClear());
-
   it.each([
-    ['no document', null, 'ok'],
-    ['no field', {}, 'ok'],
-    ['a null field', { techWork: null }, 'ok'],
-    ['false', { techWork: false }, 'ok'],
-    ['true', { techWork: true }, 'techWork'],
+    ['no document', null, 'StartUpOKState'],
+    ['no field', {}, 'StartUpOKState'],
+    ['a null field', { techWork: null }, 'StartUpOKState'],
+    ['false', { techWork: false }, 'StartUpOKState'],
+    ['true', { techWork: true }, 'StartUpTechWorkState'],
   ])('with %s for the maintenance flag ends in %s', async (_, document, expected) => {
     const [final] = await run({ readAppConfig: () => Promise.resolve(document) });
     expect(final).toBe(expected);
-    expect(logFatalError).not.toHaveBeenCalled();
+    expect(fakeCrashReporter.logFatalError).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -47,15 +43,27 @@ describe('StartUpCubit.checkAppState', () => {
   ])('fails closed to maintenance on %s and reports it', async (_, readAppConfig) => {
     const isValidVersion = vi.fn(valid);
     const [final] = await run({ readAppConfig, isValidVersion });
-    expect(final).toBe('techWork');
+    expect(final).toBe('StartUpTechWorkState');
     expect(isValidVersion).not.toHaveBeenCalled();
-    expect(vi.mocked(logFatalError).mock.calls[0][0]).toMatch(/^Firestore check tech work error /);
+    expect(fakeCrashReporter.logFatalError.mock.calls[0][0]).toMatch(/^Firestore check tech work error /);
   });
 
   it.each([
-    ['a supported version', () => Promise.resolve(new ApiResponseData({ versionValid: true })), 'ok'],
-    ['an unsupported version', () => Promise.resolve(new ApiResponseData({ versionValid: false })), 'update'],
-    ['a failed check', () => Promise.resolve(new ApiResponseError(BrandErrorType.serverError)), 'error'],
+    [
+      'a supported version',
+      () => Promise.resolve(new ApiResponseData({ versionValid: true })),
+      'StartUpOKState',
+    ],
+    [
+      'an unsupported version',
+      () => Promise.resolve(new ApiResponseData({ versionValid: false })),
+      'StartUpUpdateState',
+    ],
+    [
+      'a failed check',
+      () => Promise.resolve(new ApiResponseError(BrandErrorType.serverError)),
+      'StartUpErrorState',
+    ],
   ])('with %s ends in %s', async (_, isValidVersion, expected) => {
     expect((await run({ isValidVersion }))[0]).toBe(expected);
   });
@@ -68,6 +76,6 @@ describe('StartUpCubit.checkAppState', () => {
     cubit.subscribe((state) => kinds.push(state.kind));
     await cubit.checkAppState();
     expect(isValidVersion).toHaveBeenLastCalledWith('2.3.4');
-    expect(kinds).toEqual(['loading', 'error']);
+    expect(kinds).toEqual(['StartUpLoadingState', 'StartUpErrorState']);
   });
 });

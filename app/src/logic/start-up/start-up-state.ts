@@ -1,17 +1,17 @@
 export class StartUpLoadingState {
-  readonly kind = 'loading';
+  readonly kind = 'StartUpLoadingState';
 }
 export class StartUpTechWorkState {
-  readonly kind = 'techWork';
+  readonly kind = 'StartUpTechWorkState';
 }
 export class StartUpUpdateState {
-  readonly kind = 'update';
+  readonly kind = 'StartUpUpdateState';
 }
 export class StartUpErrorState {
-  readonly kind = 'error';
+  readonly kind = 'StartUpErrorState';
 }
 export class StartUpOKState {
-  readonly kind = 'ok';
+  readonly kind = 'StartUpOKState';
 }
 
 export type StartUpState =

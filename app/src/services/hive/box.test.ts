@@ -1,11 +1,9 @@
 import { openDB } from 'idb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logFatalError } from '../../logic/log-error/log-fatal-error';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakeCrashReporter } from '../../logic/log-error/testing/fake-crash-reporter';
 import type { TypeAdapter } from './adapters/type-adapter';
 import { deleteBoxFromDisk, openBox, type Box } from './box';
 import { readStored, writeStored } from './testing/fixtures';
-
-vi.mock('../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 /** Counts stored as decimal text; anything else fails to read. */
 const countAdapter: TypeAdapter<number> = {
@@ -23,7 +21,6 @@ describe('Box', () => {
   let box: Box<number>;
 
   beforeEach(async () => {
-    vi.mocked(logFatalError).mockClear();
     box = await openBox(boxName, countAdapter);
   });
 
@@ -61,7 +58,7 @@ describe('Box', () => {
     await box.delete('missing');
     expect(await box.get('missing')).toBeUndefined();
     expect(await box.values()).toEqual([1]);
-    expect(logFatalError).not.toHaveBeenCalled();
+    expect(fakeCrashReporter.logFatalError).not.toHaveBeenCalled();
   });
 
   it('deletes a list of keys at once and leaves the others', async () => {
@@ -83,7 +80,7 @@ describe('Box', () => {
       expect(await box.get('bad')).toBeUndefined();
       expect(await box.values()).toEqual([5]);
       expect(await box.keys()).toEqual(['bad', 'good']);
-      expect(logFatalError).toHaveBeenCalledWith(
+      expect(fakeCrashReporter.logFatalError).toHaveBeenCalledWith(
         expect.stringMatching(new RegExp(`^Failed to read stored value counts/bad .*${escape(reason)}`)),
         expect.anything(),
       );

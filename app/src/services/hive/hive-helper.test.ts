@@ -1,11 +1,9 @@
 import { openDB } from 'idb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logFatalError } from '../../logic/log-error/log-fatal-error';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeCrashReporter } from '../../logic/log-error/testing/fake-crash-reporter';
 import { blockedTimeoutMs } from './box';
 import { HiveHelper, type BoxName } from './hive-helper';
 import { place, readStored, writeStored } from './testing/fixtures';
-
-vi.mock('../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 const boxNames: BoxName[] = ['placesHistory', 'savedPlans', 'savedPlansVersions', 'cacheData'];
 
@@ -26,10 +24,6 @@ function failOpenings(times: number, error: Error) {
   return open;
 }
 
-beforeEach(() => {
-  vi.mocked(logFatalError).mockClear();
-});
-
 afterEach(async () => {
   vi.restoreAllMocks();
   await HiveHelper.deleteBoxesFromDisk();
@@ -41,7 +35,7 @@ describe('HiveHelper.init', () => {
 
     for (const name of boxNames) expect(await HiveHelper.box(name).keys()).toEqual([]);
     expect((await indexedDB.databases()).map((db) => db.name).sort()).toEqual([...boxNames].sort());
-    expect(logFatalError).not.toHaveBeenCalled();
+    expect(fakeCrashReporter.logFatalError).not.toHaveBeenCalled();
   });
 
   it('keeps what earlier runs stored', async () => {
@@ -71,7 +65,7 @@ describe('HiveHelper.init', () => {
     await HiveHelper.init();
 
     for (const name of boxNames) expect(await HiveHelper.box(name).keys()).toEqual([]);
-    expect(logFatalError).not.toHaveBeenCalled();
+    expect(fakeCrashReporter.logFatalError).not.toHaveBeenCalled();
   });
 
   it('gives up after the fourth failure, reporting it and passing the error on', async () => {
@@ -80,8 +74,11 @@ describe('HiveHelper.init', () => {
 
     await expect(HiveHelper.init()).rejects.toBe(error);
 
-    expect(logFatalError).toHaveBeenCalledOnce();
-    expect(logFatalError).toHaveBeenCalledWith(`FAILED TO INIT HIVE ${String(error)}`, error.stack);
+    expect(fakeCrashReporter.logFatalError).toHaveBeenCalledOnce();
+    expect(fakeCrashReporter.logFatalError).toHaveBeenCalledWith(
+      `FAILED TO INIT HIVE ${String(error)}`,
+      error.stack,
+    );
     expect(() => HiveHelper.box('placesHistory')).toThrow('box placesHistory is not open');
   });
 
@@ -90,7 +87,10 @@ describe('HiveHelper.init', () => {
 
     await expect(HiveHelper.init(3)).rejects.toThrow('locked');
 
-    expect(logFatalError).toHaveBeenCalledWith('FAILED TO INIT HIVE Error: locked', expect.any(String));
+    expect(fakeCrashReporter.logFatalError).toHaveBeenCalledWith(
+      'FAILED TO INIT HIVE Error: locked',
+      expect.any(String),
+    );
   });
 
   it('recovers from a damaged box at the cost of the history and the saved plans', async () => {
@@ -103,7 +103,7 @@ describe('HiveHelper.init', () => {
     expect(await HiveHelper.box('placesHistory').keys()).toEqual([]);
     await HiveHelper.box('savedPlansVersions').put('mall', '8');
     expect(await readStored('savedPlansVersions', 'mall')).toEqual({ typeId: -1, value: '8' });
-    expect(logFatalError).not.toHaveBeenCalled();
+    expect(fakeCrashReporter.logFatalError).not.toHaveBeenCalled();
   });
 
   it(
@@ -116,7 +116,7 @@ describe('HiveHelper.init', () => {
       } finally {
         holder.close();
       }
-      expect(logFatalError).toHaveBeenCalledWith(
+      expect(fakeCrashReporter.logFatalError).toHaveBeenCalledWith(
         'FAILED TO INIT HIVE Error: box savedPlans is held open by another tab',
         expect.any(String),
       );

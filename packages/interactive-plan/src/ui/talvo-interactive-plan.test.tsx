@@ -341,11 +341,15 @@ describe('TalvoInteractivePlan', () => {
   it('gives every floor a fresh viewer and camera animation, keeping the camera', async () => {
     const { controller } = await renderShownPlan();
     const attach = vi.spyOn(controller, 'attachAnimationDriver');
+    const detach = vi.spyOn(controller, 'detachAnimationDriver');
     act(() => {
       controller.camera.value = translationMatrix(30, 0);
     });
     act(() => controller.selectLayerWithLayerUuid('first'));
-    expect(attach).toHaveBeenCalledOnce();
+    // StrictMode's remount of the new viewer attaches a first animation and takes it back.
+    const detached = detach.mock.calls.map(([animation]) => animation);
+    const kept = attach.mock.calls.map(([animation]) => animation).filter((a) => !detached.includes(a));
+    expect(kept).toHaveLength(1);
     expect(screen.getByTestId('plan-gestures').style.backgroundColor).toBe('rgba(255, 0, 0, 0.502)');
     expect(controller.camera.value).toEqual(translationMatrix(30, 0));
   });

@@ -93,6 +93,7 @@ function OpenedPlan({
         picturesKey ? cachedPictures(picturesKey) : null,
         controller.state.layerUuid,
       ),
+    (created) => void created.startProcessing(),
   );
   const { element, area } = usePlanArea(controller);
   const preprocessed = useCubit(preprocessing);
@@ -101,10 +102,6 @@ function OpenedPlan({
   const keysId = useId();
   const tap = useLatest(onObjectTap);
   const overlay = useLatest(layerOverlayBuilder);
-
-  useEffect(() => {
-    void preprocessing.startProcessing();
-  }, [preprocessing]);
 
   const layer = layerUuid === null ? null : plan.getLayerWithLayerUuid(layerUuid);
   const scale = layer === null || area === null ? null : controller.getLayerScale(layer.uuid);

@@ -2,16 +2,14 @@
 import type { PlanModel } from '@talvo/interactive-plan';
 import { expose } from 'comlink';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logFatalError } from '../../log-error/log-fatal-error';
+import { fakeCrashReporter } from '../../log-error/testing/fake-crash-reporter';
 import { NavigationReadyPathModel } from '../route/navigation-ready-path-model';
 import { stairsAndElevator } from '../testing/building';
 import { planOf } from '../testing/plan-fixture';
 import { InThreadRouteFinder, WorkerRouteFinder, openRouteFinder } from './route-finder';
 import { RouteService } from './route-service';
 
-vi.mock('../../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-
-const reported = vi.mocked(logFatalError);
+const reported = fakeCrashReporter.logFatalError;
 
 const open: MessagePort[] = [];
 

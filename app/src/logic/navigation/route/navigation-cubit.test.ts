@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { NavigationPointType, type PlanModel } from '@talvo/interactive-plan';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { logFatalError } from '../../log-error/log-fatal-error';
+import { fakeCrashReporter } from '../../log-error/testing/fake-crash-reporter';
 import { InThreadRouteFinder } from '../route-search/route-finder';
 import { NavigationStoreCubit } from '../store/navigation-store-cubit';
 import type { NavigationStoreReady } from '../store/navigation-store-state';
@@ -13,7 +13,6 @@ import { NavigationPathType } from './navigation-path-type';
 import { NavigationReadyPathModel } from './navigation-ready-path-model';
 import { NavigationErrorState, NavigationLoadingState, NavigationReadyState } from './navigation-state';
 
-vi.mock('../../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 const { stairs, elevator, escalator, microStairs } = NavigationPointType;
 const { best, onlyStairs, onlyElevators, onlyEscalators } = NavigationPathType;
@@ -293,7 +292,6 @@ describe('NavigationCubit while routes are computed', () => {
     return { finder, answers, cubit: watched(new NavigationCubit(finder)) };
   }
 
-  beforeEach(() => vi.mocked(logFatalError).mockClear());
 
   it('shows no route while computing, also in place of a route shown before', async () => {
     const { cubit, answers } = manualFinder();
@@ -342,7 +340,7 @@ describe('NavigationCubit while routes are computed', () => {
     answers[0].reject(fault);
     await request;
     expect(cubit.state).toBeInstanceOf(NavigationErrorState);
-    expect(logFatalError).toHaveBeenCalledWith(fault);
+    expect(fakeCrashReporter.logFatalError).toHaveBeenCalledWith(fault);
     expect(sent).toEqual([{ kind: 'routeNotFound' }]);
   });
 

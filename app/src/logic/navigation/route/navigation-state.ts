@@ -1,9 +1,13 @@
 import type { NavigationReadyPathModel } from './navigation-ready-path-model';
 
 /** No route: nothing was asked yet, or the route was cleared. */
-export class NavigationLoadingState {}
+export class NavigationLoadingState {
+  readonly kind = 'NavigationLoadingState';
+}
 
 export class NavigationReadyState {
+  readonly kind = 'NavigationReadyState';
+
   constructor(
     /** The shortest route first, then the typed ones that exist. */
     readonly paths: readonly NavigationReadyPathModel[],
@@ -13,6 +17,8 @@ export class NavigationReadyState {
 }
 
 /** The last request found no route. */
-export class NavigationErrorState {}
+export class NavigationErrorState {
+  readonly kind = 'NavigationErrorState';
+}
 
 export type NavigationState = NavigationLoadingState | NavigationReadyState | NavigationErrorState;

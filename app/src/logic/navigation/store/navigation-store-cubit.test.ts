@@ -1,14 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { logFatalError } from '../../log-error/log-fatal-error';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeCrashReporter } from '../../log-error/testing/fake-crash-reporter';
 import { nextState } from '../testing/next-state';
 import { planOf, type LayerSketch, type PointSketch } from '../testing/plan-fixture';
 import { NavigationStoreCubit } from './navigation-store-cubit';
 import { NavigationStoreLoading, NavigationStoreReady } from './navigation-store-state';
 
-vi.mock('../../log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-
-const reported = vi.mocked(logFatalError);
+const reported = fakeCrashReporter.logFatalError;
 
 const layers: LayerSketch[] = [
   { uuid: 'f1', objects: { shop: 'Shop', cafe: 'Cafe' } },

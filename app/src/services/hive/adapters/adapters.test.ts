@@ -1,11 +1,9 @@
 import { PlanModel } from '@talvo/interactive-plan';
 import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logFatalError } from '../../../logic/log-error/log-fatal-error';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakeCrashReporter } from '../../../logic/log-error/testing/fake-crash-reporter';
 import { HiveHelper } from '../hive-helper';
 import { place, placeJson, plan, planJson, readStored, writeStored } from '../testing/fixtures';
-
-vi.mock('../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 function base64ToBytes(text: string): Uint8Array {
   return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
@@ -16,7 +14,6 @@ function bytesToBase64(bytes: Uint8Array): string {
 }
 
 beforeEach(async () => {
-  vi.mocked(logFatalError).mockClear();
   await HiveHelper.init();
 });
 
@@ -78,7 +75,7 @@ describe('stored values the adapters cannot read', () => {
 
     expect(await HiveHelper.box(box).get('mall')).toBeUndefined();
     expect(await HiveHelper.box(box).values()).toEqual([]);
-    expect(logFatalError).toHaveBeenCalledWith(
+    expect(fakeCrashReporter.logFatalError).toHaveBeenCalledWith(
       expect.stringMatching(new RegExp(`^Failed to read stored value ${box}/mall `)),
       expect.anything(),
     );

@@ -20,6 +20,8 @@ export class StopwatchTime {
 
 /** Never started, or reset. */
 export class StopwatchInitialState {
+  readonly kind = 'StopwatchInitialState';
+
   readonly time = new StopwatchTime(0);
 }
 
@@ -29,6 +31,8 @@ export class StopwatchInitialState {
  * while the app is closed.
  */
 export class StopwatchRunningState {
+  readonly kind = 'StopwatchRunningState';
+
   constructor(readonly start: number) {}
 
   /**
@@ -58,6 +62,8 @@ export class StopwatchRunningState {
 
 /** Stopped with `duration` milliseconds counted. */
 export class StopwatchStoppedState {
+  readonly kind = 'StopwatchStoppedState';
+
   readonly time: StopwatchTime;
 
   constructor(readonly duration: number) {

@@ -1,10 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../api/records/record-json';
-import { logFatalError } from '../../../logic/log-error/log-fatal-error';
+import { fakeCrashReporter } from '../../../logic/log-error/testing/fake-crash-reporter';
 import { WysiwygViewer } from './wysiwyg-viewer';
-
-vi.mock('../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 // jsdom plays no media; the video embeds only need their element to stop quietly.
 beforeEach(() => {
@@ -158,7 +156,7 @@ describe('WysiwygViewer links', () => {
     view([text('site', { link: 'https://shop.example/a' }), newline()]);
     fireEvent.click(screen.getByRole('link', { name: 'site' }));
     expect(open).toHaveBeenCalledWith('https://shop.example/a', '_blank', 'noopener,noreferrer');
-    expect(logFatalError).not.toHaveBeenCalled();
+    expect(fakeCrashReporter.logFatalError).not.toHaveBeenCalled();
   });
 });
 

@@ -66,19 +66,19 @@ function DevMedia({ placeUuid, promoUuid }: DevMediaTarget) {
   useEffect(() => void cubit.load({ placeUuid, promoUuid }), [cubit, placeUuid, promoUuid]);
   const state = useCubit(cubit);
   switch (state.kind) {
-    case 'loading':
+    case 'DevMediaLoadingState':
       return (
         <div className="dev-media__centred">
           <BrandLoader />
         </div>
       );
-    case 'error':
+    case 'DevMediaErrorState':
       return (
         <div className="dev-media__centred">
           <BrandError type={state.error} />
         </div>
       );
-    case 'loaded':
+    case 'DevMediaLoadedState':
       return <Loaded state={state} />;
   }
 }

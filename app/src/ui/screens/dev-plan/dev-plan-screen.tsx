@@ -112,7 +112,7 @@ export function DevPlanScreen() {
             Open plan
           </button>
         )
-      ) : state.kind === 'error' ? (
+      ) : state.kind === 'DevPlanErrorState' ? (
         <div className="dev-plan__error" data-reason={state.reason}>
           <BrandError type={BrandErrorType.somethingWentWrong} />
         </div>

@@ -147,21 +147,21 @@ function DevViewer({ placeUuid, subjectUuid }: DevViewerTarget) {
   useEffect(() => void cubit.load({ placeUuid, subjectUuid }), [cubit, placeUuid, subjectUuid]);
   const state = useCubit(cubit);
   switch (state.kind) {
-    case 'loading':
+    case 'DevViewerLoadingState':
       return (
         <div className="dev-viewer__centred">
           <BrandLoader />
         </div>
       );
-    case 'error':
+    case 'DevViewerErrorState':
       return (
         <div className="dev-viewer__centred">
           <BrandError type={state.error} />
         </div>
       );
-    case 'subject':
+    case 'DevViewerSubjectState':
       return <SubjectView state={state} />;
-    case 'place':
+    case 'DevViewerPlaceState':
       return <PlaceView state={state} />;
   }
 }

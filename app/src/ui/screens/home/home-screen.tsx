@@ -28,22 +28,21 @@ function useRecheckOnReopen(cubit: StartUpCubit): void {
 
 export function HomeScreen() {
   const { t } = useTranslation();
-  const cubit = useCreateCubit(() => new StartUpCubit());
+  const cubit = useCreateCubit(
+    () => new StartUpCubit(),
+    (created) => void created.checkAppState(),
+  );
   const state = useCubit(cubit);
-
-  useEffect(() => {
-    void cubit.checkAppState();
-  }, [cubit]);
   useRecheckOnReopen(cubit);
 
   switch (state.kind) {
-    case 'loading':
+    case 'StartUpLoadingState':
       return (
         <div className="screen screen--centred">
           <BrandLoader />
         </div>
       );
-    case 'techWork':
+    case 'StartUpTechWorkState':
       return (
         <StartUpWidget
           icon="assets/icons/server.svg"
@@ -52,7 +51,7 @@ export function HomeScreen() {
           onPressed={MyNavigator.openHome}
         />
       );
-    case 'update':
+    case 'StartUpUpdateState':
       return (
         <StartUpWidget
           icon="assets/icons/nothing_found.svg"
@@ -61,7 +60,7 @@ export function HomeScreen() {
           onPressed={() => openExternalLink(settings.storePageUrl)}
         />
       );
-    case 'error':
+    case 'StartUpErrorState':
       return (
         <StartUpWidget
           icon="assets/icons/server.svg"
@@ -70,7 +69,7 @@ export function HomeScreen() {
           onPressed={() => void cubit.checkAppState()}
         />
       );
-    case 'ok':
+    case 'StartUpOKState':
       return <HomeTabs />;
   }
 }

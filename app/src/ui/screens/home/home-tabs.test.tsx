@@ -1,17 +1,22 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithTexts, textOf } from '../../components/testing/render-with-texts';
 import { HomeTabs } from './home-tabs';
 
-const mounts = vi.hoisted(() => ({ search: 0, history: 0, settings: 0 }));
+const mounts = vi.hoisted(() => ({
+  search: new Set<object>(),
+  history: new Set<object>(),
+  settings: new Set<object>(),
+}));
 
-/** A page that counts how often it is built. */
+/** A page that notes each of its builds once, however often StrictMode runs its effects. */
 function countingPage(name: keyof typeof mounts) {
   return function Page() {
+    const [build] = useState(() => ({}));
     useEffect(() => {
-      mounts[name] += 1;
-    }, []);
+      mounts[name].add(build);
+    }, [build]);
     return <p>{`${name} page`}</p>;
   };
 }
@@ -32,7 +37,7 @@ const shownPage = () =>
 
 describe('HomeTabs', () => {
   it('switches pages only through the bottom bar, keeping the search page and building the others anew', () => {
-    Object.assign(mounts, { search: 0, history: 0, settings: 0 });
+    for (const builds of Object.values(mounts)) builds.clear();
     renderWithTexts(<HomeTabs />);
     expect(shownPage()).toEqual(['search page']);
     expect(item('search').getAttribute('aria-current')).toBe('page');
@@ -42,6 +47,6 @@ describe('HomeTabs', () => {
     expect(shownPage()).toEqual(['history page']);
     expect(item('history').getAttribute('aria-current')).toBe('page');
     expect(item('search').getAttribute('aria-current')).toBeNull();
-    expect(mounts).toEqual({ search: 1, history: 2, settings: 1 });
+    expect([mounts.search.size, mounts.history.size, mounts.settings.size]).toEqual([1, 2, 1]);
   });
 });

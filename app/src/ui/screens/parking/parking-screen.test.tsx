@@ -9,8 +9,6 @@ import { ParkingScreen } from './parking-screen';
 import { parkingJson, parkingRecord } from './testing/parking-fixtures';
 import { appText as textOf, renderWithAppTexts } from './testing/render-with-app-texts';
 
-vi.mock('../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-
 const green = 'rgb(165, 232, 31)';
 const grey = 'rgb(118, 118, 118)';
 
@@ -18,7 +16,9 @@ function answerParking(parkingWithPlaceUuid: unknown): ReceivedRequest[] {
   return fakeBackend(() => jsonReply({ data: { parkingWithPlaceUuid, __typename: 'Query' } }));
 }
 
-function show(props: Parameters<typeof ParkingScreen>[0]) {
+const flush = () => act(async () => {});
+
+function mount(props: Parameters<typeof ParkingScreen>[0]) {
   renderWithAppTexts(
     <>
       <ParkingScreen {...props} />
@@ -27,12 +27,17 @@ function show(props: Parameters<typeof ParkingScreen>[0]) {
   );
 }
 
+/** Shows the screen and lets it start, which it does right after it is on the page. */
+async function show(props: Parameters<typeof ParkingScreen>[0]) {
+  mount(props);
+  await flush();
+}
+
 const button = (key: string) => screen.getByRole('button', { name: textOf(key) }) as HTMLButtonElement;
 const press = (key: string) =>
   act(() => {
     fireEvent.click(button(key));
   });
-const flush = () => act(async () => {});
 
 /** The code on the selector, and its colour. */
 function shownCode(): { text: string; color: string } {
@@ -78,7 +83,7 @@ afterEach(() => {
 describe('ParkingScreen loading', () => {
   it('fetches the record when opened by its route, then shows its content', async () => {
     const received = answerParking(parkingJson());
-    show({ placeUuid: 'mall' });
+    mount({ placeUuid: 'mall' });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(await screen.findByText(textOf('parking_space_number'))).toBeTruthy();
     expect(received).toHaveLength(1);
@@ -86,9 +91,9 @@ describe('ParkingScreen loading', () => {
     expect(received[0].body.variables).toEqual({ placeUuid: 'mall' });
   });
 
-  it('asks nothing when the record is handed over', () => {
+  it('asks nothing when the record is handed over', async () => {
     const received = answerParking(null);
-    show({ placeUuid: 'mall', parking: parkingRecord() });
+    await show({ placeUuid: 'mall', parking: parkingRecord() });
     expect(screen.getByText(textOf('parking_space_number'))).toBeTruthy();
     expect(screen.getByRole('timer')).toBeTruthy();
     expect(received).toEqual([]);
@@ -100,7 +105,7 @@ describe('ParkingScreen loading', () => {
     ['the place has no car park', () => answerParking(null), 'nothing_found'],
   ])('when %s, shows %s', async (_, backend, key) => {
     backend();
-    show({ placeUuid: 'mall' });
+    await show({ placeUuid: 'mall' });
     expect(await screen.findByText(textOf(key))).toBeTruthy();
     expect(screen.queryByRole('timer')).toBeNull();
   });
@@ -111,14 +116,14 @@ describe('ParkingScreen content', () => {
     ['no alphabet', {}],
     ['an empty alphabet', { alphabet: [] }],
     ['a column without values', { alphabet: [['A', 'B'], []] }],
-  ])('shows no space selector for levels with %s, but the stopwatch and the prices', (_, levels) => {
-    show({ placeUuid: 'mall', parking: parkingRecord({ levels }) });
+  ])('shows no space selector for levels with %s, but the stopwatch and the prices', async (_, levels) => {
+    await show({ placeUuid: 'mall', parking: parkingRecord({ levels }) });
     expect(screen.queryByText(textOf('parking_space_number'))).toBeNull();
     expect(screen.getByRole('timer')).toBeTruthy();
     expect(screen.getByText('Weekdays')).toBeTruthy();
   });
 
-  it('lists every readable tariff in order with its prices and notes', () => {
+  it('lists every readable tariff in order with its prices and notes', async () => {
     const tariffs = [
       { title: 'Weekdays', prices: [{ price: 'Free', note: 'First 2 hours' }] },
       { title: 'Broken', prices: 'none' },
@@ -130,7 +135,7 @@ describe('ParkingScreen content', () => {
         ],
       },
     ];
-    show({ placeUuid: 'mall', parking: parkingRecord({ tariffs }) });
+    await show({ placeUuid: 'mall', parking: parkingRecord({ tariffs }) });
     const blocks = screen.getAllByRole('heading', { level: 2 });
     expect(blocks.map((block) => block.textContent)).toEqual(['Weekdays', 'Weekends']);
     const cells = within(blocks[1].parentElement!).getAllByRole('listitem');
@@ -138,7 +143,7 @@ describe('ParkingScreen content', () => {
   });
 
   it('explains itself in three numbered paragraphs behind the info button', async () => {
-    show({ placeUuid: 'mall', parking: parkingRecord() });
+    await show({ placeUuid: 'mall', parking: parkingRecord() });
     await act(async () => fireEvent.click(document.querySelector('.info-action-button')!));
     const rows = within(screen.getByRole('dialog')).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual([
@@ -151,7 +156,7 @@ describe('ParkingScreen content', () => {
 
 describe('ParkingScreen space selection', () => {
   it('shows the placeholder in grey until a space is saved', async () => {
-    show({ placeUuid: 'mall', parking: parkingRecord() });
+    await show({ placeUuid: 'mall', parking: parkingRecord() });
     expect(shownCode()).toEqual({ text: 'A1', color: grey });
     expect(button('add_number')).toBeTruthy();
     expect(button('route').disabled).toBe(true);
@@ -163,7 +168,7 @@ describe('ParkingScreen space selection', () => {
   });
 
   it('saves the values at rest in the wheels and offers the route', async () => {
-    show({ placeUuid: 'mall', parking: parkingRecord() });
+    await show({ placeUuid: 'mall', parking: parkingRecord() });
     await press('add_number');
     turnWheel(0, 1);
     turnWheel(1, 6);
@@ -181,7 +186,7 @@ describe('ParkingScreen space selection', () => {
 
   it('starts the wheels at the remembered code', async () => {
     HydratedStorageHolder.storage.write('ParkingCubit', '{"type":"active","selectedSpace":["C","4"]}');
-    show({ placeUuid: 'mall', parking: parkingRecord() });
+    await show({ placeUuid: 'mall', parking: parkingRecord() });
     expect(shownCode()).toEqual({ text: 'C4', color: green });
     await openDialog();
     expect(wheelValues()).toEqual(['C', '4']);
@@ -193,7 +198,7 @@ describe('ParkingScreen space selection', () => {
       'ParkingCubit',
       '{"type":"active","selectedSpace":["-1","B","0","7"]}',
     );
-    show({ placeUuid: 'mall', parking: parkingRecord() });
+    await show({ placeUuid: 'mall', parking: parkingRecord() });
     expect(shownCode()).toEqual({ text: '-1B07', color: green });
     await openDialog();
     expect(wheelValues()).toEqual(['A', '1']);
@@ -212,7 +217,7 @@ describe('ParkingScreen space selection', () => {
     ],
   ])('closing the dialog with %s shows %j', async (_, close, code, leftButton) => {
     HydratedStorageHolder.storage.write('ParkingCubit', '{"type":"active","selectedSpace":["C","4"]}');
-    show({ placeUuid: 'mall', parking: parkingRecord() });
+    await show({ placeUuid: 'mall', parking: parkingRecord() });
     await openDialog();
     turnWheel(0, 0);
     close();

@@ -15,8 +15,6 @@ import { fakePlaceBackend, healthyPlaceAnswers } from './testing/fake-place-back
 import { stubPlanViewEnvironment } from './loaded-plan/testing/plan-view-environment';
 import { showPlaceRoute } from './testing/show-place-route';
 
-vi.mock('../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-
 const planUrl = 'https://talvo.app/plans/mall/7.plan';
 const healthyBackend = healthyPlaceAnswers(planUrl);
 const asksForPlace = ['PlaceContent {"uuid":"mall"}', 'PlaceLayers {"placeUuid":"mall"}'];
@@ -48,7 +46,8 @@ describe('PlaceScreen', () => {
     showPlace(mall());
     expect(await screen.findByText('Галерея')).toBeTruthy();
     expect(screen.getAllByTestId('plan-floor').map((floor) => floor.textContent)).toEqual(['П', 'В']);
-    expect(asked).toEqual([...asksForPlace, planUrl, asksForPlacePromos]);
+    // The card's promos are asked for once the plan screen is on the page.
+    await vi.waitFor(() => expect(asked).toEqual([...asksForPlace, planUrl, asksForPlacePromos]));
   });
 
   it('records the visit with the place record when it is opened', async () => {

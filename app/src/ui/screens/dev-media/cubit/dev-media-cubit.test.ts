@@ -31,7 +31,7 @@ describe('DevMediaCubit', () => {
     expect(promos.getPromosList).toHaveBeenCalledWith(promosLimit, 'place-1');
     expect(promos.getPromo).not.toHaveBeenCalled();
     expect(cubit.state).toMatchObject({
-      kind: 'loaded',
+      kind: 'DevMediaLoadedState',
       promo: listed[0],
       photos: ['/media/a.svg', '/media/b.svg'],
     });
@@ -42,7 +42,7 @@ describe('DevMediaCubit', () => {
     const cubit = new DevMediaCubit(promos);
     await cubit.load({ placeUuid: 'place-1', promoUuid: 'n' });
     expect(promos.getPromo).toHaveBeenCalledWith('n');
-    expect(cubit.state).toMatchObject({ kind: 'loaded', promo: named });
+    expect(cubit.state).toMatchObject({ kind: 'DevMediaLoadedState', promo: named });
   });
 
   it.each<[string, string | null, string | null, Partial<Repo>, BrandErrorType]>([
@@ -71,6 +71,6 @@ describe('DevMediaCubit', () => {
   ])('shows an error for %s', async (_, placeUuid, promoUuid, overrides, error) => {
     const cubit = new DevMediaCubit(repo(overrides));
     await cubit.load({ placeUuid, promoUuid });
-    expect(cubit.state).toMatchObject({ kind: 'error', error });
+    expect(cubit.state).toMatchObject({ kind: 'DevMediaErrorState', error });
   });
 });

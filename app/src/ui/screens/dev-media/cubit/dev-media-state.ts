@@ -2,12 +2,12 @@ import type { BrandErrorType } from '../../../../api/brand-error-type';
 import type { Fragment$promoData } from '../../../../api/graphql-records';
 
 export class DevMediaLoadingState {
-  readonly kind = 'loading';
+  readonly kind = 'DevMediaLoadingState';
 }
 
 /** The first promo of a place, whose body is shown, and the pictures of all its promos for the gallery. */
 export class DevMediaLoadedState {
-  readonly kind = 'loaded';
+  readonly kind = 'DevMediaLoadedState';
 
   constructor(
     readonly promo: Fragment$promoData,
@@ -16,7 +16,7 @@ export class DevMediaLoadedState {
 }
 
 export class DevMediaErrorState {
-  readonly kind = 'error';
+  readonly kind = 'DevMediaErrorState';
 
   constructor(readonly error: BrandErrorType) {}
 }

@@ -4,10 +4,14 @@ import type {
   Query$PlaceLayers$placeLayers,
 } from '../../../../api/graphql-records';
 
-export class DevPlaceCardLoadingState {}
+export class DevPlaceCardLoadingState {
+  readonly kind = 'DevPlaceCardLoadingState';
+}
 
 /** What the place card is built from: the place's content and its floors. */
 export class DevPlaceCardLoadedState {
+  readonly kind = 'DevPlaceCardLoadedState';
+
   constructor(
     readonly placeUuid: string,
     readonly content: Query$PlaceContent$place,
@@ -16,6 +20,8 @@ export class DevPlaceCardLoadedState {
 }
 
 export class DevPlaceCardErrorState {
+  readonly kind = 'DevPlaceCardErrorState';
+
   constructor(readonly error: BrandErrorType) {}
 }
 

@@ -115,6 +115,6 @@ describe('DevPlanCubit', () => {
     const loading = cubit.load({ kind: 'address', url: '/plan' });
     cubit.close();
     await loading;
-    expect(cubit.state.kind).toBe('loading');
+    expect(cubit.state.kind).toBe('DevPlanLoadingState');
   });
 });

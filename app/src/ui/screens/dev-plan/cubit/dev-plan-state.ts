@@ -1,12 +1,12 @@
 import type { PlanModel, TalvoPlanController } from '@talvo/interactive-plan';
 
 export class DevPlanLoadingState {
-  readonly kind = 'loading';
+  readonly kind = 'DevPlanLoadingState';
 }
 
 /** The plan and its controller; the plan view is shown while `isOpen`, and closed to let it go. */
 export class DevPlanReadyState {
-  readonly kind = 'ready';
+  readonly kind = 'DevPlanReadyState';
 
   constructor(
     readonly plan: PlanModel,
@@ -23,7 +23,7 @@ export class DevPlanReadyState {
 
 /** Nothing to show: no usable source in the address, or a plan that could not be read. */
 export class DevPlanErrorState {
-  readonly kind = 'error';
+  readonly kind = 'DevPlanErrorState';
 
   constructor(readonly reason: string) {}
 }

@@ -1,10 +1,14 @@
 import type { PlanModel, TalvoPlanController } from '@talvo/interactive-plan';
 import type { NavigationCubit } from '../../../../logic/navigation';
 
-export class DevRouteLoadingState {}
+export class DevRouteLoadingState {
+  readonly kind = 'DevRouteLoadingState';
+}
 
 /** The plan is open and the route between the two asked objects was requested. */
 export class DevRouteReadyState {
+  readonly kind = 'DevRouteReadyState';
+
   constructor(
     readonly plan: PlanModel,
     readonly controller: TalvoPlanController,
@@ -14,6 +18,8 @@ export class DevRouteReadyState {
 
 /** Why the page has nothing to show. */
 export class DevRouteFailedState {
+  readonly kind = 'DevRouteFailedState';
+
   constructor(readonly reason: string) {}
 }
 

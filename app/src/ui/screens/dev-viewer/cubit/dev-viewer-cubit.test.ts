@@ -41,7 +41,12 @@ describe('DevViewerCubit', () => {
     await cubit.load({ placeUuid: 'p-1', subjectUuid: 's-1' });
     expect(backend.subjects.getSubject).toHaveBeenCalledWith('p-1', 's-1');
     expect(backend.promos.getPromosList).toHaveBeenCalledWith(promosLimit, 'p-1', 's-1');
-    expect(cubit.state).toMatchObject({ kind: 'subject', placeUuid: 'p-1', subject, promos: [promo] });
+    expect(cubit.state).toMatchObject({
+      kind: 'DevViewerSubjectState',
+      placeUuid: 'p-1',
+      subject,
+      promos: [promo],
+    });
   });
 
   it('opens a subject without promos when they cannot be loaded', async () => {
@@ -49,7 +54,7 @@ describe('DevViewerCubit', () => {
       repos({ promos: { getPromosList: () => failure(BrandErrorType.serverError) } }),
     );
     await cubit.load({ placeUuid: 'p-1', subjectUuid: 's-1' });
-    expect(cubit.state).toMatchObject({ kind: 'subject', subject, promos: [] });
+    expect(cubit.state).toMatchObject({ kind: 'DevViewerSubjectState', subject, promos: [] });
   });
 
   it('loads a place with its fields, photos and promos when no subject is named', async () => {
@@ -59,7 +64,7 @@ describe('DevViewerCubit', () => {
     expect(backend.promos.getPromosList).toHaveBeenCalledWith(promosLimit, 'p-1');
     expect(backend.subjects.getSubject).not.toHaveBeenCalled();
     expect(cubit.state).toMatchObject({
-      kind: 'place',
+      kind: 'DevViewerPlaceState',
       place,
       fields: content.fields,
       images: content.images,
@@ -88,14 +93,14 @@ describe('DevViewerCubit', () => {
   ])('shows the error of %s', async (_, overrides, subjectUuid, error) => {
     const cubit = new DevViewerCubit(repos(overrides as never));
     await cubit.load({ placeUuid: 'p-1', subjectUuid });
-    expect(cubit.state).toMatchObject({ kind: 'error', error });
+    expect(cubit.state).toMatchObject({ kind: 'DevViewerErrorState', error });
   });
 
   it('names nothing without a place, asking the backend nothing', async () => {
     const backend = repos();
     const cubit = new DevViewerCubit(backend);
     await cubit.load({ placeUuid: null, subjectUuid: 's-1' });
-    expect(cubit.state).toMatchObject({ kind: 'error', error: BrandErrorType.nothingFound });
+    expect(cubit.state).toMatchObject({ kind: 'DevViewerErrorState', error: BrandErrorType.nothingFound });
     expect(backend.subjects.getSubject).not.toHaveBeenCalled();
   });
 
@@ -104,6 +109,6 @@ describe('DevViewerCubit', () => {
     const loading = cubit.load({ placeUuid: 'p-1', subjectUuid: 's-1' });
     cubit.close();
     await loading;
-    expect(cubit.state.kind).toBe('loading');
+    expect(cubit.state.kind).toBe('DevViewerLoadingState');
   });
 });

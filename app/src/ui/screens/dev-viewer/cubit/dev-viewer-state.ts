@@ -7,12 +7,12 @@ import type {
 } from '../../../../api/graphql-records';
 
 export class DevViewerLoadingState {
-  readonly kind = 'loading';
+  readonly kind = 'DevViewerLoadingState';
 }
 
 /** A subject with its latest promos; promos that could not be loaded are left out. */
 export class DevViewerSubjectState {
-  readonly kind = 'subject';
+  readonly kind = 'DevViewerSubjectState';
 
   constructor(
     readonly placeUuid: string,
@@ -23,7 +23,7 @@ export class DevViewerSubjectState {
 
 /** A place with its information fields, photos and latest promos. */
 export class DevViewerPlaceState {
-  readonly kind = 'place';
+  readonly kind = 'DevViewerPlaceState';
 
   constructor(
     readonly place: Fragment$placeData,
@@ -34,7 +34,7 @@ export class DevViewerPlaceState {
 }
 
 export class DevViewerErrorState {
-  readonly kind = 'error';
+  readonly kind = 'DevViewerErrorState';
 
   constructor(readonly error: BrandErrorType) {}
 }

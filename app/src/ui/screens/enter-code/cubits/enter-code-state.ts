@@ -4,13 +4,19 @@ export abstract class EnterCodeStateType {
 }
 
 /** Ordinary input; the screen starts with an empty code. */
-export class EnterCodeStateTypeValid extends EnterCodeStateType {}
+export class EnterCodeStateTypeValid extends EnterCodeStateType {
+  readonly kind = 'EnterCodeStateTypeValid';
+}
 
 /** The six-digit `code` led to no place (or the lookup failed); digits wait until one is erased. */
-export class EnterCodeStateTypeError extends EnterCodeStateType {}
+export class EnterCodeStateTypeError extends EnterCodeStateType {
+  readonly kind = 'EnterCodeStateTypeError';
+}
 
 /** The lookup runs; no input is taken. */
-export class EnterCodeStateLoading {}
+export class EnterCodeStateLoading {
+  readonly kind = 'EnterCodeStateLoading';
+}
 
 export type EnterCodeState = EnterCodeStateTypeValid | EnterCodeStateTypeError | EnterCodeStateLoading;
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Fragment$placeData } from '../../../../api/graphql-records';
 import { PlacesHistoryLogic } from '../../../../logic/places-history/places-history-logic';
 import { HiveHelper } from '../../../../services/hive/hive-helper';
@@ -10,8 +10,6 @@ import {
   HistoryInitialState,
   type HistoryState,
 } from './history-state';
-
-vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 function shown(state: HistoryState): string[] | 'empty' | 'initial' {
   if (state instanceof HistoryFilledState) return state.places.map((p) => `${p.uuid}:${p.title}`);

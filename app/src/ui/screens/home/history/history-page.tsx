@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { BrandTextStyles, withColor } from '../../../../config/theme/brand-text-styles';
@@ -33,10 +32,11 @@ function _DismissBackground() {
 /** The second home page: the places visited, each opened again by a tap and removed by a swipe. */
 export function HistoryPage() {
   const { t } = useTranslation();
-  const cubit = useCreateCubit(() => new HistoryCubit(new PlacesHistoryLogic()));
+  const cubit = useCreateCubit(
+    () => new HistoryCubit(new PlacesHistoryLogic()),
+    (created) => void created.getHistory(),
+  );
   const state = useCubit(cubit);
-
-  useEffect(() => void cubit.getHistory(), [cubit]);
 
   return (
     <div className="history-page">

@@ -1,11 +1,17 @@
 import type { Fragment$placeData } from '../../../../api/graphql-records';
 
 /** The history has not been read yet. */
-export class HistoryInitialState {}
+export class HistoryInitialState {
+  readonly kind = 'HistoryInitialState';
+}
 
-export class HistoryEmptyState {}
+export class HistoryEmptyState {
+  readonly kind = 'HistoryEmptyState';
+}
 
 export class HistoryFilledState {
+  readonly kind = 'HistoryFilledState';
+
   constructor(readonly places: readonly Fragment$placeData[]) {}
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import type { ListInfoConfigImageModel } from '@talvo/info-viewer';
 import { useCreateCubit, useCubit } from '@talvo/state';
 import type { GalleryPageController } from '../cubits/gallery-page-controller';
@@ -52,11 +52,13 @@ function ImagesGallery({ images, viewer, pager, onDismiss }: ImagesGalleryProps)
         dismiss: () => onDismiss(index),
       })),
   );
-  const [arena] = useState(
-    () =>
-      new GalleryGestureArena(galleryGestureHandlers({ viewer, pager, pages, viewport: () => size.current })),
-  );
-  useEffect(() => () => arena.dispose(), [arena]);
+  // Made and disposed of like the holders it drives, so that a view put back on the page gets a fresh one.
+  const { arena } = useCreateCubit(() => {
+    const arena = new GalleryGestureArena(
+      galleryGestureHandlers({ viewer, pager, pages, viewport: () => size.current }),
+    );
+    return { arena, close: () => arena.dispose() };
+  });
 
   // Registered by hand: a wheel listener must not be passive to keep the browser from zooming the page.
   useEffect(() => {

@@ -4,17 +4,25 @@ import { ApiResponseData } from '../../../../api/repositories/api-response';
 import type { ParkingRepo } from '../../../../api/repositories/parking-repo';
 
 /** The record is being fetched. */
-export class LoadParkingLoadingState {}
+export class LoadParkingLoadingState {
+  readonly kind = 'LoadParkingLoadingState';
+}
 
 export class LoadParkingLoadedState {
+  readonly kind = 'LoadParkingLoadedState';
+
   constructor(readonly parking: Fragment$parkingModel) {}
 }
 
 /** The backend answered that the place has no car park. */
-export class LoadParkingNoParkingState {}
+export class LoadParkingNoParkingState {
+  readonly kind = 'LoadParkingNoParkingState';
+}
 
 /** The record could not be had; there is no retry. */
-export class LoadParkingErrorState {}
+export class LoadParkingErrorState {
+  readonly kind = 'LoadParkingErrorState';
+}
 
 export type LoadParkingState =
   LoadParkingLoadingState | LoadParkingLoadedState | LoadParkingNoParkingState | LoadParkingErrorState;

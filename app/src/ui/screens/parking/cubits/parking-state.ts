@@ -2,10 +2,14 @@ import { isJsonObject } from '../../../../api/records/record-json';
 import type { ParkingSpace } from '../models/parking-space-code';
 
 /** No space is remembered. */
-export class ParkingInitialState {}
+export class ParkingInitialState {
+  readonly kind = 'ParkingInitialState';
+}
 
 /** The space where the visitor's car stands. */
 export class ParkingActiveState {
+  readonly kind = 'ParkingActiveState';
+
   constructor(readonly selectedSpace: ParkingSpace) {}
 }
 

@@ -10,7 +10,7 @@ import {
   type ApiResponse,
 } from '../../../../api/repositories/api-response';
 import { placeContentJson } from '../../../../api/test/record-fixtures';
-import { logFatalError } from '../../../../logic/log-error/log-fatal-error';
+import { fakeCrashReporter } from '../../../../logic/log-error/testing/fake-crash-reporter';
 import { SavedPlansLogic } from '../../../../logic/saved-plans/saved-plans-logic';
 import { HiveHelper } from '../../../../services/hive/hive-helper';
 import { plan, planJson, writeStored } from '../../../../services/hive/testing/fixtures';
@@ -22,8 +22,6 @@ import {
   type PlaceCubitRepo,
   type PlaceState,
 } from './place-cubit';
-
-vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 const placeUuid = 'mall';
 const planUrl = 'https://talvo.app/plans/mall/8.plan';
@@ -105,7 +103,6 @@ const progressOf = (states: PlaceState[]) =>
   states.filter((s) => s instanceof PlaceDownloadingState).map((s) => s.progress);
 
 beforeEach(async () => {
-  vi.mocked(logFatalError).mockClear();
   await HiveHelper.init();
 });
 
@@ -206,7 +203,7 @@ describe('PlaceCubit.load', () => {
     servePlan(new TextEncoder().encode('<html>502 Bad Gateway</html>'));
     const states = await run(new FakePlaceRepo(), '8');
     expect(states.at(-1)).toEqual(new PlaceErrorState());
-    const messages = vi.mocked(logFatalError).mock.calls.map(([message]) => String(message));
+    const messages = fakeCrashReporter.logFatalError.mock.calls.map(([message]) => String(message));
     expect(messages).toHaveLength(1);
     expect(messages[0]).toMatch(/^ERROR WHILE DOWNLOADING PLAN /);
     expect(await SavedPlansLogic.getSavedPlanVersion(placeUuid)).toBe('7');
@@ -239,7 +236,7 @@ describe('PlaceCubit.load', () => {
     expect(cancelled).toBe(true);
     expect(states.every((state) => state instanceof PlaceDownloadingState)).toBe(true);
     expect(save).not.toHaveBeenCalled();
-    expect(logFatalError).not.toHaveBeenCalled();
+    expect(fakeCrashReporter.logFatalError).not.toHaveBeenCalled();
     expect(await SavedPlansLogic.getSavedPlanVersion(placeUuid)).toBe('7');
   });
 

@@ -9,15 +9,21 @@ import type { PlaceRepo } from '../../../../api/repositories/place-repo';
 import { SavedPlansLogic } from '../../../../logic/saved-plans/saved-plans-logic';
 
 /** Before anything is known: the content, the floors and the plan are being fetched. */
-export class PlaceLoadingState {}
+export class PlaceLoadingState {
+  readonly kind = 'PlaceLoadingState';
+}
 
 /** The plan document is arriving; `progress` is the fraction received, negative when the size is unknown. */
 export class PlaceDownloadingState {
+  readonly kind = 'PlaceDownloadingState';
+
   constructor(readonly progress: number) {}
 }
 
 /** Everything the plan screen needs. */
 export class PlaceLoadedState {
+  readonly kind = 'PlaceLoadedState';
+
   constructor(
     readonly plan: PlanModel,
     readonly content: Query$PlaceContent$place,
@@ -26,7 +32,9 @@ export class PlaceLoadedState {
 }
 
 /** The content, the floors or the plan could not be had; the place is not opened. */
-export class PlaceErrorState {}
+export class PlaceErrorState {
+  readonly kind = 'PlaceErrorState';
+}
 
 export type PlaceState = PlaceLoadingState | PlaceDownloadingState | PlaceLoadedState | PlaceErrorState;
 

@@ -4,14 +4,20 @@ import { ApiResponseData } from '../../../../api/repositories/api-response';
 import type { PlacesRepo } from '../../../../api/repositories/places-repo';
 
 /** The place record is being fetched. */
-export class LoadPlaceLoadingState {}
+export class LoadPlaceLoadingState {
+  readonly kind = 'LoadPlaceLoadingState';
+}
 
 export class LoadPlaceLoadedState {
+  readonly kind = 'LoadPlaceLoadedState';
+
   constructor(readonly place: Fragment$placeData) {}
 }
 
 /** The record could not be had, whatever the reason; there is no retry. */
-export class LoadPlaceErrorState {}
+export class LoadPlaceErrorState {
+  readonly kind = 'LoadPlaceErrorState';
+}
 
 export type LoadPlaceState = LoadPlaceLoadingState | LoadPlaceLoadedState | LoadPlaceErrorState;
 

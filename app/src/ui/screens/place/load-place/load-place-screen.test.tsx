@@ -9,8 +9,6 @@ import { stubPlanViewEnvironment } from '../loaded-plan/testing/plan-view-enviro
 import { showPlaceRoute } from '../testing/show-place-route';
 import { LoadPlaceScreen } from './load-place-screen';
 
-vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-
 const found = { data: { place: placeJson('mall', 'Галерея'), __typename: 'Query' } };
 
 beforeEach(() => {
@@ -35,13 +33,16 @@ describe('LoadPlaceScreen', () => {
     showPlaceRoute(<LoadPlaceScreen placeUuid="mall" />, 'mall');
     expect(await screen.findByTestId('loaded-plan')).toBeTruthy();
     expect(screen.getByText('Галерея')).toBeTruthy();
-    expect(asked).toEqual([
-      'PlaceWithUuid {"uuid":"mall"}',
-      'PlaceContent {"uuid":"mall"}',
-      'PlaceLayers {"placeUuid":"mall"}',
-      planUrl,
-      'Promos {"input":{"limit":10,"offset":0,"placeUuid":"mall"}}',
-    ]);
+    // The card's promos are asked for once the plan screen is on the page.
+    await vi.waitFor(() =>
+      expect(asked).toEqual([
+        'PlaceWithUuid {"uuid":"mall"}',
+        'PlaceContent {"uuid":"mall"}',
+        'PlaceLayers {"placeUuid":"mall"}',
+        planUrl,
+        'Promos {"input":{"limit":10,"offset":0,"placeUuid":"mall"}}',
+      ]),
+    );
   });
 
   it.each([

@@ -12,8 +12,6 @@ import { LoadedPlan } from './loaded-plan';
 import { PlaceCubitProvision } from './place-cubit-provision';
 import { stubPlanViewEnvironment } from './testing/plan-view-environment';
 
-vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-
 beforeEach(() => {
   stubPlanViewEnvironment();
   fakePlaceBackend({ operations: {} });

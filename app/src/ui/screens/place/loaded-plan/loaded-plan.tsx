@@ -73,7 +73,10 @@ interface LoadedPlanProps {
  */
 export function LoadedPlan({ plan, title, initialLayerUuid }: LoadedPlanProps) {
   const placeCubit = PlaceCubitProvision.use();
-  const holders = useCreateCubit(() => new PlanScreenHolders(plan, initialLayerUuid, placeCubit.uuid));
+  const holders = useCreateCubit(
+    () => new PlanScreenHolders(plan, initialLayerUuid, placeCubit.uuid),
+    (created) => created.start(),
+  );
   useEffect(() => followPlanRequests(holders), [holders]);
   useEffects(holders.navigationCubit.effects, showNavigationEffect);
   useKeptPlanAddress(holders, placeCubit.uuid);

@@ -11,8 +11,6 @@ import { PlanScreenHolders } from './plan-screen-holders';
 import { followPlanRequests } from './plan-requests-follower';
 import { smallMall } from './testing/small-mall';
 
-vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-
 /** The small mall with every object but the bench standing for the subject "subject-<object>". */
 const mallWithSubjects = new PlanModel(
   smallMall.name,

@@ -10,8 +10,6 @@ import { objectTapHandler } from './object-tap-handler';
 import { PlanScreenHolders } from './plan-screen-holders';
 import { smallMall } from './testing/small-mall';
 
-vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-
 let asked: string[] = [];
 beforeEach(() => {
   asked = fakePlaceBackend({ operations: {} });
@@ -19,8 +17,11 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('PlanScreenHolders', () => {
-  it('asks for the place card promos at once and nothing else until a holder is read', async () => {
+  it('asks nothing until started, then the place card promos and nothing else until a holder is read', async () => {
     const holders = new PlanScreenHolders(smallMall, null, 'place-1');
+    await Promise.resolve();
+    expect(asked).toEqual([]);
+    holders.start();
     await vi.waitFor(() =>
       expect(holders.placePanelPromosCubit.state).toBeInstanceOf(PlacePanelPromosErrorState),
     );

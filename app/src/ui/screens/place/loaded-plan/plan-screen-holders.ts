@@ -20,8 +20,8 @@ interface Closable {
 
 /**
  * The state holders that one opened plan shares between the plan, its bars and the bottom panel. Each is
- * made on first use, from the ones it builds on, except the place card's promos and the route holder, which
- * start their work at once; all that were made are closed with the plan screen.
+ * made on first use, from the ones it builds on, except the place card's promos, loaded once the screen starts,
+ * and the route holder, which starts its work at once; all that were made are closed with the plan screen.
  */
 export class PlanScreenHolders {
   private readonly made: Closable[] = [];
@@ -31,7 +31,7 @@ export class PlanScreenHolders {
   private navigationStoreCubitMade?: NavigationStoreCubit;
   private navigationAppBarCubitMade?: NavigationAppBarCubit;
   private panelDragProgressCubitMade?: PanelDragProgressCubit;
-  /** Made at once, and its loading started, so that the place card's promos are on their way meanwhile. */
+  /** Made at once, and loaded as the screen starts, so that the place card's promos are on their way meanwhile. */
   readonly placePanelPromosCubit: PlacePanelPromosCubit;
   /** Made at once, so that the route graphs are being prepared while the visitor looks at the plan. */
   readonly navigationCubit: NavigationCubit;
@@ -42,8 +42,12 @@ export class PlanScreenHolders {
     readonly placeUuid: string,
   ) {
     this.placePanelPromosCubit = this.keep(new PlacePanelPromosCubit(placeUuid, new PromoRepo()));
-    void this.placePanelPromosCubit.load();
     this.navigationCubit = this.keep(new NavigationCubit(openRouteFinder(plan)));
+  }
+
+  /** Starts the loading the screen needs at once; called once the screen is on the page. */
+  start(): void {
+    void this.placePanelPromosCubit.load();
   }
 
   get planCubit(): PlanCubit {

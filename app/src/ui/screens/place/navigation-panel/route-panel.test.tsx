@@ -9,7 +9,6 @@ import { NavigationPanelExpanded } from './expanded/navigation-panel-expanded';
 import { NavigationPanelFooter } from './footer/navigation-panel-footer';
 import { NavigationPanelHeader } from './header/navigation-panel-header';
 
-vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 vi.mock('../../../../router/navigator', () => ({
   MyRouter: { showSnackBar: vi.fn() },
   MyNavigator: {},

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { promoJson, subjectJson } from '../../../../api/test/record-fixtures';
-import { logFatalError } from '../../../../logic/log-error/log-fatal-error';
+import { fakeCrashReporter } from '../../../../logic/log-error/testing/fake-crash-reporter';
 import { NavigationStoreReady } from '../../../../logic/navigation';
 import { PlanAppBarNavigationState } from '../loaded-plan/components/app-bar/plan-app-bar-state';
 import { renderOnPlanScreen, text } from '../loaded-plan/testing/plan-screen-harness';
@@ -10,7 +10,6 @@ import { fakePlaceBackend } from '../testing/fake-place-backend';
 import { PanelNavigationState, PanelPlaceState } from './cubits/panel/panel-state';
 import { Panel } from './panel';
 
-vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 vi.mock('../../../../router/navigator', () => ({
   MyRouter: { showSnackBar: vi.fn(), bottomSheet: vi.fn(), pop: vi.fn() },
   MyNavigator: {},
@@ -153,7 +152,7 @@ describe('Panel', () => {
     const { tap, holders } = await showPanel();
     await tap('coffee');
     expect(screen.getByTestId('object-card')).toBeTruthy();
-    expect(logFatalError).toHaveBeenCalledWith('Failed to get promos of subject s-1');
+    expect(fakeCrashReporter.logFatalError).toHaveBeenCalledWith('Failed to get promos of subject s-1');
     expect(holders.panelCubit.state).toMatchObject({ promos: [] });
   });
 

@@ -7,8 +7,6 @@ import { fakePlaceBackend } from '../testing/fake-place-backend';
 import { planAddressOfState, showPlanAddress } from './keep-plan-address';
 import { planAddressOf, planAddressQuery, type PlanAddress } from './plan-address';
 
-vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-
 const address = (floor: string | null, object: string | null): PlanAddress => ({ floor, object });
 
 describe('the plan part of an address', () => {

@@ -1,12 +1,18 @@
 import type { Fragment$promoData } from '../../../../api/graphql-records';
 
-export class PlaceAllPromosLoadingState {}
+export class PlaceAllPromosLoadingState {
+  readonly kind = 'PlaceAllPromosLoadingState';
+}
 
 export class PlaceAllPromosLoadedState {
+  readonly kind = 'PlaceAllPromosLoadedState';
+
   constructor(readonly promos: readonly Fragment$promoData[]) {}
 }
 
-export class PlaceAllPromosErrorState {}
+export class PlaceAllPromosErrorState {
+  readonly kind = 'PlaceAllPromosErrorState';
+}
 
 export type PlaceAllPromosState =
   PlaceAllPromosLoadingState | PlaceAllPromosLoadedState | PlaceAllPromosErrorState;

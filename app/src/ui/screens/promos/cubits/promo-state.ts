@@ -1,11 +1,17 @@
 import type { Fragment$promoData } from '../../../../api/graphql-records';
 
-export class PromoLoadingState {}
+export class PromoLoadingState {
+  readonly kind = 'PromoLoadingState';
+}
 
 export class PromoLoadedState {
+  readonly kind = 'PromoLoadedState';
+
   constructor(readonly promo: Fragment$promoData) {}
 }
 
-export class PromoErrorState {}
+export class PromoErrorState {
+  readonly kind = 'PromoErrorState';
+}
 
 export type PromoState = PromoLoadingState | PromoLoadedState | PromoErrorState;

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logFatalError } from '../../../../logic/log-error/log-fatal-error';
+import { fakeCrashReporter } from '../../../../logic/log-error/testing/fake-crash-reporter';
 import { CameraQrController, scanIntervalMs, type FrameSource } from './camera-qr-controller';
 import type { FramePixels } from './qr-frame-decoder';
 import type { ScannedCode } from './qr-scanner-controller';
 import { fakeStream, fakeVideoTrack } from './testing/fake-stream';
 import { blankFramePixels, qrFramePixels } from './testing/qr-pixels';
-
-vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 const link = 'https://talvo.app/places/p-1';
 const video = document.createElement('video');
@@ -33,7 +31,6 @@ function started(source: FrameSource, stream = fakeStream()) {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
-  vi.mocked(logFatalError).mockClear();
 });
 
 describe('CameraQrController scanning', () => {
@@ -100,6 +97,6 @@ describe('CameraQrController torch', () => {
     const controller = new CameraQrController(fakeStream([track]), video, frames(null));
     await expect(controller.toggleTorch()).resolves.toBeUndefined();
     expect(await controller.getTorchStatus()).toBe(false);
-    expect(vi.mocked(logFatalError).mock.calls[0][0]).toMatch(/^Failed to switch the torch /);
+    expect(fakeCrashReporter.logFatalError.mock.calls[0][0]).toMatch(/^Failed to switch the torch /);
   });
 });

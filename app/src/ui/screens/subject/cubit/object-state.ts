@@ -1,9 +1,13 @@
 import type { Fragment$promoData, Fragment$subjectsData } from '../../../../api/graphql-records';
 
-export class ObjectLoadingState {}
+export class ObjectLoadingState {
+  readonly kind = 'ObjectLoadingState';
+}
 
 /** The subject with its latest promos. */
 export class ObjectLoadedState {
+  readonly kind = 'ObjectLoadedState';
+
   constructor(
     readonly subject: Fragment$subjectsData,
     readonly promos: readonly Fragment$promoData[],
@@ -11,6 +15,8 @@ export class ObjectLoadedState {
 }
 
 /** The subject or its promos could not be loaded. */
-export class ObjectErrorState {}
+export class ObjectErrorState {
+  readonly kind = 'ObjectErrorState';
+}
 
 export type ObjectState = ObjectLoadingState | ObjectLoadedState | ObjectErrorState;

@@ -4,9 +4,13 @@ import type { Query$SearchSubjects$searchSubjects$items } from '../../../../api/
 export type SearchSubjectItem = Query$SearchSubjects$searchSubjects$items;
 
 /** The first state, and the state while a search waits for its delay or for its answer. */
-export class ObjectsSearchLoadingState {}
+export class ObjectsSearchLoadingState {
+  readonly kind = 'ObjectsSearchLoadingState';
+}
 
 export class ObjectsSearchLoadedState {
+  readonly kind = 'ObjectsSearchLoadedState';
+
   constructor(
     /** The text that was searched. */
     readonly query: string,
@@ -15,7 +19,9 @@ export class ObjectsSearchLoadedState {
 }
 
 /** The search failed, whatever the reason. */
-export class ObjectsSearchErrorState {}
+export class ObjectsSearchErrorState {
+  readonly kind = 'ObjectsSearchErrorState';
+}
 
 export type ObjectsSearchState =
   ObjectsSearchLoadingState | ObjectsSearchLoadedState | ObjectsSearchErrorState;

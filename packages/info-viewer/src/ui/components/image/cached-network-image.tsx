@@ -1,5 +1,5 @@
 import { useCreateCubit, useCubit } from '@talvo/state';
-import { useEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useCacheManager } from './cache-provider/cache-manager-provider';
 import { CachedNetworkImageCubit } from './cubit/cached-network-image-cubit';
 import { InfoViewerSkeleton } from './skeleton/info-viewer-skeleton';
@@ -26,13 +26,14 @@ export function heroTransitionName(tag: string): string {
  */
 export function CachedNetworkImage({ url, width, borderRadius = 12, heroTag }: CachedNetworkImageProps) {
   const cacheManager = useCacheManager();
-  const cubit = useCreateCubit(() => new CachedNetworkImageCubit(cacheManager));
-  const [firstUrl] = useState(url);
-  useEffect(() => void cubit.load(firstUrl), [cubit, firstUrl]);
+  const cubit = useCreateCubit(
+    () => new CachedNetworkImageCubit(cacheManager),
+    (created) => void created.load(url),
+  );
   const state = useCubit(cubit);
-  const objectUrl = useObjectUrl(state.kind === 'loaded' ? state.file : null);
+  const objectUrl = useObjectUrl(state.kind === 'CachedNetworkImageLoadedState' ? state.file : null);
 
-  if (state.kind === 'error') return null;
+  if (state.kind === 'CachedNetworkImageErrorState') return null;
   if (objectUrl === null) return <InfoViewerSkeleton width={width} borderRadius={borderRadius} />;
   return (
     <img

@@ -20,12 +20,16 @@ export class PreprocessedLogo extends EquatableRecord {
 
 /** Logos are being rendered; the plan view shows its loading look. */
 export class PlanPreprocessingLoadingState extends EquatableRecord {
+  readonly kind = 'PlanPreprocessingLoadingState';
+
   protected get props(): readonly unknown[] {
     return [];
   }
 }
 
 export class PlanPreprocessingSuccessState extends EquatableRecord {
+  readonly kind = 'PlanPreprocessingSuccessState';
+
   constructor(
     /** By logo uuid. */
     readonly logos: ReadonlyMap<string, PreprocessedLogo>,

@@ -54,6 +54,7 @@ describe('VideoApp', () => {
     expect(play).toHaveBeenCalledOnce();
     fireEvent.play(video());
     expect(cover(container)).toBeNull();
+    vi.mocked(media.pause).mockClear();
     fireEvent.click(toggle);
     expect(media.pause).toHaveBeenCalledOnce();
     fireEvent.pause(video());
@@ -83,6 +84,11 @@ describe('VideoApp', () => {
     expect(container.querySelector('video')).toBeNull();
     expect(container.textContent).toBe(url);
     expect(screen.queryByRole('link')?.getAttribute('href') ?? null).toBe(href);
+  });
+
+  it('keeps its source when StrictMode takes it off the page and puts it back', () => {
+    const { video } = renderVideo();
+    expect(video().getAttribute('src')).toBe('https://cdn.example/clip.mp4');
   });
 
   it('stops and empties the video when it leaves the screen', () => {

@@ -27,14 +27,17 @@ export function VideoApp({ url }: { url: string }) {
   const state = useCubit(cubit);
   const videoRef = useRef<HTMLVideoElement>(null);
 
+  const source = videoSource(url);
   useEffect(() => {
     const video = videoRef.current;
+    // A view put back on the page (StrictMode does so on mount) finds the element it released emptied.
+    if (video !== null && !video.hasAttribute('src')) video.src = source;
     cubit.attach(video);
     return () => {
       cubit.attach(null);
       if (video !== null) release(video);
     };
-  }, [cubit]);
+  }, [cubit, source]);
 
   if (state.kind === 'failed') return <SafeLink address={url}>{url}</SafeLink>;
   const initialised = state.kind === 'initialised';
@@ -48,7 +51,7 @@ export function VideoApp({ url }: { url: string }) {
         <video
           ref={videoRef}
           className="video-app__video"
-          src={videoSource(url)}
+          src={source}
           preload="metadata"
           playsInline
           onLoadedMetadata={(event) =>

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { PlacesRepo } from '../../../../../api/repositories/places-repo';
@@ -57,14 +57,15 @@ function NearestFirstToggle({ cubit }: { cubit: NearestFirstCubit }) {
 
 /** The list search tab: a search field over the places found for its text. */
 export function SearchPageListTab() {
-  const cubit = useCreateCubit(() => new SearchListCubit(new PlacesRepo()));
+  const cubit = useCreateCubit(
+    () => new SearchListCubit(new PlacesRepo()),
+    (created) => created.loadMore(0),
+  );
   const state = useCubit(cubit);
   const nearestFirst = useCreateCubit(() => new NearestFirstCubit());
   const location = useCubit(LocationScope.use());
   const position = location instanceof LocationKnown ? location.position : null;
   const nearest = useCubit(nearestFirst) ? position : null;
-
-  useEffect(() => cubit.loadMore(0), [cubit]);
 
   return (
     <div className="search-list-tab">

@@ -42,6 +42,7 @@ export function renderOnPlanScreen(
   holders = new PlanScreenHolders(plan, null, 'place-1'),
 ) {
   const placeCubit = new PlaceCubit(unusedPlaceRepo, holders.placeUuid, '', '');
+  holders.start();
   const view = render(
     <I18nextProvider i18n={i18next}>
       <PlaceCubitProvision.Provider value={placeCubit}>

@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NavigationPointType } from '@talvo/interactive-plan';
 import { routePlan } from '../../navigation-path/testing/route-plan';
 import { navigationSteps } from './navigation-steps';
-
-vi.mock('../../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 const { elevator, escalator, stairs, microStairs } = NavigationPointType;
 

@@ -17,8 +17,6 @@ import { fakePlaceBackend } from '../../testing/fake-place-backend';
 import { createRoute } from './create-route';
 import { PlanAppBarNavigation } from './plan-app-bar-navigation';
 
-vi.mock('../../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
-
 beforeEach(() => void fakePlaceBackend({ operations: {} }));
 afterEach(() => vi.unstubAllGlobals());
 

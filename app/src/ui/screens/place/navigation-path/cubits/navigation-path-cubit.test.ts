@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PlanModel } from '@talvo/interactive-plan';
-import { logFatalError } from '../../../../../logic/log-error/log-fatal-error';
+import { fakeCrashReporter } from '../../../../../logic/log-error/testing/fake-crash-reporter';
 import {
   NavigationPathPointSwitchLayerModel,
   type NavigationPathModel,
@@ -9,8 +9,6 @@ import {
 import { routePlan } from '../testing/route-plan';
 import { NavigationPathCubit } from './navigation-path-cubit';
 import { NavigationPathReadyState } from './navigation-path-state';
-
-vi.mock('../../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 /** Each point has its own position, so that a drawn point can be told by where it lies. */
 const plan = routePlan({
@@ -51,8 +49,6 @@ function readyState(route: readonly string[], layer: string, model = plan): Navi
   if (!(state instanceof NavigationPathReadyState)) throw new Error('path holder is not ready');
   return state;
 }
-
-beforeEach(() => vi.mocked(logFatalError).mockClear());
 
 describe('NavigationPathCubit cutting a route into pieces of one floor', () => {
   it.each([
@@ -157,7 +153,7 @@ describe('NavigationPathCubit with a route point the plan does not have', () => 
     readyState(['a', 'ghost', 'p'], 'f2', model);
     readyState(['a', 'phantom', 'p'], 'f2', model);
 
-    const messages = vi.mocked(logFatalError).mock.calls.map(([error]) => String(error));
+    const messages = fakeCrashReporter.logFatalError.mock.calls.map(([error]) => String(error));
     expect(messages).toHaveLength(2);
     expect(messages[0]).toContain('ghost');
     expect(messages[0]).not.toContain('phantom');
@@ -167,6 +163,6 @@ describe('NavigationPathCubit with a route point the plan does not have', () => 
 
   it('reports nothing for a route the plan fully has', () => {
     readyState(['a', 'b', 'p'], 'f1');
-    expect(logFatalError).not.toHaveBeenCalled();
+    expect(fakeCrashReporter.logFatalError).not.toHaveBeenCalled();
   });
 });

@@ -5,10 +5,14 @@ import type {
 } from '../models/navigation-path-models';
 
 /** Nothing computed yet. */
-export class NavigationPathEmptyState {}
+export class NavigationPathEmptyState {
+  readonly kind = 'NavigationPathEmptyState';
+}
 
 /** The route's pieces on one floor and the points where it changes floor. */
 export class NavigationPathReadyState {
+  readonly kind = 'NavigationPathReadyState';
+
   constructor(
     /** The route's points that the plan has, in route order. */
     readonly points: readonly NavigationPointModel[],

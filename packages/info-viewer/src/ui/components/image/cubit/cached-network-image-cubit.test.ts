@@ -38,7 +38,7 @@ function watch(cubit: CachedNetworkImageCubit) {
 }
 
 const shown = async (state: CachedNetworkImageState) =>
-  state.kind === 'loaded' ? `picture: ${await state.file.text()}` : state.kind;
+  state.kind === 'CachedNetworkImageLoadedState' ? `picture: ${await state.file.text()}` : state.kind;
 
 describe('CachedNetworkImageCubit', () => {
   it('shows a cached picture without asking the network', async () => {
@@ -52,8 +52,8 @@ describe('CachedNetworkImageCubit', () => {
 
   it.each([
     ['downloads and keeps a picture the cache lacks', 200, ['picture: jpeg bytes'], [[key, 'jpeg bytes']]],
-    ['shows nothing for a success other than 200', 204, ['error'], []],
-    ['shows nothing for partial content', 206, ['error'], []],
+    ['shows nothing for a success other than 200', 204, ['CachedNetworkImageErrorState'], []],
+    ['shows nothing for partial content', 206, ['CachedNetworkImageErrorState'], []],
     ['keeps the placeholder when the server refuses', 404, [], []],
     ['keeps the placeholder when the server fails', 503, [], []],
   ])('%s', async (_, status, expectedStates, expectedSaved) => {

@@ -1,11 +1,11 @@
 import type { Equatable } from '@talvo/state';
 
 export class CachedNetworkImageLoadingState {
-  readonly kind = 'loading';
+  readonly kind = 'CachedNetworkImageLoadingState';
 }
 
 export class CachedNetworkImageLoadedState implements Equatable {
-  readonly kind = 'loaded';
+  readonly kind = 'CachedNetworkImageLoadedState';
 
   constructor(readonly file: Blob) {}
 
@@ -16,7 +16,7 @@ export class CachedNetworkImageLoadedState implements Equatable {
 }
 
 export class CachedNetworkImageErrorState {
-  readonly kind = 'error';
+  readonly kind = 'CachedNetworkImageErrorState';
 }
 
 export type CachedNetworkImageState =

@@ -8,7 +8,7 @@ import {
   type ApiResponse,
 } from '../../../../../../api/repositories/api-response';
 import { promoJson, subjectJson } from '../../../../../../api/test/record-fixtures';
-import { logFatalError } from '../../../../../../logic/log-error/log-fatal-error';
+import { fakeCrashReporter } from '../../../../../../logic/log-error/testing/fake-crash-reporter';
 import {
   NavigationErrorState,
   NavigationLoadingState,
@@ -28,7 +28,6 @@ import {
 } from './panel-state';
 
 vi.mock('i18next', () => ({ default: { t: (key: string) => `«${key}»` } }));
-vi.mock('../../../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 afterEach(() => vi.clearAllMocks());
 
@@ -64,7 +63,7 @@ describe('PanelCubit.openObject', () => {
       new PanelLoadingState(),
       new PanelObjectState(subject(), [promo], 'object-1', 'place-1'),
     ]);
-    expect(logFatalError).not.toHaveBeenCalled();
+    expect(fakeCrashReporter.logFatalError).not.toHaveBeenCalled();
   });
 
   it('shows the error view and asks for no promos when the subject cannot be had', async () => {
@@ -80,10 +79,10 @@ describe('PanelCubit.openObject', () => {
 
   it('opens the card without promos when they cannot be had, and reports it after showing it', async () => {
     const { cubit, states } = panel({ promos: failed });
-    vi.mocked(logFatalError).mockImplementation(() => expect(states).toHaveLength(2));
+    fakeCrashReporter.logFatalError.mockImplementation(() => expect(states).toHaveLength(2));
     await cubit.openObject('object-1', 's-1');
     expect(states.at(-1)).toEqual(new PanelObjectState(subject(), [], 'object-1', 'place-1'));
-    expect(vi.mocked(logFatalError).mock.calls).toEqual([['Failed to get promos of subject s-1']]);
+    expect(fakeCrashReporter.logFatalError.mock.calls).toEqual([['Failed to get promos of subject s-1']]);
   });
 
   it('shows the card of the object tapped last, whichever answer comes first', async () => {

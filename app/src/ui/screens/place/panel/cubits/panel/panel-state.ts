@@ -2,14 +2,20 @@ import type { Fragment$promoData, Fragment$subjectsData } from '../../../../../.
 
 /** The place card. */
 export class PanelPlaceState {
+  readonly kind = 'PanelPlaceState';
+
   constructor(readonly placeUuid: string) {}
 }
 
 /** An object was tapped and its subject is being fetched. */
-export class PanelLoadingState {}
+export class PanelLoadingState {
+  readonly kind = 'PanelLoadingState';
+}
 
 /** The card of a tapped object: its subject with the subject's latest promos. */
 export class PanelObjectState {
+  readonly kind = 'PanelObjectState';
+
   constructor(
     readonly subject: Fragment$subjectsData,
     /** Possibly empty, also when the promos could not be fetched. */
@@ -22,6 +28,8 @@ export class PanelObjectState {
 
 /** An object card on its way out: the place header already over the object's body while the panel closes. */
 export class PanelPlaceHeaderObjectBodyState {
+  readonly kind = 'PanelPlaceHeaderObjectBodyState';
+
   constructor(
     readonly subject: Fragment$subjectsData,
     readonly promos: readonly Fragment$promoData[],
@@ -32,6 +40,8 @@ export class PanelPlaceHeaderObjectBodyState {
 
 /** The tapped object's subject could not be fetched. */
 export class PanelErrorState {
+  readonly kind = 'PanelErrorState';
+
   constructor(
     readonly icon: string,
     readonly text: string,
@@ -39,7 +49,9 @@ export class PanelErrorState {
 }
 
 /** The route panel. */
-export class PanelNavigationState {}
+export class PanelNavigationState {
+  readonly kind = 'PanelNavigationState';
+}
 
 export type MyPanelState =
   | PanelPlaceState

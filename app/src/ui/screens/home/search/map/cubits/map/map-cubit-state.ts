@@ -2,12 +2,12 @@ import type { MapMarker } from '../../models/map-marker';
 
 /** Before the first answer: the map shows no markers. */
 export class MapCubitStateNoMarkers {
-  readonly kind = 'noMarkers';
+  readonly kind = 'MapCubitStateNoMarkers';
 }
 
 /** The markers to show; each emission replaces the whole set. */
 export class MapCubitStateMarkers {
-  readonly kind = 'markers';
+  readonly kind = 'MapCubitStateMarkers';
 
   constructor(readonly markers: ReadonlySet<MapMarker>) {}
 }

@@ -13,7 +13,7 @@ import {
 } from '../../../../../../../api/repositories/api-response';
 import { placeJson } from '../../../../../../../api/test/record-fixtures';
 import { BrandColors } from '../../../../../../../config/theme/brand-colors';
-import { logFatalError } from '../../../../../../../logic/log-error/log-fatal-error';
+import { fakeCrashReporter } from '../../../../../../../logic/log-error/testing/fake-crash-reporter';
 import { MarkerBitmap } from '../../../../../../../utils/markers/marker-bitmap';
 import type { LatLng, LatLngBounds } from '../../models/lat-lng';
 import type { MapController } from '../../models/map-controller';
@@ -23,7 +23,6 @@ import { MapSelectedPlaceExists, MapSelectedPlaceNothing } from '../selected-pla
 import { MapCubit, type MapEffect, type MapMarkerBitmaps, type MapPlacesSource } from './map-cubit';
 import { MapCubitStateMarkers, MapCubitStateNoMarkers } from './map-cubit-state';
 
-vi.mock('../../../../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
 
 type Kind = 'cities' | 'places';
 
@@ -148,7 +147,6 @@ beforeEach(() => {
   repo = new FakeMapPlacesRepo();
   controller = new FakeController();
   selected = new MapSelectedPlaceCubit();
-  vi.mocked(logFatalError).mockClear();
 });
 
 afterEach(() => {
@@ -412,6 +410,6 @@ describe('MapCubit style', () => {
     await settle();
 
     expect(controller.styles).toEqual([]);
-    expect(vi.mocked(logFatalError).mock.calls[0][0]).toMatch(/^Failed to load the map style .*404/);
+    expect(fakeCrashReporter.logFatalError.mock.calls[0][0]).toMatch(/^Failed to load the map style .*404/);
   });
 });

@@ -2,12 +2,12 @@ import type { Fragment$placeData } from '../../../../../../../api/graphql-record
 
 /** No place is picked on the map: no card is shown. */
 export class MapSelectedPlaceNothing {
-  readonly kind = 'nothing';
+  readonly kind = 'MapSelectedPlaceNothing';
 }
 
 /** A place pin was tapped: its card is shown. */
 export class MapSelectedPlaceExists {
-  readonly kind = 'exists';
+  readonly kind = 'MapSelectedPlaceExists';
 
   constructor(readonly place: Fragment$placeData) {}
 }
