@@ -2,17 +2,17 @@ import type { LatLng } from '../map/models/lat-lng';
 
 /** Before the visitor has asked where they are. */
 export class LocationUnknown {
-  readonly kind = 'unknown';
+  readonly kind = 'LocationUnknown';
 }
 
 /** The browser is finding the position. */
 export class LocationLocating {
-  readonly kind = 'locating';
+  readonly kind = 'LocationLocating';
 }
 
 /** Where the visitor is, within `accuracyMeters`; each fix is a state of its own. */
 export class LocationKnown {
-  readonly kind = 'known';
+  readonly kind = 'LocationKnown';
 
   constructor(
     readonly position: LatLng,
@@ -24,7 +24,7 @@ export class LocationKnown {
 export type LocationFailure = 'denied' | 'unavailable';
 
 export class LocationFailed {
-  readonly kind = 'failed';
+  readonly kind = 'LocationFailed';
 
   constructor(readonly reason: LocationFailure) {}
 }
