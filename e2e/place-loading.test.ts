@@ -270,8 +270,8 @@ test.describe('opening a place', () => {
       'a place record without its title',
       'Failed to get place with uuid ',
       (page: Page) => editAnswer(page, 'PlaceWithUuid', (data) => delete (data.place as Json).title),
-      en.error_occurred,
-      en.try_again,
+      en.place_not_opened,
+      en.start_from_beginning,
     ],
   ] as const) {
     test(`${name} shows the error, is reported, and the way out leads home`, async ({ page, request }) => {

@@ -50,10 +50,10 @@ describe('LoadPlaceScreen', () => {
       'the record lacks its title',
       { data: { place: { ...placeJson('mall'), title: undefined }, __typename: 'Query' } },
     ],
-  ])('shows the error screen when %s, and asks nothing more', async (_, answer) => {
+  ])('says the place cannot be opened when %s, and asks nothing more', async (_, answer) => {
     const asked = fakePlaceBackend({ operations: { PlaceWithUuid: answer } });
     showPlaceRoute(<LoadPlaceScreen placeUuid="mall" />, 'mall');
-    expect(await screen.findByText(textOf('error_occurred'))).toBeTruthy();
+    expect(await screen.findByText(textOf('place_not_opened'))).toBeTruthy();
     expect(asked).toEqual(['PlaceWithUuid {"uuid":"mall"}']);
   });
 });
