@@ -236,9 +236,9 @@ test.describe('going to a store from a page over the promo', () => {
 test.describe('going home', () => {
   for (const [name, open, button] of [
     [
-      'the error screen of a place that cannot be loaded',
+      'the screen of a place that cannot be opened',
       (page: Page) => page.goto('/home/places/7b0a4c5e-0000-4000-8000-00000000dead'),
-      en.try_again,
+      en.start_from_beginning,
     ],
     ['the not-found page', (page: Page) => page.goto(`${placePath()}/unknown`), en.start_from_beginning],
     [
