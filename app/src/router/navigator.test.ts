@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MyNavigator, MyRouter, setNavigator, type Navigator } from './navigator';
+import { noPlanAddress } from '../ui/screens/place/plan-address/plan-address';
 
 /** Records the moves asked of it; routes are named by their name and parameters. */
 function fakeNavigator(routesBelow = 0) {
@@ -46,7 +47,7 @@ describe('MyRouter over a navigator', () => {
 
   it('keeps the plan address in the address of the place', () => {
     const moves = fakeNavigator();
-    MyNavigator.keepPlanAddress('p', { floor: 'f2', object: null });
+    MyNavigator.keepPlanAddress('p', { ...noPlanAddress, floor: 'f2' });
     expect(moves).toHaveLength(1);
     expect(moves[0]).toMatch(/^query \/places\/p\?/);
   });

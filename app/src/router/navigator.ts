@@ -164,4 +164,7 @@ export const MyNavigator = {
   /** Keeps where the visitor is on the plan of the place in its address, while the place is on top. */
   keepPlanAddress: (placeUuid: string, address: PlanAddress) =>
     void MyRouter.replaceQuery(requireNavigator().pathOf('places', { placeUuid }), planAddressQuery(address)),
+  /** The route path, with its query, that opens the plan of the place at `address`: what is shared. */
+  placeAddress: (placeUuid: string, address: PlanAddress) =>
+    requireNavigator().pathOf('places', { placeUuid }) + planAddressQuery(address),
 };

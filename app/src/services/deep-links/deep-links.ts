@@ -24,6 +24,19 @@ export function followableRoutePath(value: unknown): string | null {
   }
 }
 
+/**
+ * The route path of a link to this app's own origin, such as a shared shop or route, which needs no
+ * resolving; null for any other link.
+ */
+export function ownRoutePath(link: string): string | null {
+  try {
+    const url = new URL(link);
+    return url.origin === window.location.origin ? followableRoutePath(url.pathname + url.search) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Opened links: links handed over by the QR scanner are resolved by the backend into route paths. */
 export const DeepLinks = {
   /** Listens to opened links; the subscription lasts as long as the caller keeps it. */
@@ -32,8 +45,16 @@ export const DeepLinks = {
     return () => listeners.delete(listener);
   },
 
-  /** Resolves a scanned link; a link the backend does not know opens nothing. Never throws. */
+  /**
+   * Opens a scanned link: one of this app's own addresses as it stands, any other as the backend resolves
+   * it; a link the backend does not know opens nothing. Never throws.
+   */
   async handleLink(url: string): Promise<boolean> {
+    const own = ownRoutePath(url);
+    if (own !== null) {
+      emit({ $deeplink_path: own });
+      return true;
+    }
     try {
       const response = await fetch(backendAddress(`/links/resolve?url=${encodeURIComponent(url)}`));
       if (!response.ok) return false;

@@ -1,8 +1,4 @@
-import {
-  NavigationStoreReady,
-  type NavigationObject,
-  type NavigationStoreCubit,
-} from '../../../../logic/navigation';
+import type { NavigationObject, NavigationStoreCubit } from '../../../../logic/navigation';
 import {
   planRequests,
   type PlanRequest,
@@ -10,6 +6,7 @@ import {
 } from '../../../../logic/plan-requests/plan-requests';
 import type { PlanScreenHolders } from './plan-screen-holders';
 import { findShop, showShop } from './show-shop';
+import { whenRouteEndsKnown } from './route-ends-known';
 
 /** Runs `takeEnd` with the route end of the object once the store has its route ends; nothing when it has none. */
 function withRouteEnd(
@@ -17,15 +14,9 @@ function withRouteEnd(
   objectUuid: string,
   takeEnd: (end: NavigationObject) => void,
 ) {
-  const tryNow = (): boolean => {
-    if (!(store.state instanceof NavigationStoreReady)) return false;
-    const end = store.state.objects.get(objectUuid);
+  whenRouteEndsKnown(store, (ends) => {
+    const end = ends.get(objectUuid);
     if (end !== undefined) takeEnd(end);
-    return true;
-  };
-  if (tryNow()) return;
-  const stop = store.subscribe(() => {
-    if (tryNow()) stop();
   });
 }
 

@@ -5,16 +5,27 @@ import { MyNavigator } from '../../../../router/navigator';
 import type { PlanScreenHolders } from '../loaded-plan/plan-screen-holders';
 import { findShop, showShop } from '../loaded-plan/show-shop';
 import { OpenedPlanAddress, type PlanAddress } from './plan-address';
+import { showRouteAddress } from './show-route-address';
+import { showUnknownAddressPart, type UnknownAddressPart } from './unknown-address-part';
 
 /**
- * Shows what `address` names: the shop's floor, the shop selected and its card opening, or else the floor.
- * A floor or shop the plan does not have is left out, so the plan opens as it would without it.
+ * Shows what `address` names: a route drawn with its steps; else the shop's floor, the shop selected and
+ * its card opening; else the floor. A route or shop the plan does not have is left out, so the plan opens
+ * as it would without it, and `onUnknown` is told which. A floor it lacks is left out silently, since
+ * floors are only ever kept, never shared.
  */
-export function showPlanAddress(holders: PlanScreenHolders, address: PlanAddress): void {
+export function showPlanAddress(
+  holders: PlanScreenHolders,
+  address: PlanAddress,
+  onUnknown: (part: UnknownAddressPart) => void = () => {},
+): void {
   const { plan, planController } = holders;
+  if (address.brokenRoute) onUnknown('route');
+  if (address.route !== null) return showRouteAddress(holders, address.route, () => onUnknown('route'));
   const named = address.object;
   const shop = named === null ? null : findShop(plan, (object) => object.uuid === named);
   if (shop !== null) return showShop(holders, shop);
+  if (named !== null) onUnknown('shop');
   const floor = address.floor && plan.getLayerWithLayerUuid(address.floor)?.uuid;
   if (floor) planController.selectLayerWithLayerUuid(floor);
 }
@@ -24,6 +35,8 @@ export function planAddressOfState(state: TalvoPlanState, openingFloor: string |
   return {
     floor: state.layerUuid === openingFloor ? null : state.layerUuid,
     object: state.selectedObjectUuid,
+    route: null,
+    brokenRoute: false,
   };
 }
 
@@ -38,7 +51,7 @@ export function useKeptPlanAddress(holders: PlanScreenHolders, placeUuid: string
   const [openingFloor] = useState(() => holders.planController.state.layerUuid);
 
   useEffect(() => {
-    showPlanAddress(holders, opened);
+    showPlanAddress(holders, opened, showUnknownAddressPart);
     return holders.planController.subscribe((state) =>
       MyNavigator.keepPlanAddress(placeUuid, planAddressOfState(state, openingFloor)),
     );

@@ -48,6 +48,7 @@ function subjectBody(state: PanelObjectState | PanelPlaceHeaderObjectBodyState):
       promos={state.promos}
       scrollController={scrollController}
       placeUuid={state.placeUuid}
+      objectUuid={state.objectUuid}
     />
   );
 }

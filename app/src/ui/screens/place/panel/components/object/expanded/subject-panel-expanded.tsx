@@ -7,6 +7,8 @@ import { usePlanScreen } from '../../../../loaded-plan/plan-screen-holders';
 import { InfoViewerDraggableSheetObjectView } from '../components/draggable-sheet-view/info-viewer-draggable-sheet-object-view';
 import { closeObjectCard } from './close-object-card';
 import { objectScreenContent } from '../../../../../../../logic/subject-content/object-screen-content';
+import { absoluteAddress } from '../../../../../../../services/share/share-link';
+import { noPlanAddress } from '../../../../plan-address/plan-address';
 import './subject-panel-expanded.css';
 import { showInfoViewerSheet } from '../../../../../../components/info-viewer-sheet/show-info-viewer-sheet';
 
@@ -15,6 +17,8 @@ interface SubjectPanelExpandedProps {
   readonly promos: readonly Fragment$promoData[];
   readonly scrollController: PanelScrollController;
   readonly placeUuid: string;
+  /** The plan object whose card this is, named by the card's shared link. */
+  readonly objectUuid: string;
 }
 
 /** The card of a tapped object: its subject's fields, photos, opening hours and latest promos. */
@@ -23,6 +27,7 @@ export function SubjectPanelExpanded({
   promos,
   scrollController,
   placeUuid,
+  objectUuid,
 }: SubjectPanelExpandedProps) {
   const { panelCubit, panelDragProgressCubit, planController } = usePlanScreen();
   const { panelController } = panelDragProgressCubit;
@@ -48,6 +53,10 @@ export function SubjectPanelExpanded({
         scrollController={scrollController}
         panelController={panelController}
         onClose={() => void closeObjectCard({ panelCubit, panelController, planController })}
+        shareLink={() => ({
+          title: subject.name,
+          url: absoluteAddress(MyNavigator.placeAddress(placeUuid, { ...noPlanAddress, object: objectUuid })),
+        })}
       />
     </div>
   );

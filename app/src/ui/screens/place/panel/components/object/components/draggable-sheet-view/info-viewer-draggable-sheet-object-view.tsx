@@ -25,6 +25,8 @@ import type {
 } from '../../../../../../../components/sliding-up-panel';
 import { PanelListenableBuilder } from '../../../../../loaded-plan/components/panel-listenable-builder/panel-listenable-builder';
 import { useSafeAreaInsets } from '../../../../../loaded-plan/components/safe-area/safe-area-insets';
+import type { SharedLink } from '../../../../../../../../services/share/share-link';
+import { ShareButton } from '../../../../../../../components/share-button/share-button';
 import { sheetHeaderLayout } from './sheet-header-geometry';
 import './info-viewer-draggable-sheet-object-view.css';
 
@@ -40,6 +42,8 @@ export interface InfoViewerDraggableSheetObjectViewProps {
   readonly scrollController: PanelScrollController;
   readonly panelController: PanelController;
   readonly onClose: () => void;
+  /** The link that shares the object, named when the share button is pressed. */
+  readonly shareLink: () => SharedLink;
 }
 
 function useScrolled(scrollController: PanelScrollController): number {
@@ -60,7 +64,7 @@ interface HeaderProps extends InfoViewerDraggableSheetObjectViewProps {
 
 /** The pinned head of the card: cover picture and logo behind, the name card with the tab bar in front. */
 function Header(props: HeaderProps) {
-  const { name, shortDescription, tabs, config, scheduleConfig, onClose } = props;
+  const { name, shortDescription, tabs, config, scheduleConfig, onClose, shareLink } = props;
   const { t } = useTranslation();
   const closeButton = useRef<HTMLButtonElement>(null);
   useFocusWhileShown(closeButton);
@@ -90,6 +94,7 @@ function Header(props: HeaderProps) {
           >
             {name}
           </h2>
+          <ShareButton link={shareLink} />
           <button
             type="button"
             ref={closeButton}
