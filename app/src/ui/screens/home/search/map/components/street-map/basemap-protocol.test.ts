@@ -2,13 +2,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import {
-  basemapAssetPath,
-  basemapGeoJson,
-  parseBasemapUrl,
-  withBuiltBasemap,
-  type BasemapRequest,
-} from './basemap-protocol';
+import { basemapAssetPath, basemapGeoJson, parseBasemapUrl, type BasemapRequest } from './basemap-protocol';
+import { withBuiltBasemap } from './built-basemap';
 
 const publicDir = path.join(import.meta.dirname, '..', '..', '..', '..', '..', '..', '..', '..', 'public');
 const readJson = (asset: string): unknown => JSON.parse(readFileSync(path.join(publicDir, asset), 'utf8'));

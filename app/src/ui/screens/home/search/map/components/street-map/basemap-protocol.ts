@@ -1,5 +1,4 @@
 import { feature, mesh, type GeometryObject, type Topology } from 'topojson-client';
-import { assetUrl } from '../../../../../../components/asset-url';
 import { unwrapAntimeridian } from './antimeridian';
 
 /**
@@ -67,18 +66,4 @@ export function basemapGeoJson(topology: unknown, request: BasemapRequest): GeoJ
  */
 export function basemapAssetPath(request: BasemapRequest): string {
   return `${request.path.replace(/\.json$/, '')}.${request.object}.${request.shape}.json`;
-}
-
-/** The style with each "topojson://" source read from the GeoJSON the build made of it, for the page at `pageUrl`. */
-export function withBuiltBasemap<Style extends { sources?: Record<string, unknown> }>(
-  style: Style,
-  pageUrl: string,
-): Style {
-  const sources = Object.entries(style.sources ?? {}).map(([name, source]) => {
-    const data = (source as { data?: unknown }).data;
-    if (typeof data !== 'string' || !data.startsWith(`${basemapProtocol}://`)) return [name, source];
-    const address = new URL(assetUrl(basemapAssetPath(parseBasemapUrl(data))), pageUrl);
-    return [name, { ...(source as object), data: address.href }];
-  });
-  return { ...style, sources: Object.fromEntries(sources) };
 }

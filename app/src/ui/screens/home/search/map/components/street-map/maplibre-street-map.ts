@@ -4,7 +4,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import type { CameraPosition, LatLng, LatLngBounds } from '../../models/lat-lng';
 import type { MapController } from '../../models/map-controller';
 import type { MapMarker } from '../../models/map-marker';
-import { withBuiltBasemap } from './basemap-protocol';
+import { withBuiltBasemap } from './built-basemap';
 import { LocationLayer, type ShownLocation } from './location-layer';
 import { MapMarkerLayer } from './map-marker-layer';
 import { MarkerNamesLayer } from './marker-names-layer';
