@@ -3,6 +3,7 @@ import {
   readNumber,
   readObject,
   readObjectField,
+  readOptionalString,
   readString,
   readStringList,
   type JsonObject,
@@ -27,9 +28,8 @@ export const navigationPointTypes: readonly NavigationPointType[] = Object.value
 const pointTypeSet: ReadonlySet<string> = new Set(navigationPointTypes);
 
 function readPointType(json: JsonObject): NavigationPointType {
-  const value = json['type'];
-  if (value === undefined || value === null) return NavigationPointType.classic;
-  if (typeof value !== 'string') throw new PlanFormatError('navigation point field "type" is not a string');
+  const value = readOptionalString(json, 'type', 'navigation point');
+  if (value === null) return NavigationPointType.classic;
   if (!pointTypeSet.has(value)) {
     throw new PlanFormatError(
       `\`${value}\` is not one of the supported values: ${navigationPointTypes.join(', ')}`,
@@ -41,8 +41,7 @@ function readPointType(json: JsonObject): NavigationPointType {
 function readConnections(json: JsonObject): ReadonlyMap<string, number> {
   const source = readObjectField(json, 'connections', 'navigation point');
   const connections = new Map<string, number>();
-  for (const key in source) {
-    const weight = source[key];
+  for (const [key, weight] of Object.entries(source)) {
     if (typeof weight !== 'number') {
       throw new PlanFormatError(`navigation point connection "${key}" has a weight that is not a number`);
     }
