@@ -1,12 +1,5 @@
-export { Cubit, type Listener } from './cubit';
+export { Cubit } from './cubit';
 export { HydratedCubit } from './hydrated-cubit';
 export { HydratedStorageHolder, localStorageHydratedStorage, type HydratedStorage } from './hydrated-storage';
 export { valueEquals, type Equatable } from './equality';
-export {
-  useCubit,
-  useCubitSelector,
-  useCubitListener,
-  useCreateCubit,
-  createCubitContext,
-  type CubitProvision,
-} from './react';
+export { useCubit, useCubitSelector, useCreateCubit, createCubitContext } from './react';
