@@ -42,6 +42,13 @@ export type JsonFound =
 /** Where a value stands: the reader's name for the root first, then keys (strings) and list indices (numbers). */
 export type JsonPath = readonly (string | number)[];
 
+/** A path, or just the name of a root value; paths are built only for a value that fails. */
+export type JsonPlace = JsonPath | string;
+
+function pathTo(place: JsonPlace, ...below: (string | number)[]): JsonPath {
+  return typeof place === 'string' ? [place, ...below] : [...place, ...below];
+}
+
 /** A value that does not have the type its reader requires. */
 export interface JsonMismatch {
   readonly path: JsonPath;
@@ -62,7 +69,7 @@ export function hasJsonMember(object: JsonObject, key: string): boolean {
 
 /** The own member `key` of `object`; undefined when the object has none. */
 export function jsonMember(object: JsonObject, key: string): unknown {
-  return hasJsonMember(object, key) ? object[key] : undefined;
+  return Object.hasOwn(object, key) ? object[key] : undefined;
 }
 
 export function jsonFound(value: unknown): JsonFound {
@@ -72,14 +79,23 @@ export function jsonFound(value: unknown): JsonFound {
   return type === 'undefined' ? 'missing' : type;
 }
 
-const accepts: { readonly [T in JsonType]: (value: unknown) => boolean } = {
-  string: (value) => typeof value === 'string',
-  number: (value) => typeof value === 'number' && Number.isFinite(value),
-  integer: (value) => Number.isSafeInteger(value),
-  boolean: (value) => typeof value === 'boolean',
-  array: (value) => Array.isArray(value),
-  object: isJsonObject,
-};
+// A switch rather than a table of functions: decoding a plan makes this check a few hundred thousand times.
+function accepts(expected: JsonType, value: unknown): boolean {
+  switch (expected) {
+    case 'string':
+      return typeof value === 'string';
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'integer':
+      return Number.isSafeInteger(value);
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'array':
+      return Array.isArray(value);
+    case 'object':
+      return isJsonObject(value);
+  }
+}
 
 /** The types as messages name them; a reader may word some of them its own way. */
 export const jsonTypeNames: { readonly [T in JsonType]: string } = {
@@ -105,15 +121,17 @@ export function formatJsonPath(path: JsonPath): string {
 export class JsonDecoder {
   constructor(private readonly mismatchError: (mismatch: JsonMismatch) => Error) {}
 
-  /** `value` when it has the type `expected`; otherwise the reader's error for `path`. */
-  value<T extends JsonType>(value: unknown, expected: T, path: JsonPath): JsonTypes[T] {
-    if (!accepts[expected](value)) throw this.mismatch(value, expected, path);
+  /** `value` when it has the type `expected`; otherwise the reader's error for `place`. */
+  value<T extends JsonType>(value: unknown, expected: T, place: JsonPlace): JsonTypes[T] {
+    if (!accepts(expected, value)) throw this.mismatch(value, expected, pathTo(place));
     return value as JsonTypes[T];
   }
 
-  /** The own member `key` of `object`, required to have the type `expected`; `path` is where `object` stands. */
-  field<T extends JsonType>(object: JsonObject, key: string, expected: T, path: JsonPath): JsonTypes[T] {
-    return this.value(jsonMember(object, key), expected, [...path, key]);
+  /** The own member `key` of `object`, required to have the type `expected`; `place` is where `object` stands. */
+  field<T extends JsonType>(object: JsonObject, key: string, expected: T, place: JsonPlace): JsonTypes[T] {
+    const value = jsonMember(object, key);
+    if (!accepts(expected, value)) throw this.mismatch(value, expected, pathTo(place, key));
+    return value as JsonTypes[T];
   }
 
   /** Like {@link field}, but a member that is missing or null reads as null. */
@@ -121,15 +139,31 @@ export class JsonDecoder {
     object: JsonObject,
     key: string,
     expected: T,
-    path: JsonPath,
+    place: JsonPlace,
   ): JsonTypes[T] | null {
     const value = jsonMember(object, key);
-    return value === undefined || value === null ? null : this.value(value, expected, [...path, key]);
+    if (value === undefined || value === null) return null;
+    if (!accepts(expected, value)) throw this.mismatch(value, expected, pathTo(place, key));
+    return value as JsonTypes[T];
   }
 
   /** An array whose every item `readItem` reads; each item's path ends in its index. */
-  list<T>(value: unknown, path: JsonPath, readItem: (item: unknown, path: JsonPath) => T): T[] {
-    return this.value(value, 'array', path).map((item, index) => readItem(item, [...path, index]));
+  list<T>(value: unknown, place: JsonPlace, readItem: (item: unknown, path: JsonPath) => T): T[] {
+    return this.value(value, 'array', place).map((item, index) => readItem(item, pathTo(place, index)));
+  }
+
+  /** The own member `key` of `object`, required to be an array whose every item has the type `item`. */
+  listField<T extends JsonType>(
+    object: JsonObject,
+    key: string,
+    item: T,
+    place: JsonPlace,
+  ): readonly JsonTypes[T][] {
+    const list = this.field(object, key, 'array', place);
+    for (let index = 0; index < list.length; index++) {
+      if (!accepts(item, list[index])) throw this.mismatch(list[index], item, pathTo(place, key, index));
+    }
+    return list as readonly JsonTypes[T][];
   }
 
   /** The reader's error for `value` found at `path` where a value of type `expected` is required. */

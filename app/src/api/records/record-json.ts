@@ -42,7 +42,7 @@ function recordError({ path, expected, found, value }: JsonMismatch): RecordPars
 const records = new JsonDecoder(recordError);
 
 function typed<T extends JsonType>(expected: T): Reader<JsonTypes[T]> {
-  return (value, where) => records.value(value, expected, [where]);
+  return (value, where) => records.value(value, expected, where);
 }
 
 export const readString = typed('string');
@@ -53,8 +53,7 @@ export const readInt = typed('integer');
 export const readObject: Reader<JsonObject> = typed('object');
 
 export function readList<T>(item: Reader<T>): Reader<T[]> {
-  return (value, where) =>
-    records.list(value, [where], (element, path) => item(element, formatJsonPath(path)));
+  return (value, where) => records.list(value, where, (element, path) => item(element, formatJsonPath(path)));
 }
 
 /** Absent and null both read as null; anything else must satisfy `item`. */

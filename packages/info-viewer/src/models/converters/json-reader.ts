@@ -30,15 +30,15 @@ const viewer = new JsonDecoder(
 );
 
 export function readMap(value: unknown, what: string): JsonObject {
-  return viewer.value(value, 'object', [what]);
+  return viewer.value(value, 'object', what);
 }
 
 export function readString(map: JsonObject, key: string, what: string): string {
-  return viewer.field(map, key, 'string', [what]);
+  return viewer.field(map, key, 'string', what);
 }
 
 export function readInt(map: JsonObject, key: string, what: string): number {
-  return viewer.field(map, key, 'integer', [what]);
+  return viewer.field(map, key, 'integer', what);
 }
 
 export function readList<T>(
@@ -52,5 +52,5 @@ export function readList<T>(
 
 /** Reads one element of a list of strings. */
 export function readStringItem(item: unknown, what: string): string {
-  return viewer.value(item, 'string', [what]);
+  return viewer.value(item, 'string', what);
 }

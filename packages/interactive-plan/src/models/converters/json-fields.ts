@@ -30,30 +30,30 @@ function planMessage({ path: [what, key, item], expected, found }: JsonMismatch)
 const plan = new JsonDecoder((mismatch) => new PlanFormatError(planMessage(mismatch)));
 
 export function readObject(value: unknown, what: string): JsonObject {
-  return plan.value(value, 'object', [what]);
+  return plan.value(value, 'object', what);
 }
 
 export function readString(json: JsonObject, key: string, what: string): string {
-  return plan.field(json, key, 'string', [what]);
+  return plan.field(json, key, 'string', what);
 }
 
 /** A string that may be missing or null; both give null. */
 export function readOptionalString(json: JsonObject, key: string, what: string): string | null {
-  return plan.optionalField(json, key, 'string', [what]);
+  return plan.optionalField(json, key, 'string', what);
 }
 
 export function readNumber(json: JsonObject, key: string, what: string): number {
-  return plan.field(json, key, 'number', [what]);
+  return plan.field(json, key, 'number', what);
 }
 
 export function readArray(json: JsonObject, key: string, what: string): readonly unknown[] {
-  return plan.field(json, key, 'array', [what]);
+  return plan.field(json, key, 'array', what);
 }
 
 export function readObjectField(json: JsonObject, key: string, what: string): JsonObject {
-  return plan.field(json, key, 'object', [what]);
+  return plan.field(json, key, 'object', what);
 }
 
 export function readStringList(json: JsonObject, key: string, what: string): readonly string[] {
-  return plan.list(readArray(json, key, what), [what, key], (item, path) => plan.value(item, 'string', path));
+  return plan.listField(json, key, 'string', what);
 }

@@ -41,7 +41,8 @@ function readPointType(json: JsonObject): NavigationPointType {
 function readConnections(json: JsonObject): ReadonlyMap<string, number> {
   const source = readObjectField(json, 'connections', 'navigation point');
   const connections = new Map<string, number>();
-  for (const [key, weight] of Object.entries(source)) {
+  for (const key in source) {
+    const weight = source[key];
     if (typeof weight !== 'number') {
       throw new PlanFormatError(`navigation point connection "${key}" has a weight that is not a number`);
     }
