@@ -151,6 +151,21 @@ describe('paths in messages', () => {
       'doc.layers[1].name: wanted string, found number',
     ],
     [
+      'an item of a list member',
+      () => decoder.listField(doc, 'tags', 'string', 'doc'),
+      'doc.tags[1]: wanted string, found number',
+    ],
+    [
+      'a list member that is missing',
+      () => decoder.listField(doc, 'floors', 'string', ['plan', 'layers', 0]),
+      'plan.layers[0].floors: wanted array, found missing',
+    ],
+    [
+      'a root given by its name alone',
+      () => decoder.value(1, 'object', 'plan'),
+      'plan: wanted object, found number',
+    ],
+    [
       'a list that is not one',
       () => decoder.list(doc, ['doc'], readStringItem),
       'doc: wanted array, found object',
@@ -167,6 +182,7 @@ describe('paths in messages', () => {
 
   it('reads a whole list when every item passes', () => {
     expect(decoder.list(['a', 'b'], ['tags'], readStringItem)).toEqual(['a', 'b']);
+    expect(decoder.listField({ tags: ['a', 'b'] }, 'tags', 'string', 'doc')).toEqual(['a', 'b']);
   });
 
   it.each<[(string | number)[], string]>([
