@@ -5,8 +5,8 @@
  *
  * @example
  * const decoder = new JsonDecoder((m) => new Error(`${formatJsonPath(m.path)} must be ${m.expected}`));
- * const point = decoder.value(JSON.parse(text), 'object', ['point']);
- * const x = decoder.field(point, 'x', 'number', ['point']); // throws "point.x must be number" when it is not
+ * const point = decoder.value(JSON.parse(text), 'object', 'point');
+ * const x = decoder.field(point, 'x', 'number', 'point'); // throws "point.x must be number" when it is not
  */
 
 /** A JSON object from outside: string keys, values not yet checked. */
