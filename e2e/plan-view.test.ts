@@ -205,7 +205,8 @@ test('leaving the plan revokes every object URL it made', async ({ page }) => {
   expect(await working()).toEqual([true, true, true]);
   await page.getByRole('button', { name: 'Close plan' }).click();
   await expect(page.getByTestId('plan-layer')).toHaveCount(0);
-  expect(await working()).toEqual([false, false, false]);
+  // The plan revokes its URLs a task after it closes.
+  await expect.poll(working).toEqual([false, false, false]);
 });
 
 test.describe('touch gestures', () => {
