@@ -136,7 +136,7 @@ async function gesture({ page, touch }: PageUnderTest): Promise<GestureResult> {
     ).__frameRecording;
     recording.running = false;
     recording.observer.disconnect();
-    const camera = window.__talvoPlan!.controller.camera.value;
+    const camera = window.__talvoPlan!.camera();
     return {
       frames: recording.frames.slice(1),
       longestTask: recording.longestTask,
@@ -144,12 +144,7 @@ async function gesture({ page, touch }: PageUnderTest): Promise<GestureResult> {
     };
   });
   // Back to where the next round starts, past the camera's rest, with the plan settled again.
-  await page.evaluate(
-    () =>
-      (window.__talvoPlan!.controller.camera.value = new Float64Array([
-        1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1,
-      ])),
-  );
+  await page.evaluate(() => window.__talvoPlan!.setCamera([1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1]));
   await page.waitForTimeout(500);
   await settle(page);
   return result;

@@ -62,8 +62,7 @@ async function open(context: BrowserContext, base: string, query: string, reload
   else await page.goto(`${base}/dev/plan?${query}`);
   await page.waitForFunction(() => window.__talvoPlan?.firstFloorDrawnAt != null, null, { timeout: 600_000 });
   const allLogosDrawnAt = await page.evaluate(async () => {
-    const { plan, controller } = window.__talvoPlan!;
-    const logos = plan.getLayerWithLayerUuid(controller.state.layerUuid!)!.logos.length;
+    const logos = window.__talvoPlan!.shownFloorLogoCount();
     while (document.querySelectorAll('[data-testid="plan-logo"]').length < logos) {
       await new Promise(requestAnimationFrame);
     }

@@ -30,9 +30,9 @@ async function openPlan(page: Page, name: string): Promise<void> {
 /** On the 390 × 844 phone a 1000 × 2000 floor is fitted at 0.39 and centred, 32 px from the top. */
 const onScreen = ({ x, y }: Point): Point => ({ x: x * 0.39, y: y * 0.39 + 32 });
 
-const selected = (page: Page) => page.evaluate(() => window.__talvoPlan!.controller.state.selectedObjectUuid);
+const selected = (page: Page) => page.evaluate(() => window.__talvoPlan!.selectedObjectUuid());
 const taps = (page: Page) => page.evaluate(() => window.__talvoPlan!.taps.map((tap) => tap.objectUuid));
-const camera = (page: Page) => page.evaluate(() => Array.from(window.__talvoPlan!.controller.camera.value));
+const camera = (page: Page) => page.evaluate(() => window.__talvoPlan!.camera());
 
 async function tapLayerPoint(page: Page, point: Point): Promise<void> {
   const { x, y } = onScreen(point);
@@ -77,10 +77,23 @@ test.describe('tapping objects', () => {
 
 /** Sets the camera from a list of 16 numbers, column by column. */
 async function setCamera(page: Page, matrix: number[]): Promise<void> {
-  await page.evaluate(
-    (values) => (window.__talvoPlan!.controller.camera.value = new Float64Array(values)),
-    matrix,
-  );
+  await page.evaluate((values) => window.__talvoPlan!.setCamera(values), matrix);
+}
+
+/**
+ * Zooms by `scale` about the centre of the phone screen as a trackpad pinch does: a wheel turned with Control
+ * held, which the plan reads as a zoom by e^(−deltaY / 100).
+ */
+async function pinchWithTrackpad(page: Page, scale: number): Promise<void> {
+  const zoomOf = async () => camera(page).then(([a, b]) => Math.hypot(a, b));
+  const before = await zoomOf();
+  // The emulated phone hands the page the wheel's pixels divided by its device pixel ratio.
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  await page.mouse.move(195, 422);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -100 * Math.log(scale) * ratio);
+  await page.keyboard.up('Control');
+  await expect.poll(zoomOf).toBeCloseTo(before * scale, 3);
 }
 
 /** A turn by `angle` about the centre of the phone screen. */
@@ -111,11 +124,11 @@ test.describe('logos', () => {
     await expect(logo).toHaveAttribute('data-source', 'png');
     await expect(logo).toHaveAttribute('src', /^blob:/);
     // 600 units at 0.0975 on a 2.625 device pixel ratio are 154 pixels, below 600 until zoomed 3.9 times.
-    await page.evaluate(() => window.__talvoPlan!.controller._zoom({ x: 195, y: 422 }, 3.5));
+    await pinchWithTrackpad(page, 3.5);
     // A fixed wait, to show that the logo keeps its picture at this zoom.
     await page.waitForTimeout(400);
     await expect(logo).toHaveAttribute('data-source', 'png');
-    await page.evaluate(() => window.__talvoPlan!.controller._zoom({ x: 195, y: 422 }, 1.2));
+    await pinchWithTrackpad(page, 1.2);
     await expect(logo).toHaveAttribute('data-source', 'svg');
     await expect(logo).toHaveAttribute('src', /^data:image\/svg\+xml/);
     await page.getByTestId('plan-compass').click();
@@ -172,7 +185,7 @@ test('leaving the plan revokes every object URL it made', async ({ page }) => {
         logos.map((logo) => (logo as HTMLImageElement).src).filter((src) => src.startsWith('blob:')),
       );
   const initial = await shownUrls();
-  await page.evaluate(() => window.__talvoPlan!.controller.selectObjectWithObjectUuid('shop'));
+  await page.evaluate(() => window.__talvoPlan!.selectObject('shop'));
   await expect(page.locator('[data-uuid="shop-logo"]')).not.toHaveAttribute('src', initial[0]);
   const made = [...new Set([...initial, ...(await shownUrls())])];
   expect(made).toHaveLength(3);
@@ -192,7 +205,8 @@ test('leaving the plan revokes every object URL it made', async ({ page }) => {
   expect(await working()).toEqual([true, true, true]);
   await page.getByRole('button', { name: 'Close plan' }).click();
   await expect(page.getByTestId('plan-layer')).toHaveCount(0);
-  expect(await working()).toEqual([false, false, false]);
+  // The plan revokes its URLs a task after it closes.
+  await expect.poll(working).toEqual([false, false, false]);
 });
 
 test.describe('touch gestures', () => {

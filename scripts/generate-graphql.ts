@@ -303,9 +303,11 @@ function constructorValue(spec: ClassSpec, field: FieldSpec): string {
   return `fields.${field.key}`;
 }
 
-function readValue(spec: ClassSpec, field: FieldSpec): string {
-  const read = `${field.code.read}(map.${field.key}, \`\${where}.${field.key}\`)`;
-  return holdsAbsence(spec, field) === '' ? read : `map.${field.key} === undefined ? undefined : ${read}`;
+// Members are read through the record helpers, which look at own members only.
+function readValue(spec: ClassSpec, field: FieldSpec, imports: Imports): string {
+  const read = `${imports.readers('readField')}(map, '${field.key}', where, ${field.code.read})`;
+  if (holdsAbsence(spec, field) === '') return read;
+  return `${imports.readers('member')}(map, '${field.key}') === undefined ? undefined : ${read}`;
 }
 
 function toJsonBody(spec: ClassSpec): string {
@@ -351,7 +353,7 @@ export class ${spec.name} {
   static fromJson(json: unknown, where = '${spec.name}'): ${spec.name} {
     const map = readObject(json, where);
     return new ${spec.name}({
-      ${spec.fields.map((field) => `${field.key}: ${readValue(spec, field)},`).join('\n')}
+      ${spec.fields.map((field) => `${field.key}: ${readValue(spec, field, imports)},`).join('\n')}
     });
   }
 

@@ -1,3 +1,16 @@
+import {
+  formatJsonPath,
+  JsonDecoder,
+  jsonFound,
+  jsonMember,
+  jsonTypeNames,
+  type JsonMismatch,
+  type JsonType,
+  type JsonTypes,
+} from '@talvo/state/json';
+
+export { isJsonObject, jsonMember as member } from '@talvo/state/json';
+
 /** A JSON object as it comes from the wire or from storage. */
 export type JsonObject = { [key: string]: unknown };
 
@@ -9,47 +22,38 @@ export class RecordParseError extends Error {
   override readonly name = 'RecordParseError';
 }
 
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
-  return `a ${typeof value}`;
+const typeNames = { ...jsonTypeNames, array: 'a list' };
+
+function absence(value: unknown, where: string): RecordParseError | null {
+  const found = jsonFound(value);
+  return found === 'missing' || found === 'null'
+    ? new RecordParseError(`${where}: required field is ${found}`)
+    : null;
 }
 
-function present(value: unknown, where: string): void {
-  if (value === undefined) throw new RecordParseError(`${where}: required field is missing`);
-  if (value === null) throw new RecordParseError(`${where}: required field is null`);
+function recordError({ path, expected, found, value }: JsonMismatch): RecordParseError {
+  const where = formatJsonPath(path);
+  const got = found === 'array' ? 'an array' : `a ${found}`;
+  return (
+    absence(value, where) ?? new RecordParseError(`${where}: expected ${typeNames[expected]} but got ${got}`)
+  );
 }
 
-function typed<T>(expected: string, accepts: (value: unknown) => value is T): Reader<T> {
-  return (value, where) => {
-    present(value, where);
-    if (!accepts(value))
-      throw new RecordParseError(`${where}: expected ${expected} but got ${describe(value)}`);
-    return value;
-  };
+const records = new JsonDecoder(recordError);
+
+function typed<T extends JsonType>(expected: T): Reader<JsonTypes[T]> {
+  return (value, where) => records.value(value, expected, where);
 }
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export const readString = typed('a string', (value): value is string => typeof value === 'string');
-export const readBoolean = typed('a boolean', (value): value is boolean => typeof value === 'boolean');
+export const readString = typed('string');
+export const readBoolean = typed('boolean');
 // Any JSON number serves as a double, whether the backend wrote 60 or 60.0.
-export const readFloat = typed(
-  'a number',
-  (value): value is number => typeof value === 'number' && Number.isFinite(value),
-);
-export const readInt = typed('an integer', (value): value is number => Number.isSafeInteger(value));
-export const readObject = typed('a JSON object', isJsonObject);
+export const readFloat = typed('number');
+export const readInt = typed('integer');
+export const readObject: Reader<JsonObject> = typed('object');
 
 export function readList<T>(item: Reader<T>): Reader<T[]> {
-  return (value, where) => {
-    present(value, where);
-    if (!Array.isArray(value))
-      throw new RecordParseError(`${where}: expected a list but got ${describe(value)}`);
-    return value.map((element, index) => item(element, `${where}[${index}]`));
-  };
+  return (value, where) => records.list(value, where, (element, path) => item(element, formatJsonPath(path)));
 }
 
 /** Absent and null both read as null; anything else must satisfy `item`. */
@@ -57,10 +61,16 @@ export function readNullable<T>(item: Reader<T>): Reader<T | null> {
   return (value, where) => (value === undefined || value === null ? null : item(value, where));
 }
 
+/** The own member `key` of a record read by `item`; its path is `where` followed by the key. */
+export function readField<T>(map: JsonObject, key: string, where: string, item: Reader<T>): T {
+  return item(jsonMember(map, key), `${where}.${key}`);
+}
+
 /** Runs a scalar converter on a present value and names the field in whatever it rejects. */
 export function readScalar<T>(convert: (value: unknown) => T): Reader<T> {
   return (value, where) => {
-    present(value, where);
+    const missing = absence(value, where);
+    if (missing !== null) throw missing;
     try {
       return convert(value);
     } catch (error) {

@@ -1,5 +1,11 @@
 import type { Query$PlaceContent$place$recs } from '../../api/graphql-records';
-import { readNullable, readObject, readString, type JsonObject } from '../../api/records/record-json';
+import {
+  readField,
+  readNullable,
+  readObject,
+  readString,
+  type JsonObject,
+} from '../../api/records/record-json';
 
 /** One recommendation category of a place: a node of the category tree. */
 export class RecommendationModel {
@@ -42,11 +48,11 @@ export class RecommendationModel {
     const map = readObject(json, where);
     const optional = readNullable(readString);
     return new RecommendationModel({
-      uuid: readString(map.uuid, `${where}.uuid`),
-      title: readString(map.title, `${where}.title`),
-      icon: optional(map.icon, `${where}.icon`),
-      image: optional(map.image, `${where}.image`),
-      parentUuid: optional(map.parentUuid, `${where}.parentUuid`),
+      uuid: readField(map, 'uuid', where, readString),
+      title: readField(map, 'title', where, readString),
+      icon: readField(map, 'icon', where, optional),
+      image: readField(map, 'image', where, optional),
+      parentUuid: readField(map, 'parentUuid', where, optional),
     });
   }
 

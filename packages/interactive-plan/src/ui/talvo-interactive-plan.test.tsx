@@ -185,7 +185,8 @@ describe('TalvoInteractivePlan', () => {
     const loading = screen.getByTestId('plan-loading');
     expect(loading.style.backgroundColor).toBe('rgb(16, 32, 48)');
     expect(screen.queryByTestId('plan-layer')).toBeNull();
-    expect(controller._boxConstraints).toEqual({ maxWidth: 400, maxHeight: 800 });
+    // The measured 400 × 800 area fits the 1000 × 2000 floor at 0.4.
+    expect(controller.getLayerScale('ground')).toBe(0.4);
     await finishPreprocessing();
     expect(screen.queryByTestId('plan-loading')).toBeNull();
     expect(screen.getByTestId('plan-layer').dataset.layerUuid).toBe('ground');

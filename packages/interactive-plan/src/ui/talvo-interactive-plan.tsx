@@ -53,7 +53,7 @@ function usePlanArea(controller: TalvoPlanController) {
     const measure = () => {
       const { width, height } = target.getBoundingClientRect();
       if (width === 0 || height === 0) return;
-      controller._boxConstraints = { maxWidth: width, maxHeight: height };
+      controller.setBoxConstraints({ maxWidth: width, maxHeight: height });
       setArea((current) =>
         current?.width === width && current.height === height ? current : { width, height },
       );

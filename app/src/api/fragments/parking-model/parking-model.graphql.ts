@@ -2,6 +2,7 @@
 
 import { listEquals, nullableEquals, structuralEquals } from '../../records/record-equality';
 import {
+  readField,
   readList,
   readNullable,
   readObject,
@@ -39,12 +40,12 @@ export class Fragment$parkingModel {
   static fromJson(json: unknown, where = 'Fragment$parkingModel'): Fragment$parkingModel {
     const map = readObject(json, where);
     return new Fragment$parkingModel({
-      uuid: readString(map.uuid, `${where}.uuid`),
-      placeUuid: readString(map.placeUuid, `${where}.placeUuid`),
-      fields: readNullable(readList(readScalar(jsonObjectScalarFromJson)))(map.fields, `${where}.fields`),
-      tariffs: readNullable(readList(readScalar(jsonObjectScalarFromJson)))(map.tariffs, `${where}.tariffs`),
-      levels: readScalar(jsonObjectScalarFromJson)(map.levels, `${where}.levels`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      uuid: readField(map, 'uuid', where, readString),
+      placeUuid: readField(map, 'placeUuid', where, readString),
+      fields: readField(map, 'fields', where, readNullable(readList(readScalar(jsonObjectScalarFromJson)))),
+      tariffs: readField(map, 'tariffs', where, readNullable(readList(readScalar(jsonObjectScalarFromJson)))),
+      levels: readField(map, 'levels', where, readScalar(jsonObjectScalarFromJson)),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 

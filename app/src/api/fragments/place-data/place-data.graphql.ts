@@ -8,6 +8,7 @@ import {
   structuralEquals,
 } from '../../records/record-equality';
 import {
+  readField,
   readFloat,
   readList,
   readNullable,
@@ -37,10 +38,10 @@ export class Fragment$placeData$selectedPlan {
   static fromJson(json: unknown, where = 'Fragment$placeData$selectedPlan'): Fragment$placeData$selectedPlan {
     const map = readObject(json, where);
     return new Fragment$placeData$selectedPlan({
-      key: readString(map.key, `${where}.key`),
-      url: readString(map.url, `${where}.url`),
-      version: readString(map.version, `${where}.version`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      key: readField(map, 'key', where, readString),
+      url: readField(map, 'url', where, readString),
+      version: readField(map, 'version', where, readString),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -76,10 +77,10 @@ export class Fragment$placeData$plans {
   static fromJson(json: unknown, where = 'Fragment$placeData$plans'): Fragment$placeData$plans {
     const map = readObject(json, where);
     return new Fragment$placeData$plans({
-      key: readString(map.key, `${where}.key`),
-      url: readString(map.url, `${where}.url`),
-      version: readString(map.version, `${where}.version`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      key: readField(map, 'key', where, readString),
+      url: readField(map, 'url', where, readString),
+      version: readField(map, 'version', where, readString),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -126,12 +127,12 @@ export class Fragment$placeData$parking {
   static fromJson(json: unknown, where = 'Fragment$placeData$parking'): Fragment$placeData$parking {
     const map = readObject(json, where);
     return new Fragment$placeData$parking({
-      uuid: readString(map.uuid, `${where}.uuid`),
-      placeUuid: readString(map.placeUuid, `${where}.placeUuid`),
-      fields: readNullable(readList(readScalar(jsonObjectScalarFromJson)))(map.fields, `${where}.fields`),
-      tariffs: readNullable(readList(readScalar(jsonObjectScalarFromJson)))(map.tariffs, `${where}.tariffs`),
-      levels: readScalar(jsonObjectScalarFromJson)(map.levels, `${where}.levels`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      uuid: readField(map, 'uuid', where, readString),
+      placeUuid: readField(map, 'placeUuid', where, readString),
+      fields: readField(map, 'fields', where, readNullable(readList(readScalar(jsonObjectScalarFromJson)))),
+      tariffs: readField(map, 'tariffs', where, readNullable(readList(readScalar(jsonObjectScalarFromJson)))),
+      levels: readField(map, 'levels', where, readScalar(jsonObjectScalarFromJson)),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -208,22 +209,24 @@ export class Fragment$placeData {
   static fromJson(json: unknown, where = 'Fragment$placeData'): Fragment$placeData {
     const map = readObject(json, where);
     return new Fragment$placeData({
-      uuid: readString(map.uuid, `${where}.uuid`),
-      latitude: readFloat(map.latitude, `${where}.latitude`),
-      longitude: readFloat(map.longitude, `${where}.longitude`),
-      logoUrl: readString(map.logoUrl, `${where}.logoUrl`),
-      title: readString(map.title, `${where}.title`),
-      images: readList(readString)(map.images, `${where}.images`),
-      address: readString(map.address, `${where}.address`),
-      selectedPlan: readNullable(Fragment$placeData$selectedPlan.fromJson)(
-        map.selectedPlan,
-        `${where}.selectedPlan`,
+      uuid: readField(map, 'uuid', where, readString),
+      latitude: readField(map, 'latitude', where, readFloat),
+      longitude: readField(map, 'longitude', where, readFloat),
+      logoUrl: readField(map, 'logoUrl', where, readString),
+      title: readField(map, 'title', where, readString),
+      images: readField(map, 'images', where, readList(readString)),
+      address: readField(map, 'address', where, readString),
+      selectedPlan: readField(
+        map,
+        'selectedPlan',
+        where,
+        readNullable(Fragment$placeData$selectedPlan.fromJson),
       ),
-      initialLayerUuid: readNullable(readString)(map.initialLayerUuid, `${where}.initialLayerUuid`),
-      plans: readList(Fragment$placeData$plans.fromJson)(map.plans, `${where}.plans`),
-      parking: readNullable(Fragment$placeData$parking.fromJson)(map.parking, `${where}.parking`),
-      schedule: readScalar(scheduleWeekScalarFromJson)(map.schedule, `${where}.schedule`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      initialLayerUuid: readField(map, 'initialLayerUuid', where, readNullable(readString)),
+      plans: readField(map, 'plans', where, readList(Fragment$placeData$plans.fromJson)),
+      parking: readField(map, 'parking', where, readNullable(Fragment$placeData$parking.fromJson)),
+      schedule: readField(map, 'schedule', where, readScalar(scheduleWeekScalarFromJson)),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 

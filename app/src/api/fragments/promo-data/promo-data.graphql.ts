@@ -2,6 +2,7 @@
 
 import { dateEquals, listEquals, nullableEquals, structuralEquals } from '../../records/record-equality';
 import {
+  readField,
   readList,
   readNullable,
   readObject,
@@ -49,21 +50,20 @@ export class Fragment$promoData {
   static fromJson(json: unknown, where = 'Fragment$promoData'): Fragment$promoData {
     const map = readObject(json, where);
     return new Fragment$promoData({
-      uuid: readString(map.uuid, `${where}.uuid`),
-      title: readString(map.title, `${where}.title`),
-      smallImageUrl: readString(map.smallImageUrl, `${where}.smallImageUrl`),
-      largeImageUrl: readString(map.largeImageUrl, `${where}.largeImageUrl`),
-      subtitle: readString(map.subtitle, `${where}.subtitle`),
-      content: readList(readScalar(jsonObjectScalarFromJson))(map.content, `${where}.content`),
-      startDateTime: readNullable(readScalar(dateTimeScalarFromString))(
-        map.startDateTime,
-        `${where}.startDateTime`,
+      uuid: readField(map, 'uuid', where, readString),
+      title: readField(map, 'title', where, readString),
+      smallImageUrl: readField(map, 'smallImageUrl', where, readString),
+      largeImageUrl: readField(map, 'largeImageUrl', where, readString),
+      subtitle: readField(map, 'subtitle', where, readString),
+      content: readField(map, 'content', where, readList(readScalar(jsonObjectScalarFromJson))),
+      startDateTime: readField(
+        map,
+        'startDateTime',
+        where,
+        readNullable(readScalar(dateTimeScalarFromString)),
       ),
-      endDateTime: readNullable(readScalar(dateTimeScalarFromString))(
-        map.endDateTime,
-        `${where}.endDateTime`,
-      ),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      endDateTime: readField(map, 'endDateTime', where, readNullable(readScalar(dateTimeScalarFromString))),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 

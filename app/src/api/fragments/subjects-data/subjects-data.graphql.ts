@@ -8,6 +8,7 @@ import {
   structuralEquals,
 } from '../../records/record-equality';
 import {
+  readField,
   readList,
   readNullable,
   readObject,
@@ -35,8 +36,8 @@ export class Fragment$subjectsData$recs$parent {
   ): Fragment$subjectsData$recs$parent {
     const map = readObject(json, where);
     return new Fragment$subjectsData$recs$parent({
-      uuid: readString(map.uuid, `${where}.uuid`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      uuid: readField(map, 'uuid', where, readString),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -78,11 +79,11 @@ export class Fragment$subjectsData$recs {
   static fromJson(json: unknown, where = 'Fragment$subjectsData$recs'): Fragment$subjectsData$recs {
     const map = readObject(json, where);
     return new Fragment$subjectsData$recs({
-      uuid: readString(map.uuid, `${where}.uuid`),
-      title: readString(map.title, `${where}.title`),
-      icon: readNullable(readString)(map.icon, `${where}.icon`),
-      parent: readNullable(Fragment$subjectsData$recs$parent.fromJson)(map.parent, `${where}.parent`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      uuid: readField(map, 'uuid', where, readString),
+      title: readField(map, 'title', where, readString),
+      icon: readField(map, 'icon', where, readNullable(readString)),
+      parent: readField(map, 'parent', where, readNullable(Fragment$subjectsData$recs$parent.fromJson)),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -148,16 +149,16 @@ export class Fragment$subjectsData {
   static fromJson(json: unknown, where = 'Fragment$subjectsData'): Fragment$subjectsData {
     const map = readObject(json, where);
     return new Fragment$subjectsData({
-      uuid: readString(map.uuid, `${where}.uuid`),
-      layerUuid: readString(map.layerUuid, `${where}.layerUuid`),
-      name: readString(map.name, `${where}.name`),
-      shortDescription: readString(map.shortDescription, `${where}.shortDescription`),
-      schedule: readScalar(scheduleWeekScalarFromJson)(map.schedule, `${where}.schedule`),
-      images: readList(readString)(map.images, `${where}.images`),
-      logoUrl: readString(map.logoUrl, `${where}.logoUrl`),
-      content: readNullable(Fragment$templatedContentData.fromJson)(map.content, `${where}.content`),
-      recs: readNullable(readList(Fragment$subjectsData$recs.fromJson))(map.recs, `${where}.recs`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      uuid: readField(map, 'uuid', where, readString),
+      layerUuid: readField(map, 'layerUuid', where, readString),
+      name: readField(map, 'name', where, readString),
+      shortDescription: readField(map, 'shortDescription', where, readString),
+      schedule: readField(map, 'schedule', where, readScalar(scheduleWeekScalarFromJson)),
+      images: readField(map, 'images', where, readList(readString)),
+      logoUrl: readField(map, 'logoUrl', where, readString),
+      content: readField(map, 'content', where, readNullable(Fragment$templatedContentData.fromJson)),
+      recs: readField(map, 'recs', where, readNullable(readList(Fragment$subjectsData$recs.fromJson))),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 

@@ -3,6 +3,7 @@
 import { listEquals, recordEquals } from '../../records/record-equality';
 import {
   readBoolean,
+  readField,
   readFloat,
   readList,
   readObject,
@@ -36,11 +37,11 @@ export class Query$CitiesOnMap$citiesOnMap {
   static fromJson(json: unknown, where = 'Query$CitiesOnMap$citiesOnMap'): Query$CitiesOnMap$citiesOnMap {
     const map = readObject(json, where);
     return new Query$CitiesOnMap$citiesOnMap({
-      latitude: readFloat(map.latitude, `${where}.latitude`),
-      longitude: readFloat(map.longitude, `${where}.longitude`),
-      name: readString(map.name, `${where}.name`),
-      active: readBoolean(map.active, `${where}.active`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      latitude: readField(map, 'latitude', where, readFloat),
+      longitude: readField(map, 'longitude', where, readFloat),
+      name: readField(map, 'name', where, readString),
+      active: readField(map, 'active', where, readBoolean),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -79,8 +80,8 @@ export class Query$CitiesOnMap {
   static fromJson(json: unknown, where = 'Query$CitiesOnMap'): Query$CitiesOnMap {
     const map = readObject(json, where);
     return new Query$CitiesOnMap({
-      citiesOnMap: readList(Query$CitiesOnMap$citiesOnMap.fromJson)(map.citiesOnMap, `${where}.citiesOnMap`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      citiesOnMap: readField(map, 'citiesOnMap', where, readList(Query$CitiesOnMap$citiesOnMap.fromJson)),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -110,8 +111,8 @@ export class Variables$Query$CitiesOnMap {
   static fromJson(json: unknown, where = 'Variables$Query$CitiesOnMap'): Variables$Query$CitiesOnMap {
     const map = readObject(json, where);
     return new Variables$Query$CitiesOnMap({
-      northeast: Input$CoordinatesModel.fromJson(map.northeast, `${where}.northeast`),
-      southwest: Input$CoordinatesModel.fromJson(map.southwest, `${where}.southwest`),
+      northeast: readField(map, 'northeast', where, Input$CoordinatesModel.fromJson),
+      southwest: readField(map, 'southwest', where, Input$CoordinatesModel.fromJson),
     });
   }
 

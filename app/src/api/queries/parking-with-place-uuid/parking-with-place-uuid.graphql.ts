@@ -2,7 +2,7 @@
 
 import { Fragment$parkingModel } from '../../fragments/parking-model/parking-model.graphql.js';
 import { nullableEquals, recordEquals } from '../../records/record-equality';
-import { readNullable, readObject, readString, type JsonObject } from '../../records/record-json';
+import { readField, readNullable, readObject, readString, type JsonObject } from '../../records/record-json';
 
 /** Result of ParkingWithPlaceUuid. */
 export class Query$ParkingWithPlaceUuid {
@@ -17,11 +17,13 @@ export class Query$ParkingWithPlaceUuid {
   static fromJson(json: unknown, where = 'Query$ParkingWithPlaceUuid'): Query$ParkingWithPlaceUuid {
     const map = readObject(json, where);
     return new Query$ParkingWithPlaceUuid({
-      parkingWithPlaceUuid: readNullable(Fragment$parkingModel.fromJson)(
-        map.parkingWithPlaceUuid,
-        `${where}.parkingWithPlaceUuid`,
+      parkingWithPlaceUuid: readField(
+        map,
+        'parkingWithPlaceUuid',
+        where,
+        readNullable(Fragment$parkingModel.fromJson),
       ),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -55,7 +57,7 @@ export class Variables$Query$ParkingWithPlaceUuid {
   ): Variables$Query$ParkingWithPlaceUuid {
     const map = readObject(json, where);
     return new Variables$Query$ParkingWithPlaceUuid({
-      placeUuid: readString(map.placeUuid, `${where}.placeUuid`),
+      placeUuid: readField(map, 'placeUuid', where, readString),
     });
   }
 

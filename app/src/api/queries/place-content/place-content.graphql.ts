@@ -9,6 +9,7 @@ import {
   structuralEquals,
 } from '../../records/record-equality';
 import {
+  readField,
   readList,
   readNullable,
   readObject,
@@ -39,10 +40,10 @@ export class Query$PlaceContent$place$selectedPlan {
   ): Query$PlaceContent$place$selectedPlan {
     const map = readObject(json, where);
     return new Query$PlaceContent$place$selectedPlan({
-      key: readString(map.key, `${where}.key`),
-      url: readString(map.url, `${where}.url`),
-      version: readString(map.version, `${where}.version`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      key: readField(map, 'key', where, readString),
+      url: readField(map, 'url', where, readString),
+      version: readField(map, 'version', where, readString),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -77,8 +78,8 @@ export class Query$PlaceContent$place$recs$parent {
   ): Query$PlaceContent$place$recs$parent {
     const map = readObject(json, where);
     return new Query$PlaceContent$place$recs$parent({
-      uuid: readString(map.uuid, `${where}.uuid`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      uuid: readField(map, 'uuid', where, readString),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -123,12 +124,12 @@ export class Query$PlaceContent$place$recs {
   static fromJson(json: unknown, where = 'Query$PlaceContent$place$recs'): Query$PlaceContent$place$recs {
     const map = readObject(json, where);
     return new Query$PlaceContent$place$recs({
-      uuid: readString(map.uuid, `${where}.uuid`),
-      title: readString(map.title, `${where}.title`),
-      icon: readNullable(readString)(map.icon, `${where}.icon`),
-      image: readNullable(readString)(map.image, `${where}.image`),
-      parent: readNullable(Query$PlaceContent$place$recs$parent.fromJson)(map.parent, `${where}.parent`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      uuid: readField(map, 'uuid', where, readString),
+      title: readField(map, 'title', where, readString),
+      icon: readField(map, 'icon', where, readNullable(readString)),
+      image: readField(map, 'image', where, readNullable(readString)),
+      parent: readField(map, 'parent', where, readNullable(Query$PlaceContent$place$recs$parent.fromJson)),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -187,16 +188,18 @@ export class Query$PlaceContent$place {
   static fromJson(json: unknown, where = 'Query$PlaceContent$place'): Query$PlaceContent$place {
     const map = readObject(json, where);
     return new Query$PlaceContent$place({
-      subjectsUuids: readNullable(readList(readString))(map.subjectsUuids, `${where}.subjectsUuids`),
-      fields: readNullable(readList(readScalar(fieldScalarFromJson)))(map.fields, `${where}.fields`),
-      images: readList(readString)(map.images, `${where}.images`),
-      selectedPlan: readNullable(Query$PlaceContent$place$selectedPlan.fromJson)(
-        map.selectedPlan,
-        `${where}.selectedPlan`,
+      subjectsUuids: readField(map, 'subjectsUuids', where, readNullable(readList(readString))),
+      fields: readField(map, 'fields', where, readNullable(readList(readScalar(fieldScalarFromJson)))),
+      images: readField(map, 'images', where, readList(readString)),
+      selectedPlan: readField(
+        map,
+        'selectedPlan',
+        where,
+        readNullable(Query$PlaceContent$place$selectedPlan.fromJson),
       ),
-      recs: readList(Query$PlaceContent$place$recs.fromJson)(map.recs, `${where}.recs`),
-      parking: readNullable(Fragment$parkingModel.fromJson)(map.parking, `${where}.parking`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      recs: readField(map, 'recs', where, readList(Query$PlaceContent$place$recs.fromJson)),
+      parking: readField(map, 'parking', where, readNullable(Fragment$parkingModel.fromJson)),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -239,8 +242,8 @@ export class Query$PlaceContent {
   static fromJson(json: unknown, where = 'Query$PlaceContent'): Query$PlaceContent {
     const map = readObject(json, where);
     return new Query$PlaceContent({
-      place: Query$PlaceContent$place.fromJson(map.place, `${where}.place`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      place: readField(map, 'place', where, Query$PlaceContent$place.fromJson),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -268,7 +271,7 @@ export class Variables$Query$PlaceContent {
   static fromJson(json: unknown, where = 'Variables$Query$PlaceContent'): Variables$Query$PlaceContent {
     const map = readObject(json, where);
     return new Variables$Query$PlaceContent({
-      uuid: readString(map.uuid, `${where}.uuid`),
+      uuid: readField(map, 'uuid', where, readString),
     });
   }
 

@@ -2,7 +2,7 @@
 
 import { Fragment$placeData } from '../../fragments/place-data/place-data.graphql.js';
 import { recordEquals } from '../../records/record-equality';
-import { readObject, readString, type JsonObject } from '../../records/record-json';
+import { readField, readObject, readString, type JsonObject } from '../../records/record-json';
 
 /** Result of PlaceWithCode. */
 export class Query$PlaceWithCode {
@@ -17,8 +17,8 @@ export class Query$PlaceWithCode {
   static fromJson(json: unknown, where = 'Query$PlaceWithCode'): Query$PlaceWithCode {
     const map = readObject(json, where);
     return new Query$PlaceWithCode({
-      placeWithCode: Fragment$placeData.fromJson(map.placeWithCode, `${where}.placeWithCode`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      placeWithCode: readField(map, 'placeWithCode', where, Fragment$placeData.fromJson),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -46,7 +46,7 @@ export class Variables$Query$PlaceWithCode {
   static fromJson(json: unknown, where = 'Variables$Query$PlaceWithCode'): Variables$Query$PlaceWithCode {
     const map = readObject(json, where);
     return new Variables$Query$PlaceWithCode({
-      code: readString(map.code, `${where}.code`),
+      code: readField(map, 'code', where, readString),
     });
   }
 

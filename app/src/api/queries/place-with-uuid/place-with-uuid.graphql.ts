@@ -2,7 +2,7 @@
 
 import { Fragment$placeData } from '../../fragments/place-data/place-data.graphql.js';
 import { recordEquals } from '../../records/record-equality';
-import { readObject, readString, type JsonObject } from '../../records/record-json';
+import { readField, readObject, readString, type JsonObject } from '../../records/record-json';
 
 /** Result of PlaceWithUuid. */
 export class Query$PlaceWithUuid {
@@ -17,8 +17,8 @@ export class Query$PlaceWithUuid {
   static fromJson(json: unknown, where = 'Query$PlaceWithUuid'): Query$PlaceWithUuid {
     const map = readObject(json, where);
     return new Query$PlaceWithUuid({
-      place: Fragment$placeData.fromJson(map.place, `${where}.place`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      place: readField(map, 'place', where, Fragment$placeData.fromJson),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -46,7 +46,7 @@ export class Variables$Query$PlaceWithUuid {
   static fromJson(json: unknown, where = 'Variables$Query$PlaceWithUuid'): Variables$Query$PlaceWithUuid {
     const map = readObject(json, where);
     return new Variables$Query$PlaceWithUuid({
-      uuid: readString(map.uuid, `${where}.uuid`),
+      uuid: readField(map, 'uuid', where, readString),
     });
   }
 

@@ -2,7 +2,7 @@
 
 import { Fragment$placeData } from '../../fragments/place-data/place-data.graphql.js';
 import { listEquals, recordEquals } from '../../records/record-equality';
-import { readList, readObject, readString, type JsonObject } from '../../records/record-json';
+import { readField, readList, readObject, readString, type JsonObject } from '../../records/record-json';
 import { Input$CoordinatesModel } from '../../schema.graphql.js';
 
 /** Result of PlacesOnMap. */
@@ -18,8 +18,8 @@ export class Query$PlacesOnMap {
   static fromJson(json: unknown, where = 'Query$PlacesOnMap'): Query$PlacesOnMap {
     const map = readObject(json, where);
     return new Query$PlacesOnMap({
-      placesOnMap: readList(Fragment$placeData.fromJson)(map.placesOnMap, `${where}.placesOnMap`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      placesOnMap: readField(map, 'placesOnMap', where, readList(Fragment$placeData.fromJson)),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -49,8 +49,8 @@ export class Variables$Query$PlacesOnMap {
   static fromJson(json: unknown, where = 'Variables$Query$PlacesOnMap'): Variables$Query$PlacesOnMap {
     const map = readObject(json, where);
     return new Variables$Query$PlacesOnMap({
-      northeast: Input$CoordinatesModel.fromJson(map.northeast, `${where}.northeast`),
-      southwest: Input$CoordinatesModel.fromJson(map.southwest, `${where}.southwest`),
+      northeast: readField(map, 'northeast', where, Input$CoordinatesModel.fromJson),
+      southwest: readField(map, 'southwest', where, Input$CoordinatesModel.fromJson),
     });
   }
 

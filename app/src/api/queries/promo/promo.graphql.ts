@@ -2,7 +2,7 @@
 
 import { Fragment$promoData } from '../../fragments/promo-data/promo-data.graphql.js';
 import { recordEquals } from '../../records/record-equality';
-import { readObject, readString, type JsonObject } from '../../records/record-json';
+import { readField, readObject, readString, type JsonObject } from '../../records/record-json';
 
 /** Result of Promo. */
 export class Query$Promo {
@@ -17,8 +17,8 @@ export class Query$Promo {
   static fromJson(json: unknown, where = 'Query$Promo'): Query$Promo {
     const map = readObject(json, where);
     return new Query$Promo({
-      promo: Fragment$promoData.fromJson(map.promo, `${where}.promo`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      promo: readField(map, 'promo', where, Fragment$promoData.fromJson),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -46,7 +46,7 @@ export class Variables$Query$Promo {
   static fromJson(json: unknown, where = 'Variables$Query$Promo'): Variables$Query$Promo {
     const map = readObject(json, where);
     return new Variables$Query$Promo({
-      uuid: readString(map.uuid, `${where}.uuid`),
+      uuid: readField(map, 'uuid', where, readString),
     });
   }
 

@@ -2,7 +2,14 @@
 
 import { Fragment$promoData } from '../../fragments/promo-data/promo-data.graphql.js';
 import { listEquals, recordEquals } from '../../records/record-equality';
-import { readInt, readList, readObject, readString, type JsonObject } from '../../records/record-json';
+import {
+  readField,
+  readInt,
+  readList,
+  readObject,
+  readString,
+  type JsonObject,
+} from '../../records/record-json';
 import { Input$GetPromosInput } from '../../schema.graphql.js';
 
 /** `promos` of Query$Promos. */
@@ -20,9 +27,9 @@ export class Query$Promos$promos {
   static fromJson(json: unknown, where = 'Query$Promos$promos'): Query$Promos$promos {
     const map = readObject(json, where);
     return new Query$Promos$promos({
-      total: readInt(map.total, `${where}.total`),
-      items: readList(Fragment$promoData.fromJson)(map.items, `${where}.items`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      total: readField(map, 'total', where, readInt),
+      items: readField(map, 'items', where, readList(Fragment$promoData.fromJson)),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -53,8 +60,8 @@ export class Query$Promos {
   static fromJson(json: unknown, where = 'Query$Promos'): Query$Promos {
     const map = readObject(json, where);
     return new Query$Promos({
-      promos: Query$Promos$promos.fromJson(map.promos, `${where}.promos`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      promos: readField(map, 'promos', where, Query$Promos$promos.fromJson),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -82,7 +89,7 @@ export class Variables$Query$Promos {
   static fromJson(json: unknown, where = 'Variables$Query$Promos'): Variables$Query$Promos {
     const map = readObject(json, where);
     return new Variables$Query$Promos({
-      input: Input$GetPromosInput.fromJson(map.input, `${where}.input`),
+      input: readField(map, 'input', where, Input$GetPromosInput.fromJson),
     });
   }
 

@@ -2,6 +2,7 @@
 
 import { listEquals, recordEquals, sameValue, structuralEquals } from '../../records/record-equality';
 import {
+  readField,
   readFloat,
   readList,
   readObject,
@@ -53,15 +54,15 @@ export class Query$SearchPlaces$searchPlaces$items {
   ): Query$SearchPlaces$searchPlaces$items {
     const map = readObject(json, where);
     return new Query$SearchPlaces$searchPlaces$items({
-      uuid: readString(map.uuid, `${where}.uuid`),
-      logoUrl: readString(map.logoUrl, `${where}.logoUrl`),
-      address: readString(map.address, `${where}.address`),
-      title: readString(map.title, `${where}.title`),
-      schedule: readScalar(scheduleWeekScalarFromJson)(map.schedule, `${where}.schedule`),
-      latitude: readFloat(map.latitude, `${where}.latitude`),
-      images: readList(readString)(map.images, `${where}.images`),
-      longitude: readFloat(map.longitude, `${where}.longitude`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      uuid: readField(map, 'uuid', where, readString),
+      logoUrl: readField(map, 'logoUrl', where, readString),
+      address: readField(map, 'address', where, readString),
+      title: readField(map, 'title', where, readString),
+      schedule: readField(map, 'schedule', where, readScalar(scheduleWeekScalarFromJson)),
+      latitude: readField(map, 'latitude', where, readFloat),
+      images: readField(map, 'images', where, readList(readString)),
+      longitude: readField(map, 'longitude', where, readFloat),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -114,9 +115,9 @@ export class Query$SearchPlaces$searchPlaces {
   static fromJson(json: unknown, where = 'Query$SearchPlaces$searchPlaces'): Query$SearchPlaces$searchPlaces {
     const map = readObject(json, where);
     return new Query$SearchPlaces$searchPlaces({
-      total: readFloat(map.total, `${where}.total`),
-      items: readList(Query$SearchPlaces$searchPlaces$items.fromJson)(map.items, `${where}.items`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      total: readField(map, 'total', where, readFloat),
+      items: readField(map, 'items', where, readList(Query$SearchPlaces$searchPlaces$items.fromJson)),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -147,8 +148,8 @@ export class Query$SearchPlaces {
   static fromJson(json: unknown, where = 'Query$SearchPlaces'): Query$SearchPlaces {
     const map = readObject(json, where);
     return new Query$SearchPlaces({
-      searchPlaces: Query$SearchPlaces$searchPlaces.fromJson(map.searchPlaces, `${where}.searchPlaces`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      searchPlaces: readField(map, 'searchPlaces', where, Query$SearchPlaces$searchPlaces.fromJson),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -176,10 +177,7 @@ export class Variables$Query$SearchPlaces {
   static fromJson(json: unknown, where = 'Variables$Query$SearchPlaces'): Variables$Query$SearchPlaces {
     const map = readObject(json, where);
     return new Variables$Query$SearchPlaces({
-      searchPlacesInput: Input$SearchPlacesInput.fromJson(
-        map.searchPlacesInput,
-        `${where}.searchPlacesInput`,
-      ),
+      searchPlacesInput: readField(map, 'searchPlacesInput', where, Input$SearchPlacesInput.fromJson),
     });
   }
 

@@ -2,6 +2,7 @@
 
 import { listEquals, recordEquals, sameValue, structuralEquals } from '../../records/record-equality';
 import {
+  readField,
   readFloat,
   readList,
   readObject,
@@ -53,15 +54,15 @@ export class Query$SearchSubjects$searchSubjects$items {
   ): Query$SearchSubjects$searchSubjects$items {
     const map = readObject(json, where);
     return new Query$SearchSubjects$searchSubjects$items({
-      uuid: readString(map.uuid, `${where}.uuid`),
-      placeUuid: readString(map.placeUuid, `${where}.placeUuid`),
-      layerUuid: readString(map.layerUuid, `${where}.layerUuid`),
-      schedule: readScalar(scheduleWeekScalarFromJson)(map.schedule, `${where}.schedule`),
-      logoUrl: readString(map.logoUrl, `${where}.logoUrl`),
-      name: readString(map.name, `${where}.name`),
-      images: readList(readString)(map.images, `${where}.images`),
-      shortDescription: readString(map.shortDescription, `${where}.shortDescription`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      uuid: readField(map, 'uuid', where, readString),
+      placeUuid: readField(map, 'placeUuid', where, readString),
+      layerUuid: readField(map, 'layerUuid', where, readString),
+      schedule: readField(map, 'schedule', where, readScalar(scheduleWeekScalarFromJson)),
+      logoUrl: readField(map, 'logoUrl', where, readString),
+      name: readField(map, 'name', where, readString),
+      images: readField(map, 'images', where, readList(readString)),
+      shortDescription: readField(map, 'shortDescription', where, readString),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -117,9 +118,9 @@ export class Query$SearchSubjects$searchSubjects {
   ): Query$SearchSubjects$searchSubjects {
     const map = readObject(json, where);
     return new Query$SearchSubjects$searchSubjects({
-      total: readFloat(map.total, `${where}.total`),
-      items: readList(Query$SearchSubjects$searchSubjects$items.fromJson)(map.items, `${where}.items`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      total: readField(map, 'total', where, readFloat),
+      items: readField(map, 'items', where, readList(Query$SearchSubjects$searchSubjects$items.fromJson)),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -150,11 +151,8 @@ export class Query$SearchSubjects {
   static fromJson(json: unknown, where = 'Query$SearchSubjects'): Query$SearchSubjects {
     const map = readObject(json, where);
     return new Query$SearchSubjects({
-      searchSubjects: Query$SearchSubjects$searchSubjects.fromJson(
-        map.searchSubjects,
-        `${where}.searchSubjects`,
-      ),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      searchSubjects: readField(map, 'searchSubjects', where, Query$SearchSubjects$searchSubjects.fromJson),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -182,10 +180,7 @@ export class Variables$Query$SearchSubjects {
   static fromJson(json: unknown, where = 'Variables$Query$SearchSubjects'): Variables$Query$SearchSubjects {
     const map = readObject(json, where);
     return new Variables$Query$SearchSubjects({
-      searchSubjectsInput: Input$SearchSubjectsInput.fromJson(
-        map.searchSubjectsInput,
-        `${where}.searchSubjectsInput`,
-      ),
+      searchSubjectsInput: readField(map, 'searchSubjectsInput', where, Input$SearchSubjectsInput.fromJson),
     });
   }
 

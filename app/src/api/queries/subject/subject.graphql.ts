@@ -2,7 +2,7 @@
 
 import { Fragment$subjectsData } from '../../fragments/subjects-data/subjects-data.graphql.js';
 import { recordEquals } from '../../records/record-equality';
-import { readObject, readString, type JsonObject } from '../../records/record-json';
+import { readField, readObject, readString, type JsonObject } from '../../records/record-json';
 
 /** Result of Subject. */
 export class Query$Subject {
@@ -17,8 +17,8 @@ export class Query$Subject {
   static fromJson(json: unknown, where = 'Query$Subject'): Query$Subject {
     const map = readObject(json, where);
     return new Query$Subject({
-      subject: Fragment$subjectsData.fromJson(map.subject, `${where}.subject`),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      subject: readField(map, 'subject', where, Fragment$subjectsData.fromJson),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -48,8 +48,8 @@ export class Variables$Query$Subject {
   static fromJson(json: unknown, where = 'Variables$Query$Subject'): Variables$Query$Subject {
     const map = readObject(json, where);
     return new Variables$Query$Subject({
-      placeUuid: readString(map.placeUuid, `${where}.placeUuid`),
-      subjectUuid: readString(map.subjectUuid, `${where}.subjectUuid`),
+      placeUuid: readField(map, 'placeUuid', where, readString),
+      subjectUuid: readField(map, 'subjectUuid', where, readString),
     });
   }
 

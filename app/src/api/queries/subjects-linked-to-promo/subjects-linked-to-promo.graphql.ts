@@ -2,7 +2,7 @@
 
 import { Fragment$subjectsData } from '../../fragments/subjects-data/subjects-data.graphql.js';
 import { listEquals, recordEquals } from '../../records/record-equality';
-import { readList, readObject, readString, type JsonObject } from '../../records/record-json';
+import { readField, readList, readObject, readString, type JsonObject } from '../../records/record-json';
 
 /** Result of SubjectsLinkedToPromo. */
 export class Query$SubjectsLinkedToPromo {
@@ -17,11 +17,13 @@ export class Query$SubjectsLinkedToPromo {
   static fromJson(json: unknown, where = 'Query$SubjectsLinkedToPromo'): Query$SubjectsLinkedToPromo {
     const map = readObject(json, where);
     return new Query$SubjectsLinkedToPromo({
-      subjectsLinkedToPromo: readList(Fragment$subjectsData.fromJson)(
-        map.subjectsLinkedToPromo,
-        `${where}.subjectsLinkedToPromo`,
+      subjectsLinkedToPromo: readField(
+        map,
+        'subjectsLinkedToPromo',
+        where,
+        readList(Fragment$subjectsData.fromJson),
       ),
-      __typename: readString(map.__typename, `${where}.__typename`),
+      __typename: readField(map, '__typename', where, readString),
     });
   }
 
@@ -57,8 +59,8 @@ export class Variables$Query$SubjectsLinkedToPromo {
   ): Variables$Query$SubjectsLinkedToPromo {
     const map = readObject(json, where);
     return new Variables$Query$SubjectsLinkedToPromo({
-      placeUuid: readString(map.placeUuid, `${where}.placeUuid`),
-      promoUuid: readString(map.promoUuid, `${where}.promoUuid`),
+      placeUuid: readField(map, 'placeUuid', where, readString),
+      promoUuid: readField(map, 'promoUuid', where, readString),
     });
   }
 

@@ -8,7 +8,7 @@ import { BrandLoader } from '../../components/brand-loader/brand-loader';
 import { DevPlanCubit } from './cubit/dev-plan-cubit';
 import { DevPlanReadyState } from './cubit/dev-plan-state';
 import { devPlanSource } from './plan-source';
-import { watchFirstFloor, type DevPlanTestHandle } from './plan-test-handle';
+import { installPlanTestHandle, planTestRecorder, watchFirstFloor } from './plan-test-handle';
 import './dev-plan-screen.css';
 
 /** The plan screen's margins, so the compass sits where it does there. */
@@ -44,30 +44,24 @@ function OpenPlan({
   onClose: () => void;
 }) {
   const root = useRef<HTMLDivElement>(null);
-  const handle = useMemo<DevPlanTestHandle>(
-    () => ({
-      plan: state.plan,
-      controller: state.controller,
-      taps: [],
-      decodedAt: state.decodedAt,
-      firstFloorDrawnAt: null,
-    }),
+  const recorder = useMemo(
+    () => planTestRecorder(state.plan, state.controller, state.decodedAt),
     [state.plan, state.controller, state.decodedAt],
   );
 
   useEffect(() => {
-    window.__talvoPlan = handle;
-    const stop = watchFirstFloor(root.current!, (at) => (handle.firstFloorDrawnAt ??= at));
+    const uninstall = installPlanTestHandle(recorder.handle);
+    const stop = watchFirstFloor(root.current!, recorder.recordFirstFloor);
     return () => {
       stop();
-      if (window.__talvoPlan === handle) delete window.__talvoPlan;
+      uninstall();
     };
-  }, [handle]);
+  }, [recorder]);
 
   // As on the plan screen, only an object that stands for a subject is taken.
   const onObjectTap = (objectUuid: string, layerUuid: string, subjectUuid: string | null) => {
     const accepted = subjectUuid !== null;
-    handle.taps.push({ objectUuid, layerUuid, subjectUuid, accepted });
+    recorder.recordTap({ objectUuid, layerUuid, subjectUuid, accepted });
     return accepted;
   };
 

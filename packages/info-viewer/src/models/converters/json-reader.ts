@@ -1,22 +1,17 @@
-/** A decoded JSON object. */
-export type JsonMap = { readonly [key: string]: unknown };
+import {
+  formatJsonPath,
+  JsonDecoder,
+  jsonMember,
+  jsonTypeNames,
+  type JsonMismatch,
+  type JsonObject,
+} from '@talvo/state/json';
+
+export { hasJsonMember as hasMember, jsonMember as member } from '@talvo/state/json';
 
 /** Raised when JSON from outside does not have the shape a record needs. */
 export class JsonFormatError extends Error {
   override readonly name = 'JsonFormatError';
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Only own members count: a key such as "constructor" must not reach the object's prototype. */
-export function hasMember(map: JsonMap, key: string): boolean {
-  return Object.hasOwn(map, key);
-}
-
-export function member(map: JsonMap, key: string): unknown {
-  return hasMember(map, key) ? map[key] : undefined;
 }
 
 /** A short name of what was found, for messages; outside text is quoted and cut, never echoed whole. */
@@ -27,42 +22,35 @@ export function describeJsonValue(value: unknown): string {
   return Array.isArray(value) ? 'array' : typeof value;
 }
 
-export function readMap(value: unknown, what: string): JsonMap {
-  if (!isJsonMap(value))
-    throw new JsonFormatError(`${what} must be a JSON object, got ${describeJsonValue(value)}`);
-  return value;
+const viewer = new JsonDecoder(
+  ({ path, expected, value }: JsonMismatch) =>
+    new JsonFormatError(
+      `${formatJsonPath(path)} must be ${jsonTypeNames[expected]}, got ${describeJsonValue(value)}`,
+    ),
+);
+
+export function readMap(value: unknown, what: string): JsonObject {
+  return viewer.value(value, 'object', what);
 }
 
-export function readString(map: JsonMap, key: string, what: string): string {
-  const value = member(map, key);
-  if (typeof value !== 'string')
-    throw new JsonFormatError(`${what}.${key} must be a string, got ${describeJsonValue(value)}`);
-  return value;
+export function readString(map: JsonObject, key: string, what: string): string {
+  return viewer.field(map, key, 'string', what);
 }
 
-export function readInt(map: JsonMap, key: string, what: string): number {
-  const value = member(map, key);
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new JsonFormatError(`${what}.${key} must be an integer, got ${describeJsonValue(value)}`);
-  }
-  return value;
+export function readInt(map: JsonObject, key: string, what: string): number {
+  return viewer.field(map, key, 'integer', what);
 }
 
 export function readList<T>(
-  map: JsonMap,
+  map: JsonObject,
   key: string,
   what: string,
   readItem: (item: unknown, what: string) => T,
 ): T[] {
-  const value = member(map, key);
-  if (!Array.isArray(value))
-    throw new JsonFormatError(`${what}.${key} must be an array, got ${describeJsonValue(value)}`);
-  return value.map((item, index) => readItem(item, `${what}.${key}[${index}]`));
+  return viewer.list(jsonMember(map, key), [what, key], (item, path) => readItem(item, formatJsonPath(path)));
 }
 
 /** Reads one element of a list of strings. */
 export function readStringItem(item: unknown, what: string): string {
-  if (typeof item !== 'string')
-    throw new JsonFormatError(`${what} must be a string, got ${describeJsonValue(item)}`);
-  return item;
+  return viewer.value(item, 'string', what);
 }

@@ -89,11 +89,18 @@ function attachDriver(): LinearAnimation {
 beforeEach(() => {
   frames = new ManualFrames();
   controller = new TalvoPlanController(null, plan);
-  controller._boxConstraints = { maxWidth: 400, maxHeight: 800 };
+  controller.setBoxConstraints({ maxWidth: 400, maxHeight: 800 });
   states = [];
   controller.subscribe((state) => states.push(state));
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
+
+/** Puts a controller whose plan view has not laid out yet in the place of the laid-out one. */
+function beforeFirstLayout(): void {
+  controller.close();
+  controller = new TalvoPlanController(null, plan);
+  controller.subscribe((state) => states.push(state));
+}
 
 afterEach(() => {
   controller.close();
@@ -143,7 +150,7 @@ describe('layer scale', () => {
   });
 
   it('is unknown before the first layout', () => {
-    controller._boxConstraints = null;
+    beforeFirstLayout();
     expect(controller.getLayerScale('ground')).toBeNull();
   });
 });
@@ -208,8 +215,9 @@ describe('animateCameraTo', () => {
     ['an unknown layer', 'roof', { maxWidth: 400, maxHeight: 800 }],
     ['an unknown plan area', 'first', null],
   ])('does nothing for %s', (_, uuid, box) => {
+    if (box === null) beforeFirstLayout();
+    else controller.setBoxConstraints(box);
     attachDriver();
-    controller._boxConstraints = box;
     controller.animateCameraTo(uuid, 10, 10);
     expect(states).toEqual([]);
     expect(frames.pending).toBe(0);
@@ -274,22 +282,22 @@ describe('animateCameraToIdentity', () => {
   });
 });
 
-describe('_zoom', () => {
+describe('zoom', () => {
   it('zooms at once about the focal point', () => {
-    controller._zoom({ x: 100, y: 100 }, 2);
+    controller.zoom({ x: 100, y: 100 }, 2);
     expect(transformPoint(controller.camera.value, { x: 0, y: 0 })).toEqual({ x: -100, y: -100 });
     expect(transformPoint(controller.camera.value, { x: 300, y: 50 })).toEqual({ x: 500, y: 0 });
   });
 
   it('applies the zoom on top of the current camera', () => {
     controller.camera.value = translationMatrix(10, 0);
-    controller._zoom({ x: 0, y: 0 }, 3);
+    controller.zoom({ x: 0, y: 0 }, 3);
     expect(transformPoint(controller.camera.value, { x: 1, y: 1 })).toEqual({ x: 33, y: 3 });
   });
 
   it('does nothing before the first layout', () => {
-    controller._boxConstraints = null;
-    controller._zoom({ x: 100, y: 100 }, 2);
+    beforeFirstLayout();
+    controller.zoom({ x: 100, y: 100 }, 2);
     expect(controller.camera.value).toEqual(identityMatrix());
   });
 });
@@ -350,8 +358,8 @@ describe('stepCamera', () => {
   });
 
   it('does nothing before the first layout', () => {
+    beforeFirstLayout();
     attachDriver();
-    controller._boxConstraints = null;
     step({ zoom: 2 });
     expect(controller.camera.value).toEqual(identityMatrix());
   });

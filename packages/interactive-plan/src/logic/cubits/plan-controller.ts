@@ -53,8 +53,8 @@ function initialLayerUuid(originLayerUuid: string | null, plan: PlanModel): stri
  */
 export class TalvoPlanController extends Cubit<TalvoPlanState> {
   readonly camera = new CameraMatrix();
-  /** Written by the plan view on every layout pass; null until the first one. */
-  _boxConstraints: BoxConstraints | null = null;
+  /** The plan area's size, as the plan view last laid it out; null until its first layout. */
+  private _boxConstraints: BoxConstraints | null = null;
 
   private animation: LinearAnimation | null = null;
   private stopFollowingAnimation: (() => void) | null = null;
@@ -82,6 +82,11 @@ export class TalvoPlanController extends Cubit<TalvoPlanState> {
     if (this.animation !== animation) return;
     this.followNoAnimation();
     this.animation = null;
+  }
+
+  /** Called by the plan view on every layout pass with the largest size the plan area may take. */
+  setBoxConstraints(box: BoxConstraints): void {
+    this._boxConstraints = box;
   }
 
   selectLayerWithLayerUuid(layerUuid: string): void {
@@ -137,8 +142,8 @@ export class TalvoPlanController extends Cubit<TalvoPlanState> {
     this._moveCameraTo(multiplyMatrices(change, this.animationTarget ?? this.camera.value));
   }
 
-  /** Zooms at once by `scale` about a screen point (a trackpad pinch). */
-  _zoom(focalPoint: ScreenPoint, scale: number): void {
+  /** Zooms at once by `scale` about a screen point (a trackpad pinch); nothing before the first layout. */
+  zoom(focalPoint: ScreenPoint, scale: number): void {
     if (this._boxConstraints === null) return;
     this.translationUpdater.last = focalPoint;
     this.scaleUpdater.last = 1;
@@ -154,7 +159,7 @@ export class TalvoPlanController extends Cubit<TalvoPlanState> {
    * Sets the camera, or animates it there over 300 ms. A newer animation replaces a running one. Before a
    * viewer has handed over its animation there is nothing to animate with, so the camera is set at once.
    */
-  _moveCameraTo(matrix: Matrix4, animate = true): void {
+  private _moveCameraTo(matrix: Matrix4, animate = true): void {
     const animation = this.animation;
     if (!animate || animation === null) {
       this.camera.value = matrix;

@@ -1,5 +1,6 @@
-/** A JSON object as the plan document gives it: string keys, values not yet checked. */
-export type JsonObject = { readonly [key: string]: unknown };
+import { JsonDecoder, jsonTypeNames, type JsonMismatch, type JsonObject } from '@talvo/state/json';
+
+export type { JsonObject } from '@talvo/state/json';
 
 /** A JSON value as the plan writer produces it; maps keep their key order even for numeric-looking keys. */
 export type JsonValue =
@@ -16,57 +17,43 @@ export class PlanFormatError extends Error {
   override name = 'PlanFormatError';
 }
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+const typeNames = { ...jsonTypeNames, object: 'an object' };
+
+// Plan paths are short: what the record is, the field, and at most an item of that field.
+function planMessage({ path: [what, key, item], expected, found }: JsonMismatch): string {
+  const type = typeNames[expected];
+  if (key === undefined) return `${what} is not ${type}`;
+  if (item !== undefined) return `${what} field "${key}" holds a value that is not ${type}`;
+  return `${what} field "${key}" ${found === 'missing' ? 'is missing' : `is not ${type}`}`;
 }
+
+const plan = new JsonDecoder((mismatch) => new PlanFormatError(planMessage(mismatch)));
 
 export function readObject(value: unknown, what: string): JsonObject {
-  if (!isJsonObject(value)) throw new PlanFormatError(`${what} is not an object`);
-  return value;
-}
-
-function invalid(json: JsonObject, key: string, what: string, type: string): PlanFormatError {
-  const problem = json[key] === undefined ? 'is missing' : `is not ${type}`;
-  return new PlanFormatError(`${what} field "${key}" ${problem}`);
+  return plan.value(value, 'object', what);
 }
 
 export function readString(json: JsonObject, key: string, what: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw invalid(json, key, what, 'a string');
-  return value;
+  return plan.field(json, key, 'string', what);
 }
 
 /** A string that may be missing or null; both give null. */
 export function readOptionalString(json: JsonObject, key: string, what: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw invalid(json, key, what, 'a string');
-  return value;
+  return plan.optionalField(json, key, 'string', what);
 }
 
 export function readNumber(json: JsonObject, key: string, what: string): number {
-  const value = json[key];
-  if (typeof value !== 'number') throw invalid(json, key, what, 'a number');
-  return value;
+  return plan.field(json, key, 'number', what);
 }
 
 export function readArray(json: JsonObject, key: string, what: string): readonly unknown[] {
-  const value = json[key];
-  if (!Array.isArray(value)) throw invalid(json, key, what, 'an array');
-  return value;
+  return plan.field(json, key, 'array', what);
 }
 
 export function readObjectField(json: JsonObject, key: string, what: string): JsonObject {
-  const value = json[key];
-  if (!isJsonObject(value)) throw invalid(json, key, what, 'an object');
-  return value;
+  return plan.field(json, key, 'object', what);
 }
 
 export function readStringList(json: JsonObject, key: string, what: string): readonly string[] {
-  const list = readArray(json, key, what);
-  for (const item of list) {
-    if (typeof item !== 'string')
-      throw new PlanFormatError(`${what} field "${key}" holds a value that is not a string`);
-  }
-  return list as readonly string[];
+  return plan.listField(json, key, 'string', what);
 }

@@ -1,3 +1,4 @@
+import { jsonMember } from '@talvo/state/json';
 import {
   PlanFormatError,
   readNumber,
@@ -64,7 +65,7 @@ export abstract class LogoModel extends EquatableRecord implements LogoFields {
   /** Reads a logo envelope: "type" picks the kind, "data" holds the fields. */
   static fromJson(value: unknown): LogoModel {
     const envelope = readObject(value, 'logo');
-    switch (envelope['type']) {
+    switch (jsonMember(envelope, 'type')) {
       case 'primary':
         return new PrimaryLogoModel(readLogoFields(readObjectField(envelope, 'data', 'logo')));
       case 'linkedToObject':

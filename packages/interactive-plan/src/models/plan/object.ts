@@ -1,3 +1,4 @@
+import { jsonMember } from '@talvo/state/json';
 import {
   PlanFormatError,
   readNumber,
@@ -65,7 +66,7 @@ export abstract class ObjectModel extends EquatableRecord implements ObjectField
   /** Reads an object envelope: "type" picks the kind, "data" holds the fields. */
   static fromJson(value: unknown): ObjectModel {
     const envelope = readObject(value, 'object');
-    switch (envelope['type']) {
+    switch (jsonMember(envelope, 'type')) {
       case 'primary':
         return new ObjectPrimaryModel(readObjectFields(readObjectField(envelope, 'data', 'object')));
       case 'interactive':

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../api/records/record-json';
+import { isJsonObject, type JsonObject } from '../../../../api/records/record-json';
 
 /** Character formats of a run of text. Only the formats the viewer draws are kept. */
 export interface InlineFormat {
@@ -55,12 +55,9 @@ const listKinds: readonly ListKind[] = ['bullet', 'ordered', 'checked', 'uncheck
 const alignments: readonly LineAlign[] = ['center', 'right', 'justify'];
 const maxIndent = 8;
 
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function readInsert(value: unknown): Insert | null {
   if (typeof value === 'string') return { kind: 'text', text: value };
-  if (!isObject(value)) return null;
+  if (!isJsonObject(value)) return null;
   const entries = Object.entries(value);
   if (entries.length !== 1) return null;
   const [type, embedded] = entries[0]!;
@@ -74,10 +71,10 @@ function readInsert(value: unknown): Insert | null {
  */
 function readOps(content: readonly unknown[]): InsertOp[] {
   return content.flatMap((op): InsertOp[] => {
-    if (!isObject(op)) return [];
+    if (!isJsonObject(op)) return [];
     const insert = readInsert(op.insert);
     if (insert === null) return [];
-    return [{ insert, attributes: isObject(op.attributes) ? op.attributes : {} }];
+    return [{ insert, attributes: isJsonObject(op.attributes) ? op.attributes : {} }];
   });
 }
 

@@ -1,5 +1,11 @@
 import type { Fragment$parkingModel } from '../../../../api/graphql-records';
-import { readList, readString, RecordParseError, type JsonObject } from '../../../../api/records/record-json';
+import {
+  readField,
+  readList,
+  readString,
+  RecordParseError,
+  type JsonObject,
+} from '../../../../api/records/record-json';
 
 const readAlphabet = readList(readList(readString));
 
@@ -12,7 +18,7 @@ export class ParkingLevelsModel {
    * column is empty: the first value of every column is the placeholder shown before a space is chosen.
    */
   static fromJson(levels: JsonObject): ParkingLevelsModel {
-    const alphabet = readAlphabet(levels.alphabet, 'levels.alphabet');
+    const alphabet = readField(levels, 'alphabet', 'levels', readAlphabet);
     const empty = alphabet.findIndex((column) => column.length === 0);
     if (empty !== -1) throw new RecordParseError(`levels.alphabet[${empty}]: a column holds no values`);
     return new ParkingLevelsModel(alphabet);

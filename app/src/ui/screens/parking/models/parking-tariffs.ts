@@ -1,5 +1,11 @@
 import type { Fragment$parkingModel } from '../../../../api/graphql-records';
-import { readList, readObject, readString, type JsonObject } from '../../../../api/records/record-json';
+import {
+  readField,
+  readList,
+  readObject,
+  readString,
+  type JsonObject,
+} from '../../../../api/records/record-json';
 
 /** One price of a tariff: the amount as written and the note under it. */
 export interface ParkingPriceModel {
@@ -15,7 +21,10 @@ export interface ParkingTariffModel {
 
 function readPrice(value: unknown, where: string): ParkingPriceModel {
   const map = readObject(value, where);
-  return { price: readString(map.price, `${where}.price`), note: readString(map.note, `${where}.note`) };
+  return {
+    price: readField(map, 'price', where, readString),
+    note: readField(map, 'note', where, readString),
+  };
 }
 
 const readPrices = readList(readPrice);
@@ -23,8 +32,8 @@ const readPrices = readList(readPrice);
 /** Reads one tariff object; throws naming the member that is missing or of the wrong type. */
 export function parkingTariffFromJson(tariff: JsonObject, where = 'tariff'): ParkingTariffModel {
   return {
-    title: readString(tariff.title, `${where}.title`),
-    prices: readPrices(tariff.prices, `${where}.prices`),
+    title: readField(tariff, 'title', where, readString),
+    prices: readField(tariff, 'prices', where, readPrices),
   };
 }
 

@@ -3,6 +3,7 @@ import {
   readNumber,
   readObject,
   readObjectField,
+  readOptionalString,
   readString,
   readStringList,
   type JsonObject,
@@ -27,9 +28,8 @@ export const navigationPointTypes: readonly NavigationPointType[] = Object.value
 const pointTypeSet: ReadonlySet<string> = new Set(navigationPointTypes);
 
 function readPointType(json: JsonObject): NavigationPointType {
-  const value = json['type'];
-  if (value === undefined || value === null) return NavigationPointType.classic;
-  if (typeof value !== 'string') throw new PlanFormatError('navigation point field "type" is not a string');
+  const value = readOptionalString(json, 'type', 'navigation point');
+  if (value === null) return NavigationPointType.classic;
   if (!pointTypeSet.has(value)) {
     throw new PlanFormatError(
       `\`${value}\` is not one of the supported values: ${navigationPointTypes.join(', ')}`,

@@ -57,7 +57,7 @@ export function CustomInteractiveViewer({
       event.preventDefault();
       const bounds = area.getBoundingClientRect();
       const focal = { x: event.clientX - bounds.left, y: event.clientY - bounds.top };
-      controller._zoom(focal, Math.exp(-wheelPixels(event) / pinchWheelPixels));
+      controller.zoom(focal, Math.exp(-wheelPixels(event) / pinchWheelPixels));
     };
     area.addEventListener('wheel', onWheel, { passive: false });
     return () => area.removeEventListener('wheel', onWheel);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { rotationMatrix, TalvoPlanController } from '@talvo/interactive-plan';
+import { TalvoPlanController } from '@talvo/interactive-plan';
+// The plan package keeps its matrix helpers to itself; a test takes them from their file.
+import { rotationMatrix } from '../../../../../../../packages/interactive-plan/src/logic/utils/matrix-utils';
 import { renderWithAppTexts } from '../../../parking/testing/render-with-app-texts';
 import { NavigationPathPointSwitchLayerModel } from '../models/navigation-path-models';
 import { floorName, routePlan } from '../testing/route-plan';
