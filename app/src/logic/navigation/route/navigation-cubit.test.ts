@@ -288,6 +288,7 @@ describe('NavigationCubit while routes are computed', () => {
     const answers: { resolve(paths: Paths): void; reject(error: Error): void }[] = [];
     const finder = {
       findRoutes: vi.fn(() => new Promise<Paths>((resolve, reject) => answers.push({ resolve, reject }))),
+      findNearest: vi.fn(),
       close: vi.fn(),
     };
     return { finder, answers, cubit: watched(new NavigationCubit(finder)) };
