@@ -9,6 +9,7 @@ import {
   structuralEquals,
 } from '../../records/record-equality';
 import {
+  readBoolean,
   readList,
   readNullable,
   readObject,
@@ -101,6 +102,7 @@ export class Query$PlaceContent$place$recs {
   readonly title: string;
   readonly icon: string | null;
   readonly image: string | null;
+  readonly nearest: boolean | null;
   readonly parent: Query$PlaceContent$place$recs$parent | null;
   readonly __typename: string;
 
@@ -109,6 +111,7 @@ export class Query$PlaceContent$place$recs {
     title: string;
     icon?: string | null;
     image?: string | null;
+    nearest?: boolean | null;
     parent?: Query$PlaceContent$place$recs$parent | null;
     __typename?: string;
   }) {
@@ -116,6 +119,7 @@ export class Query$PlaceContent$place$recs {
     this.title = fields.title;
     this.icon = fields.icon ?? null;
     this.image = fields.image ?? null;
+    this.nearest = fields.nearest ?? null;
     this.parent = fields.parent ?? null;
     this.__typename = fields.__typename ?? 'RecommendationLocalizedModel';
   }
@@ -127,6 +131,7 @@ export class Query$PlaceContent$place$recs {
       title: readString(map.title, `${where}.title`),
       icon: readNullable(readString)(map.icon, `${where}.icon`),
       image: readNullable(readString)(map.image, `${where}.image`),
+      nearest: readNullable(readBoolean)(map.nearest, `${where}.nearest`),
       parent: readNullable(Query$PlaceContent$place$recs$parent.fromJson)(map.parent, `${where}.parent`),
       __typename: readString(map.__typename, `${where}.__typename`),
     });
@@ -138,6 +143,7 @@ export class Query$PlaceContent$place$recs {
       title: this.title,
       icon: this.icon,
       image: this.image,
+      nearest: this.nearest,
       parent: this.parent === null ? null : this.parent.toJson(),
       __typename: this.__typename,
     };
@@ -150,6 +156,7 @@ export class Query$PlaceContent$place$recs {
       this.title === other.title &&
       this.icon === other.icon &&
       this.image === other.image &&
+      this.nearest === other.nearest &&
       nullableEquals(recordEquals)(this.parent, other.parent) &&
       this.__typename === other.__typename
     );
@@ -300,6 +307,7 @@ export const documentQueryPlaceContent = `query PlaceContent($uuid: String!) {
       title
       icon
       image
+      nearest
       parent {
         uuid
         __typename
