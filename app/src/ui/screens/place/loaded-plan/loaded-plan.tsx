@@ -7,6 +7,7 @@ import { Panel } from '../panel/panel';
 import { PlacePanelPromosScope } from '../place-panel/components/promos/cubits/place-panel-promos-scope';
 import { PlanAppBar } from './components/app-bar/plan-app-bar';
 import { LayerSelector } from './components/layer-selector/layer-selector';
+import { showNearestEffect } from '../nearest/show-nearest-effect';
 import { objectTapHandler } from './object-tap-handler';
 import { useKeptPlanAddress } from '../plan-address/keep-plan-address';
 import { PlaceCubitProvision } from './place-cubit-provision';
@@ -66,6 +67,7 @@ export function LoadedPlan({ plan, title, initialLayerUuid }: LoadedPlanProps) {
   const holders = useCreateCubit(() => new PlanScreenHolders(plan, initialLayerUuid, placeCubit.uuid));
   useEffect(() => followPlanRequests(holders), [holders]);
   useEffects(holders.navigationCubit.effects, showNavigationEffect);
+  useEffects(holders.nearestCubit.effects, (effect) => showNearestEffect(holders, effect));
   useKeptPlanAddress(holders, placeCubit.uuid);
   return (
     <PlanScreenHoldersContext.Provider value={holders}>
