@@ -1,0 +1,184 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { deflateRawSync, inflateRawSync } from 'node:zlib';
+import { texts } from './support/translations';
+
+const en = texts.en;
+
+/** The six-digit code of the seeded mall. */
+const mallCode = '204817';
+
+interface PlanObject {
+  uuid: string;
+  name: string;
+  linkedSubjectUuid?: string | null;
+}
+
+interface PlanPoint {
+  layerUuid: string;
+  connections: Record<string, number>;
+  linkedObjectsUuids: string[];
+}
+
+interface PlanJson {
+  layers: { uuid: string; objects: { type: string; data: PlanObject }[] }[];
+  navigation: { points: Record<string, PlanPoint> };
+}
+
+interface Mall {
+  uuid: string;
+  planPath: string;
+  plan: PlanJson;
+  /** The cafés category as the place card lists it. */
+  cafes: { uuid: string; title: string };
+  /** The plan objects that stand for the mall's cafés. */
+  cafeObjects: PlanObject[];
+}
+
+async function graphql<T>(request: APIRequestContext, query: string, variables: object = {}): Promise<T> {
+  const response = await request.post('/graphql', { data: { query, variables }, headers: { locale: 'en' } });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: T }).data;
+}
+
+async function seededMall(request: APIRequestContext): Promise<Mall> {
+  const { placeWithCode: place } = await graphql<{
+    placeWithCode: {
+      uuid: string;
+      selectedPlan: { url: string };
+      recs: { uuid: string; title: string; icon: string | null; nearest: boolean | null }[];
+    };
+  }>(
+    request,
+    `{ placeWithCode(code: "${mallCode}") { uuid selectedPlan { url } recs { uuid title icon nearest } } }`,
+  );
+  const cafes = place.recs.find((rec) => rec.icon === 'cafe' && rec.nearest === true);
+  if (cafes === undefined) throw new Error('the mall offers no way to its nearest café');
+  const { searchSubjects } = await graphql<{ searchSubjects: { items: { uuid: string }[] } }>(
+    request,
+    'query($i: SearchSubjectsInput!) { searchSubjects(searchSubjectsInput: $i) { items { uuid } } }',
+    { i: { limit: 1000, offset: 0, placeUuid: place.uuid, query: '', rec: cafes.uuid } },
+  );
+  const cafeSubjects = new Set(searchSubjects.items.map((subject) => subject.uuid));
+  const bytes = await (await request.get(place.selectedPlan.url)).body();
+  const plan = JSON.parse(inflateRawSync(bytes).toString('utf8')) as PlanJson;
+  const cafeObjects = interactiveObjects(plan).filter((object) =>
+    cafeSubjects.has(object.linkedSubjectUuid ?? ''),
+  );
+  return { uuid: place.uuid, planPath: place.selectedPlan.url, plan, cafes, cafeObjects };
+}
+
+function interactiveObjects(plan: PlanJson): PlanObject[] {
+  return plan.layers.flatMap((layer) =>
+    layer.objects.filter(({ type }) => type === 'interactive').map(({ data }) => data),
+  );
+}
+
+function pointsOf(plan: PlanJson, objectUuid: string): string[] {
+  return Object.entries(plan.navigation.points)
+    .filter(([, point]) => point.linkedObjectsUuids.includes(objectUuid))
+    .map(([uuid]) => uuid);
+}
+
+/** Least walking distance from any of `sources` to every point, over the plan's truncated weights. */
+function distancesFrom(plan: PlanJson, sources: string[]): Map<string, number> {
+  const distance = new Map(sources.map((source) => [source, 0]));
+  const done = new Set<string>();
+  for (;;) {
+    let next: string | null = null;
+    for (const [uuid, cost] of distance) {
+      if (!done.has(uuid) && (next === null || cost < distance.get(next)!)) next = uuid;
+    }
+    if (next === null) return distance;
+    done.add(next);
+    for (const [neighbour, weight] of Object.entries(plan.navigation.points[next]?.connections ?? {})) {
+      const cost = distance.get(next)! + Math.trunc(weight);
+      if (!(distance.get(neighbour)! <= cost)) distance.set(neighbour, cost);
+    }
+  }
+}
+
+/**
+ * A shop that is no café, with the café nearest to it: the first shop of the plan whose nearest café is
+ * strictly nearer than every other, so that the answer does not hang on how ties are settled.
+ */
+function shopWithNearestCafe(mall: Mall): { shop: PlanObject; cafe: PlanObject } {
+  const cafeUuids = new Set(mall.cafeObjects.map((cafe) => cafe.uuid));
+  for (const shop of interactiveObjects(mall.plan)) {
+    const starts = pointsOf(mall.plan, shop.uuid);
+    if (shop.linkedSubjectUuid == null || cafeUuids.has(shop.uuid) || starts.length === 0) continue;
+    const distance = distancesFrom(mall.plan, starts);
+    const ranked = mall.cafeObjects
+      .map((cafe) => ({
+        cafe,
+        length: Math.min(...pointsOf(mall.plan, cafe.uuid).map((point) => distance.get(point) ?? Infinity)),
+      }))
+      .sort((a, b) => a.length - b.length);
+    const [first, second] = ranked;
+    if (first !== undefined && first.length < Infinity && !(second?.length === first.length)) {
+      return { shop, cafe: first.cafe };
+    }
+  }
+  throw new Error('no shop of the mall has one café nearest to it');
+}
+
+/** Serves the mall's plan with no navigation point leading into any café, so that none can be reached. */
+async function serveWithoutCafeEntrances(page: Page, mall: Mall): Promise<void> {
+  const plan = structuredClone(mall.plan);
+  const cafes = new Set(mall.cafeObjects.map((cafe) => cafe.uuid));
+  for (const point of Object.values(plan.navigation.points)) {
+    point.linkedObjectsUuids = point.linkedObjectsUuids.filter((uuid) => !cafes.has(uuid));
+  }
+  const body = deflateRawSync(Buffer.from(JSON.stringify(plan), 'utf8'));
+  await page.route(`**${mall.planPath}`, (route) =>
+    route.fulfill({ body, headers: { 'Content-Length': String(body.length) } }),
+  );
+}
+
+const cardName = (page: Page) => page.getByTestId('object-card-header').getByRole('heading');
+const button = (page: Page, key: string) => page.getByRole('button', { name: en[key], exact: true });
+const sheet = (page: Page) => page.getByRole('region', { name: en.nearest_title });
+
+/** Opens the mall's plan with `shop`'s card open, as its address says. */
+async function openShop(page: Page, mall: Mall, shop: PlanObject): Promise<void> {
+  await page.goto(`/home/places/${mall.uuid}?object=${shop.uuid}`);
+  await expect(cardName(page)).toHaveText(shop.name, { timeout: 45_000 });
+}
+
+test.describe('the nearest one of a category', () => {
+  test('from a shop’s card, the nearest café: its route drawn and its card shown', async ({
+    page,
+    request,
+  }) => {
+    const mall = await seededMall(request);
+    const { shop, cafe } = shopWithNearestCafe(mall);
+    await openShop(page, mall, shop);
+
+    await button(page, 'nearest').click();
+    await expect(sheet(page).getByRole('radio', { name: en.navigation_fast })).toBeChecked();
+    await sheet(page).getByRole('button', { name: mall.cafes.title, exact: true }).click();
+
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(cardName(page)).toHaveText(cafe.name);
+    await expect(page.locator('.navigation-path-piece').first()).toBeAttached();
+    await expect(page.getByTestId('route-end-A')).toContainText(shop.name);
+    await expect(page.getByTestId('route-end-B')).toContainText(cafe.name);
+  });
+
+  test('a category of which no object can be reached says so, and draws no route', async ({
+    page,
+    request,
+  }) => {
+    const mall = await seededMall(request);
+    const { shop } = shopWithNearestCafe(mall);
+    await serveWithoutCafeEntrances(page, mall);
+    await openShop(page, mall, shop);
+
+    await button(page, 'nearest').click();
+    await sheet(page).getByRole('button', { name: mall.cafes.title, exact: true }).click();
+
+    const message = en.nearest_none_reachable.replace('{{category}}', mall.cafes.title);
+    await expect(page.locator('.brand-snack-bar')).toContainText(message);
+    await expect(cardName(page)).toHaveText(shop.name);
+    await expect(page.locator('.navigation-path-piece')).toHaveCount(0);
+  });
+});
