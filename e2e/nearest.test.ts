@@ -160,8 +160,12 @@ test.describe('the nearest one of a category', () => {
     await expect(sheet(page)).toHaveCount(0);
     await expect(cardName(page)).toHaveText(cafe.name);
     await expect(page.locator('.navigation-path-piece').first()).toBeAttached();
-    await expect(page.getByTestId('route-end-A')).toContainText(shop.name);
-    await expect(page.getByTestId('route-end-B')).toContainText(cafe.name);
+    // The route is made already: no route bar asks for it, and the card closes onto the route panel.
+    await expect(page.getByTestId('route-bar')).toHaveCount(0);
+    await page.getByTestId('object-card-close').click();
+    await expect(page.getByRole('tab').first()).toHaveText(en.navigation_fast);
+    await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('navigation-step').last()).toContainText(en.end_of_route);
   });
 
   test('a category of which no object can be reached says so, and draws no route', async ({

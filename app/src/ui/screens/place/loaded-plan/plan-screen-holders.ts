@@ -87,6 +87,7 @@ export class PlanScreenHolders {
         new SubjectsRepo(),
         this.navigationCubit,
         this.navigationAppBarCubit,
+        this.planAppBarCubit,
       ),
     ));
   }

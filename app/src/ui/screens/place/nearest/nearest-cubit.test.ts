@@ -19,6 +19,8 @@ import {
 } from '../../../../logic/navigation';
 import { indexRouteEnds } from '../../../../logic/navigation/store/route-ends';
 import { planOf } from '../../../../logic/navigation/testing/plan-fixture';
+import { PlanAppBarCubit } from '../loaded-plan/components/app-bar/plan-app-bar-cubit';
+import { PlanAppBarDefaultState } from '../loaded-plan/components/app-bar/plan-app-bar-state';
 import { NearestCubit, type NearestEffect } from './nearest-cubit';
 
 vi.mock('../../../../logic/log-error/log-fatal-error', () => ({ logFatalError: vi.fn() }));
@@ -55,11 +57,20 @@ const subjects = (...uuids: string[]) =>
 function searchFor(answer: ApiResponse<Query$SearchSubjects$searchSubjects$items[]>) {
   const searchSubjects = vi.fn(async () => answer);
   const navigationCubit = new NavigationCubit(new InThreadRouteFinder(mall));
-  const appBar = new NavigationAppBarCubit({ openNavigation: vi.fn() });
-  const cubit = new NearestCubit('place', mall, () => ends, { searchSubjects }, navigationCubit, appBar);
+  const planAppBar = new PlanAppBarCubit();
+  const appBar = new NavigationAppBarCubit(planAppBar);
+  const cubit = new NearestCubit(
+    'place',
+    mall,
+    () => ends,
+    { searchSubjects },
+    navigationCubit,
+    appBar,
+    planAppBar,
+  );
   const sent: NearestEffect[] = [];
   cubit.effects.subscribe((effect) => sent.push(effect));
-  return { cubit, sent, navigationCubit, appBar, searchSubjects };
+  return { cubit, sent, navigationCubit, appBar, planAppBar, searchSubjects };
 }
 
 describe('NearestCubit.findNearest', () => {
@@ -74,7 +85,7 @@ describe('NearestCubit.findNearest', () => {
     ],
     ['by elevator only, the elevator route is the one selected', onlyElevators, 'tea', 'f2', onlyElevators],
   ])('%s', async (_, kind, nearest, floor, selected) => {
-    const { cubit, sent, navigationCubit, appBar, searchSubjects } = searchFor(
+    const { cubit, sent, navigationCubit, appBar, planAppBar, searchSubjects } = searchFor(
       subjects('sub-books', 'sub-coffee', 'sub-tea', 'sub-kiosk'),
     );
     cubit.chooseKind(kind);
@@ -92,6 +103,7 @@ describe('NearestCubit.findNearest', () => {
       },
     ]);
     expect([appBar.state.from?.uuid, appBar.state.to?.uuid]).toEqual(['books', nearest]);
+    expect(planAppBar.state).toBeInstanceOf(PlanAppBarDefaultState);
     const route = navigationCubit.state as NavigationReadyState;
     expect(route).toBeInstanceOf(NavigationReadyState);
     expect(route.paths[route.selectedIndex]!.type).toBe(selected);

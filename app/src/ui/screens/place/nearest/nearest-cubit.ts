@@ -11,6 +11,7 @@ import type {
   NearestTarget,
 } from '../../../../logic/navigation';
 import { NavigationPathType } from '../../../../logic/navigation';
+import type { PlanAppBarCubit } from '../loaded-plan/components/app-bar/plan-app-bar-cubit';
 import type { Shop } from '../loaded-plan/show-shop';
 
 /** The visitor's choices for the search, and which category is being searched for, if any. */
@@ -35,7 +36,7 @@ export type RouteEnds = () => ReadonlyMap<string, NavigationObject> | null;
 /**
  * The way from a start to the nearest subject of a category: the category's subjects come from the
  * backend, their objects' entrances are the targets of one route computation, and the route found is
- * shown with the start and the nearest object as its ends.
+ * shown with the start and the nearest object as its ends, as if the visitor had asked for it.
  */
 export class NearestCubit extends EffectCubit<NearestState, NearestEffect> {
   constructor(
@@ -48,6 +49,7 @@ export class NearestCubit extends EffectCubit<NearestState, NearestEffect> {
       NavigationAppBarCubit,
       'changeNavigationFrom' | 'changeNavigationTo'
     >,
+    private readonly planAppBarCubit: Pick<PlanAppBarCubit, 'closeNavigation'>,
   ) {
     super(new NearestState(NavigationPathType.best, null, null));
   }
@@ -93,6 +95,8 @@ export class NearestCubit extends EffectCubit<NearestState, NearestEffect> {
     const nearest = shops.find(({ target }) => target.uuid === outcome.targetUuid)!;
     this.navigationAppBarCubit.changeNavigationFrom(start);
     this.navigationAppBarCubit.changeNavigationTo(nearest.end);
+    // The route is made already: the default bar comes back, as after "create_route".
+    this.planAppBarCubit.closeNavigation();
     this.emitEffect({ kind: 'showShop', shop: nearest.shop });
   }
 
