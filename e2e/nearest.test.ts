@@ -97,28 +97,46 @@ function distancesFrom(plan: PlanJson, sources: string[]): Map<string, number> {
   }
 }
 
+/** The café strictly nearer to `start` than every other one, or null when two are equally near. */
+function nearestCafe(mall: Mall, start: PlanObject): PlanObject | null {
+  const distance = distancesFrom(mall.plan, pointsOf(mall.plan, start.uuid));
+  const ranked = mall.cafeObjects
+    .filter((cafe) => cafe.uuid !== start.uuid)
+    .map((cafe) => ({
+      cafe,
+      length: Math.min(...pointsOf(mall.plan, cafe.uuid).map((point) => distance.get(point) ?? Infinity)),
+    }))
+    .sort((a, b) => a.length - b.length);
+  const [first, second] = ranked;
+  if (first === undefined || first.length === Infinity || second?.length === first.length) return null;
+  return first.cafe;
+}
+
 /**
- * A shop that is no café, with the café nearest to it: the first shop of the plan whose nearest café is
- * strictly nearer than every other, so that the answer does not hang on how ties are settled.
+ * The first object of the plan that `fits` and is a route end, with its nearest café, so that the answer
+ * does not hang on how ties are settled.
  */
-function shopWithNearestCafe(mall: Mall): { shop: PlanObject; cafe: PlanObject } {
-  const cafeUuids = new Set(mall.cafeObjects.map((cafe) => cafe.uuid));
-  for (const shop of interactiveObjects(mall.plan)) {
-    const starts = pointsOf(mall.plan, shop.uuid);
-    if (shop.linkedSubjectUuid == null || cafeUuids.has(shop.uuid) || starts.length === 0) continue;
-    const distance = distancesFrom(mall.plan, starts);
-    const ranked = mall.cafeObjects
-      .map((cafe) => ({
-        cafe,
-        length: Math.min(...pointsOf(mall.plan, cafe.uuid).map((point) => distance.get(point) ?? Infinity)),
-      }))
-      .sort((a, b) => a.length - b.length);
-    const [first, second] = ranked;
-    if (first !== undefined && first.length < Infinity && !(second?.length === first.length)) {
-      return { shop, cafe: first.cafe };
-    }
+function startWithNearestCafe(
+  mall: Mall,
+  fits: (object: PlanObject) => boolean,
+): { start: PlanObject; cafe: PlanObject } {
+  const objects = mall.plan.layers.flatMap((layer) => layer.objects.map(({ data }) => data));
+  for (const start of objects) {
+    if (!fits(start) || pointsOf(mall.plan, start.uuid).length === 0) continue;
+    const cafe = nearestCafe(mall, start);
+    if (cafe !== null) return { start, cafe };
   }
-  throw new Error('no shop of the mall has one café nearest to it');
+  throw new Error('no object of the mall has one café nearest to it');
+}
+
+/** A shop that is no café, with the café nearest to it. */
+function shopWithNearestCafe(mall: Mall): { shop: PlanObject; cafe: PlanObject } {
+  const cafes = new Set(mall.cafeObjects.map((cafe) => cafe.uuid));
+  const { start, cafe } = startWithNearestCafe(
+    mall,
+    (object) => object.linkedSubjectUuid != null && !cafes.has(object.uuid),
+  );
+  return { shop: start, cafe };
 }
 
 /** Serves the mall's plan with no navigation point leading into any café, so that none can be reached. */
@@ -184,5 +202,32 @@ test.describe('the nearest one of a category', () => {
     await expect(page.locator('.brand-snack-bar')).toContainText(message);
     await expect(cardName(page)).toHaveText(shop.name);
     await expect(page.locator('.navigation-path-piece')).toHaveCount(0);
+  });
+
+  test('from the place card, the nearest café from an entrance the visitor picks', async ({
+    page,
+    request,
+  }) => {
+    const mall = await seededMall(request);
+    const { start, cafe } = startWithNearestCafe(mall, (object) => object.linkedSubjectUuid == null);
+    await page.goto(`/home/places/${mall.uuid}`);
+    await expect(page.getByTestId('plan-layer')).toBeVisible({ timeout: 45_000 });
+
+    // The card opens by a drag of its handle up the screen.
+    const handle = (await page.locator('.sliding-up-panel__handle').boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2, 120, { steps: 12 });
+    await page.mouse.up();
+    await expect(button(page, 'nearest')).toBeInViewport();
+
+    await button(page, 'nearest').click();
+    const from = sheet(page).getByRole('combobox', { name: en.navigation_point_from });
+    await expect(from.locator('option').first()).toContainText(' · ');
+    await from.selectOption(start.uuid);
+    await sheet(page).getByRole('button', { name: mall.cafes.title, exact: true }).click();
+
+    await expect(cardName(page)).toHaveText(cafe.name);
+    await expect(page.locator('.navigation-path-piece').first()).toBeAttached();
   });
 });
