@@ -4,7 +4,10 @@
  * 1. The search itself, on this thread: all four route kinds between four start and four end entrances,
  *    against the naive form, one call of the npm package `dijkstrajs` per start–end pair and kind, measured
  *    in the same run. Both must give the same routes.
- * 2. The search as the app runs it, in a worker: the plan's navigation sent once when the plan opens, then
+ * 2. The nearest of about 60 targets (shops spread over the building): one search per start over all their
+ *    entrances, against one shortest-route search per target, measured in the same run. Both must find a
+ *    target as near.
+ * 3. The search as the app runs it, in a worker: the plan's navigation sent once when the plan opens, then
  *    requests. The first request after opening must take at most 1.5× a later one, and no task on the
  *    main thread may take 50 ms or more meanwhile.
  *
@@ -49,7 +52,7 @@ register(
 );
 
 const { NavigationPointType } = await import('../packages/interactive-plan/src/index');
-const { NavigationPathType, WorkerRouteFinder, toDijkstra } =
+const { NavigationPathType, NavigationUtils, WorkerRouteFinder, toDijkstra } =
   await import('../app/src/logic/navigation/index');
 const { RouteSearch } = await import('../app/src/logic/navigation/route-search/route-search');
 const { planOf } = await import('../app/src/logic/navigation/testing/plan-fixture');
@@ -156,7 +159,7 @@ function escalators(floor: number): void {
   oneWay(high, low, 9.9);
 }
 
-function building(): { plan: PlanModel; starts: string[]; ends: string[] } {
+function building(): { plan: PlanModel; starts: string[]; ends: string[]; shops: string[] } {
   const entrancesByFloor = Array.from({ length: floors }, (_, floor) => floorPlan(floor));
   [
     [2, 2],
@@ -172,6 +175,7 @@ function building(): { plan: PlanModel; starts: string[]; ends: string[] } {
     plan: planOf(layers, points as ReadonlyMap<string, PointSketch>),
     starts: entrancesByFloor[0][0].slice(0, 4),
     ends: entrancesByFloor[floors - 1].at(-1)!.slice(-4),
+    shops: entrancesByFloor.flat(2).filter((_, i, all) => i % Math.floor(all.length / 60) === 3),
   };
 }
 
@@ -252,7 +256,7 @@ async function timeAsync<T>(run: () => Promise<T>): Promise<{ result: T; ms: num
   return { result, ms: performance.now() - started };
 }
 
-const { plan, starts, ends } = building();
+const { plan, starts, ends, shops } = building();
 console.log(
   `${plan.navigation.points.size} points on ${floors} floors, ${starts.length} starts × ${ends.length} ends` +
     (quick ? ' (quick mode: small building, goals not enforced)' : ''),
@@ -291,7 +295,43 @@ console.log(
   `ratio ${ratio.toFixed(1)}× (first request ${firstRatio.toFixed(1)}×; target ≥ ${targetRatio}×), identical routes`,
 );
 
-// Second run: in a worker, as the plan screen runs it. Delays of a 1 ms timer show how long the main thread
+// Second run: the nearest of many targets, against one search per target.
+
+const targets = shops.map((entrance) => ({ uuid: entrance, pointUuids: [entrance] }));
+const nearestTimes: number[] = [];
+let nearest = search.findNearest(starts, targets, NavigationPathType.best);
+for (let run = 0; run < ourRuns; run++) {
+  const timed = time(() => search.findNearest(starts, targets, NavigationPathType.best));
+  nearest = timed.result;
+  nearestTimes.push(timed.ms);
+}
+const perTarget = time(() => {
+  let closest: { uuid: string; length: number } | null = null;
+  for (const target of targets) {
+    const best = NavigationUtils.createPath(starts, graph, target.pointUuids);
+    if (best === null) continue;
+    const length = NavigationUtils.calcLengthOfPath(graph, best);
+    if (closest === null || length < closest.length) closest = { uuid: target.uuid, length };
+  }
+  return closest;
+});
+// Equally near targets may be settled differently by the two orders of search; their distance may not.
+const nearestLength = nearest && NavigationUtils.calcLengthOfPath(graph, nearest.paths[0].points);
+if (nearestLength === null || nearestLength !== perTarget.result?.length) {
+  console.error('the nearest targets differ', {
+    ours: nearest?.targetUuid,
+    nearestLength,
+    perTarget: perTarget.result,
+  });
+  process.exit(1);
+}
+const nearestMs = median(nearestTimes);
+console.log(
+  `nearest of ${targets.length} targets: ${nearestMs.toFixed(1)} ms (median of ${ourRuns}); ` +
+    `one search per target ${perTarget.ms.toFixed(0)} ms: ${(perTarget.ms / nearestMs).toFixed(1)}×, as near`,
+);
+
+// Third run: in a worker, as the plan screen runs it. Delays of a 1 ms timer show how long the main thread
 // was held at a stretch.
 
 const blocked = monitorEventLoopDelay({ resolution: 1 });

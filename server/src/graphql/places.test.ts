@@ -246,6 +246,13 @@ describe('the floors and content of a place', () => {
     expect(place.recs.some((rec: Data) => rec.parent !== null)).toBe(true);
   });
 
+  it('marks the categories that offer the way to the nearest subject', async () => {
+    const { place } = await data(`query { place(uuid: "${galleria.uuid}") { recs { icon nearest } } }`);
+    const offered = place.recs.filter((rec: Data) => rec.nearest).map((rec: Data) => rec.icon);
+    expect(offered.sort()).toEqual(['atm', 'cafe', 'pharmacy']);
+    expect(place.recs.filter((rec: Data) => rec.nearest === false).length).toBeGreaterThan(0);
+  });
+
   it('has no parking for a place without one', async () => {
     const { place } = await data(placeContent, { uuid: mercado.uuid });
     expect(place.parking).toBeNull();

@@ -59,6 +59,7 @@ export function placeContentJson(): Json {
         title: 'Food',
         icon: 'food',
         image: null,
+        nearest: false,
         parent: { uuid: 'r-0', __typename: 'RecommendationLocalizedModel' },
         __typename: 'RecommendationLocalizedModel',
       },

@@ -17,7 +17,8 @@ export {
   NavigationErrorState,
   type NavigationState,
 } from './route/navigation-state';
-export { NavigationCubit, type NavigationEffect } from './route/navigation-cubit';
+export { NavigationCubit, type NavigationEffect, type NearestOutcome } from './route/navigation-cubit';
+export type { NearestRoutes, NearestTarget } from './route-search/route-search';
 export {
   InThreadRouteFinder,
   WorkerRouteFinder,

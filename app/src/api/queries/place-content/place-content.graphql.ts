@@ -9,6 +9,7 @@ import {
   structuralEquals,
 } from '../../records/record-equality';
 import {
+  readBoolean,
   readField,
   readList,
   readNullable,
@@ -102,6 +103,7 @@ export class Query$PlaceContent$place$recs {
   readonly title: string;
   readonly icon: string | null;
   readonly image: string | null;
+  readonly nearest: boolean | null;
   readonly parent: Query$PlaceContent$place$recs$parent | null;
   readonly __typename: string;
 
@@ -110,6 +112,7 @@ export class Query$PlaceContent$place$recs {
     title: string;
     icon?: string | null;
     image?: string | null;
+    nearest?: boolean | null;
     parent?: Query$PlaceContent$place$recs$parent | null;
     __typename?: string;
   }) {
@@ -117,6 +120,7 @@ export class Query$PlaceContent$place$recs {
     this.title = fields.title;
     this.icon = fields.icon ?? null;
     this.image = fields.image ?? null;
+    this.nearest = fields.nearest ?? null;
     this.parent = fields.parent ?? null;
     this.__typename = fields.__typename ?? 'RecommendationLocalizedModel';
   }
@@ -128,6 +132,7 @@ export class Query$PlaceContent$place$recs {
       title: readField(map, 'title', where, readString),
       icon: readField(map, 'icon', where, readNullable(readString)),
       image: readField(map, 'image', where, readNullable(readString)),
+      nearest: readField(map, 'nearest', where, readNullable(readBoolean)),
       parent: readField(map, 'parent', where, readNullable(Query$PlaceContent$place$recs$parent.fromJson)),
       __typename: readField(map, '__typename', where, readString),
     });
@@ -139,6 +144,7 @@ export class Query$PlaceContent$place$recs {
       title: this.title,
       icon: this.icon,
       image: this.image,
+      nearest: this.nearest,
       parent: this.parent === null ? null : this.parent.toJson(),
       __typename: this.__typename,
     };
@@ -151,6 +157,7 @@ export class Query$PlaceContent$place$recs {
       this.title === other.title &&
       this.icon === other.icon &&
       this.image === other.image &&
+      this.nearest === other.nearest &&
       nullableEquals(recordEquals)(this.parent, other.parent) &&
       this.__typename === other.__typename
     );
@@ -303,6 +310,7 @@ export const documentQueryPlaceContent = `query PlaceContent($uuid: String!) {
       title
       icon
       image
+      nearest
       parent {
         uuid
         __typename

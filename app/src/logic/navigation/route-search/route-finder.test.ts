@@ -3,6 +3,7 @@ import type { PlanModel } from '@talvo/interactive-plan';
 import { expose } from 'comlink';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCrashReporter } from '../../log-error/testing/fake-crash-reporter';
+import { NavigationPathType } from '../route/navigation-path-type';
 import { NavigationReadyPathModel } from '../route/navigation-ready-path-model';
 import { stairsAndElevator } from '../testing/building';
 import { planOf } from '../testing/plan-fixture';
@@ -42,6 +43,21 @@ describe('WorkerRouteFinder', () => {
     const found = await overChannel(stairsAndElevator).finder.findRoutes(starts, ends);
     expect(found).toEqual(expected);
     for (const path of found ?? []) expect(path).toBeInstanceOf(NavigationReadyPathModel);
+  });
+
+  it.each<[string, string[], NavigationPathType]>([
+    ['the nearest by the shortest kind', ['a1'], NavigationPathType.best],
+    ['the nearest by stairs only', ['a1'], NavigationPathType.onlyStairs],
+    ['none reached', ['ghost'], NavigationPathType.best],
+  ])('finds as the in-thread search does: %s', async (_, starts, kind) => {
+    const targets = [
+      { uuid: 'B', pointUuids: ['b3'] },
+      { uuid: 'S', pointUuids: ['s2a', 's2b'] },
+    ];
+    const expected = await new InThreadRouteFinder(stairsAndElevator).findNearest(starts, targets, kind);
+    const found = await overChannel(stairsAndElevator).finder.findNearest(starts, targets, kind);
+    expect(found).toEqual(expected);
+    for (const path of found?.paths ?? []) expect(path).toBeInstanceOf(NavigationReadyPathModel);
   });
 
   it('answers requests made before the graphs are ready, in order', async () => {

@@ -5,7 +5,8 @@ import { reportPlanDefects } from '../plan-defects';
 import { toDijkstra } from '../plan-navigation-to-dijkstra';
 import { NavigationReadyPathModel } from '../route/navigation-ready-path-model';
 import { packRouteGraph, transferablesOf } from './route-graph-data';
-import { RouteSearch } from './route-search';
+import type { NavigationPathType } from '../route/navigation-path-type';
+import { RouteSearch, type NearestRoutes, type NearestTarget } from './route-search';
 import type { RouteService } from './route-service';
 
 /** Where the routes of one opened plan are computed. */
@@ -15,6 +16,12 @@ export interface RouteFinder {
     startPointUuids: readonly string[],
     endPointUuids: readonly string[],
   ): Promise<readonly NavigationReadyPathModel[] | null>;
+  /** The target nearest to any start by routes of `kind`, with every route kind to it; null when none is reached. */
+  findNearest(
+    startPointUuids: readonly string[],
+    targets: readonly NearestTarget[],
+    kind: NavigationPathType,
+  ): Promise<NearestRoutes | null>;
   /** Frees what the finder holds; no request may follow. */
   close(): void;
 }
@@ -29,6 +36,14 @@ export class InThreadRouteFinder implements RouteFinder {
 
   async findRoutes(startPointUuids: readonly string[], endPointUuids: readonly string[]) {
     return this.search.findRoutes(startPointUuids, endPointUuids);
+  }
+
+  async findNearest(
+    startPointUuids: readonly string[],
+    targets: readonly NearestTarget[],
+    kind: NavigationPathType,
+  ) {
+    return this.search.findNearest(startPointUuids, targets, kind);
   }
 
   close(): void {}
@@ -75,14 +90,33 @@ export class WorkerRouteFinder implements RouteFinder {
     await this.ready;
     const asked = this.service.findRoutes([...startPointUuids], [...endPointUuids]);
     const found = await Promise.race([asked, this.failed]);
-    // A message carries the fields but not the class.
-    return found?.map((path) => new NavigationReadyPathModel(path.points, path.type)) ?? null;
+    return found === null ? null : asModels(found);
+  }
+
+  async findNearest(
+    startPointUuids: readonly string[],
+    targets: readonly NearestTarget[],
+    kind: NavigationPathType,
+  ) {
+    await this.ready;
+    const asked = this.service.findNearest(
+      [...startPointUuids],
+      targets.map(({ uuid, pointUuids }) => ({ uuid, pointUuids: [...pointUuids] })),
+      kind,
+    );
+    const found = await Promise.race([asked, this.failed]);
+    return found === null ? null : { targetUuid: found.targetUuid, paths: asModels(found.paths) };
   }
 
   close(): void {
     this.service[releaseProxy]();
     this.worker.terminate();
   }
+}
+
+/** A message carries the fields of the routes but not their class. */
+function asModels(paths: readonly NavigationReadyPathModel[]): NavigationReadyPathModel[] {
+  return paths.map((path) => new NavigationReadyPathModel(path.points, path.type));
 }
 
 /**

@@ -22,6 +22,18 @@ const typedKinds: readonly (readonly [NavigationPointType, NavigationPathType])[
   ['escalator', NavigationPathType.onlyEscalators],
 ];
 
+/** A possible destination of a search for the nearest one: an object and the points that lead into it. */
+export interface NearestTarget {
+  readonly uuid: string;
+  readonly pointUuids: readonly string[];
+}
+
+/** The destination found nearest, with every route kind from the start to it. */
+export interface NearestRoutes {
+  readonly targetUuid: string;
+  readonly paths: NavigationReadyPathModel[];
+}
+
 /**
  * The four route kinds of one plan. Everything that does not depend on the request (the reduced graphs
  * and the numbered form of each graph) is made once, when the search is created.
@@ -68,6 +80,32 @@ export class RouteSearch {
       if (typed !== null) paths.push(new NavigationReadyPathModel(typed, pathType));
     }
     return paths;
+  }
+
+  /**
+   * The target closest to any start over the graph of `kind` (the full graph for the shortest kind, else
+   * the one that changes floors only by that kind's means), found by one search per start over all the
+   * targets' points, with the routes of every kind to it; null when no target can be reached. Among equal
+   * lengths the earliest start, then the earliest target point, wins, as between two route ends.
+   */
+  findNearest(
+    startPointUuids: readonly string[],
+    targets: readonly NearestTarget[],
+    kind: NavigationPathType,
+  ): NearestRoutes | null {
+    const graph = this.graphOf(kind);
+    const ends = targets.flatMap((target) => target.pointUuids);
+    const found = NavigationUtils.createPath(startPointUuids, graph, ends);
+    if (found === null) return null;
+    const end = found[found.length - 1]!;
+    const nearest = targets.find((target) => target.pointUuids.includes(end))!;
+    const paths = this.findRoutes(startPointUuids, nearest.pointUuids);
+    return paths === null ? null : { targetUuid: nearest.uuid, paths };
+  }
+
+  private graphOf(kind: NavigationPathType): NavigationGraph {
+    const typed = typedKinds.find(([, pathType]) => pathType === kind);
+    return typed === undefined ? this.graph : (this.reducedGraphs.get(typed[0]) as NavigationGraph);
   }
 
   /** A route through classic points and points of `type` only, passing at least one point of `type`. */

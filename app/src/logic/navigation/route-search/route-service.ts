@@ -1,7 +1,8 @@
 import { dijkstraGraph } from '../dijkstra-graph';
 import type { NavigationReadyPathModel } from '../route/navigation-ready-path-model';
 import { unpackRouteGraph, type RouteGraphData } from './route-graph-data';
-import { RouteSearch } from './route-search';
+import { RouteSearch, type NearestRoutes, type NearestTarget } from './route-search';
+import type { NavigationPathType } from '../route/navigation-path-type';
 
 /**
  * The route search of one plan as a worker offers it: `open` once with the plan's packed navigation, then
@@ -23,7 +24,19 @@ export class RouteService {
     startPointUuids: readonly string[],
     endPointUuids: readonly string[],
   ): NavigationReadyPathModel[] | null {
+    return this.opened().findRoutes(startPointUuids, endPointUuids);
+  }
+
+  findNearest(
+    startPointUuids: readonly string[],
+    targets: readonly NearestTarget[],
+    kind: NavigationPathType,
+  ): NearestRoutes | null {
+    return this.opened().findNearest(startPointUuids, targets, kind);
+  }
+
+  private opened(): RouteSearch {
     if (this.search === null) throw new Error('Routes were asked for before a plan was opened');
-    return this.search.findRoutes(startPointUuids, endPointUuids);
+    return this.search;
   }
 }

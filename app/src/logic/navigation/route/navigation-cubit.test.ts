@@ -286,6 +286,7 @@ describe('NavigationCubit while routes are computed', () => {
     const answers: { resolve(paths: Paths): void; reject(error: Error): void }[] = [];
     const finder = {
       findRoutes: vi.fn(() => new Promise<Paths>((resolve, reject) => answers.push({ resolve, reject }))),
+      findNearest: vi.fn(),
       close: vi.fn(),
     };
     return { finder, answers, cubit: watched(new NavigationCubit(finder)) };
@@ -346,5 +347,42 @@ describe('NavigationCubit while routes are computed', () => {
     const { cubit, finder } = manualFinder();
     cubit.close();
     expect(finder.close).toHaveBeenCalledOnce();
+  });
+});
+
+describe('NavigationCubit.createPathToNearest', () => {
+  const targets = [
+    { uuid: 'B', pointUuids: ['b3'] },
+    { uuid: 'S', pointUuids: ['s2a'] },
+  ];
+
+  it.each<[string, NavigationPathType, string, NavigationPathType]>([
+    ['the shortest kind shows the shortest route to the nearest target', best, 'S', best],
+    ['a typed kind selects its own route to the target nearest by it', onlyElevators, 'B', onlyElevators],
+  ])('%s', async (_, kind, nearest, selected) => {
+    const cubit = cubitFor(stairsAndElevator);
+    expect(await cubit.createPathToNearest(['a1'], targets, kind)).toEqual({
+      kind: 'found',
+      targetUuid: nearest,
+    });
+    const state = cubit.state as NavigationReadyState;
+    expect(state.paths[state.selectedIndex]!.type).toBe(selected);
+    expect(sent).toEqual([]);
+  });
+
+  it('shows no route when no target is reached, and leaves the telling to the caller', async () => {
+    const cubit = cubitFor(stairsAndElevator);
+    await cubit.createPath(['a1'], ['b3']);
+    expect(await cubit.createPathToNearest(['ghost'], targets, best)).toEqual({ kind: 'noneReachable' });
+    expect(cubit.state).toBeInstanceOf(NavigationLoadingState);
+    expect(sent).toEqual([]);
+  });
+
+  it('gives way to a clearing that comes before its answer', async () => {
+    const cubit = cubitFor(stairsAndElevator);
+    const asked = cubit.createPathToNearest(['a1'], targets, best);
+    cubit.clearNavigation();
+    expect(await asked).toEqual({ kind: 'superseded' });
+    expect(cubit.state).toBeInstanceOf(NavigationLoadingState);
   });
 });

@@ -1,6 +1,8 @@
 import { EffectCubit } from '@talvo/state';
 import { logFatalError } from '../../log-error/log-fatal-error';
 import type { RouteFinder } from '../route-search/route-finder';
+import type { NearestRoutes, NearestTarget } from '../route-search/route-search';
+import type { NavigationPathType } from './navigation-path-type';
 import type { NavigationReadyPathModel } from './navigation-ready-path-model';
 import {
   NavigationErrorState,
@@ -15,6 +17,12 @@ export interface NavigationEffectRouteNotFound {
 }
 
 export type NavigationEffect = NavigationEffectRouteNotFound;
+
+/** How a search for the nearest target ended: shown (with the target), none reached, or overtaken. */
+export type NearestOutcome =
+  | { readonly kind: 'found'; readonly targetUuid: string }
+  | { readonly kind: 'noneReachable' }
+  | { readonly kind: 'superseded' };
 
 /** The routes between two route ends of one plan, and which of them is shown. */
 export class NavigationCubit extends EffectCubit<NavigationState, NavigationEffect> {
@@ -46,6 +54,25 @@ export class NavigationCubit extends EffectCubit<NavigationState, NavigationEffe
     this.emit(new NavigationReadyState(paths, 0));
   }
 
+  /**
+   * Shows the routes to the target nearest to any start by routes of `kind`, that kind selected when it
+   * exists; with no target reached no route is shown, and the caller tells the visitor.
+   */
+  async createPathToNearest(
+    startPointUuids: readonly string[],
+    targets: readonly NearestTarget[],
+    kind: NavigationPathType,
+  ): Promise<NearestOutcome> {
+    const request = ++this.request;
+    this.emit(new NavigationLoadingState());
+    const nearest = await this.findNearest(startPointUuids, targets, kind);
+    if (request !== this.request || this.isClosed) return { kind: 'superseded' };
+    if (nearest === null) return { kind: 'noneReachable' };
+    const selected = nearest.paths.findIndex((path) => path.type === kind);
+    this.emit(new NavigationReadyState(nearest.paths, Math.max(selected, 0)));
+    return { kind: 'found', targetUuid: nearest.targetUuid };
+  }
+
   changeSelectedIndex(index: number): void {
     const state = this.state;
     if (!(state instanceof NavigationReadyState)) return;
@@ -70,6 +97,20 @@ export class NavigationCubit extends EffectCubit<NavigationState, NavigationEffe
   ): Promise<readonly NavigationReadyPathModel[] | null> {
     try {
       return await this.routes.findRoutes(startPointUuids, endPointUuids);
+    } catch (error) {
+      logFatalError(error);
+      return null;
+    }
+  }
+
+  /** The nearest target's routes, or null when none is reached or they could not be computed (reported). */
+  private async findNearest(
+    startPointUuids: readonly string[],
+    targets: readonly NearestTarget[],
+    kind: NavigationPathType,
+  ): Promise<NearestRoutes | null> {
+    try {
+      return await this.routes.findNearest(startPointUuids, targets, kind);
     } catch (error) {
       logFatalError(error);
       return null;

@@ -1,6 +1,7 @@
 import {
   LayerModel,
   NavigationPointModel,
+  ObjectInteractiveModel,
   NavigationPointType,
   ObjectPrimaryModel,
   PlanModel,
@@ -16,10 +17,11 @@ export interface PointSketch {
   readonly links?: readonly string[];
 }
 
-/** A layer in short: its uuid and its objects as object uuid → name. */
+/** A layer in short: its uuid, its objects as object uuid → name, its shops as object uuid → subject uuid. */
 export interface LayerSketch {
   readonly uuid: string;
   readonly objects?: Readonly<Record<string, string>>;
+  readonly shops?: Readonly<Record<string, string>>;
 }
 
 /** Sketch keys must not look like integers, or objects would reorder them. */
@@ -50,10 +52,27 @@ function layerOf(sketch: LayerSketch): LayerModel {
     backgroundColor: 0xff000000,
     secondaryColor: 0xff000000,
     navigationColor: 0xffffffff,
-    objects: Object.entries(sketch.objects ?? {}).map(
-      ([uuid, name]) =>
-        new ObjectPrimaryModel({ uuid, x: 0, y: 0, height: 1, width: 1, name, initialSvg: '<svg/>' }),
-    ),
+    objects: [
+      ...Object.entries(sketch.objects ?? {}).map(
+        ([uuid, name]) =>
+          new ObjectPrimaryModel({ uuid, x: 0, y: 0, height: 1, width: 1, name, initialSvg: '<svg/>' }),
+      ),
+      ...Object.entries(sketch.shops ?? {}).map(
+        ([uuid, linkedSubjectUuid]) =>
+          new ObjectInteractiveModel({
+            uuid,
+            x: 0,
+            y: 0,
+            height: 1,
+            width: 1,
+            name: uuid,
+            linkedSubjectUuid,
+            initialSvg: '<svg/>',
+            selectedSvg: '<svg/>',
+            maskSvg: '<svg/>',
+          }),
+      ),
+    ],
     logos: [],
   });
 }

@@ -9,6 +9,7 @@ import { PlacePanelPromosScope } from '../place-panel/components/promos/cubits/p
 import { PlanAppBar } from './components/app-bar/plan-app-bar';
 import { LayerSelector } from './components/layer-selector/layer-selector';
 import { PlanObjectList } from './components/plan-object-list/plan-object-list';
+import { showNearestEffect } from '../nearest/show-nearest-effect';
 import { objectTapHandler } from './object-tap-handler';
 import { useKeptPlanAddress } from '../plan-address/keep-plan-address';
 import { PlaceCubitProvision } from './place-cubit-provision';
@@ -79,6 +80,7 @@ export function LoadedPlan({ plan, title, initialLayerUuid }: LoadedPlanProps) {
   );
   useEffect(() => followPlanRequests(holders), [holders]);
   useEffects(holders.navigationCubit.effects, showNavigationEffect);
+  useEffects(holders.nearestCubit.effects, (effect) => showNearestEffect(holders, effect));
   useKeptPlanAddress(holders, placeCubit.uuid);
   return (
     <PlanScreenHoldersContext.Provider value={holders}>

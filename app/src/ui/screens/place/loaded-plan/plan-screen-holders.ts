@@ -6,8 +6,10 @@ import {
   NavigationAppBarCubit,
   NavigationCubit,
   NavigationStoreCubit,
+  NavigationStoreReady,
   openRouteFinder,
 } from '../../../../logic/navigation';
+import { NearestCubit } from '../nearest/nearest-cubit';
 import { PanelDragProgressCubit } from '../panel/cubits/drag-progress/panel-drag-progress-cubit';
 import { PanelCubit } from '../panel/cubits/panel/panel-cubit';
 import { PlacePanelPromosCubit } from '../place-panel/components/promos/cubits/place-panel-promos-cubit';
@@ -31,6 +33,7 @@ export class PlanScreenHolders {
   private navigationStoreCubitMade?: NavigationStoreCubit;
   private navigationAppBarCubitMade?: NavigationAppBarCubit;
   private panelDragProgressCubitMade?: PanelDragProgressCubit;
+  private nearestCubitMade?: NearestCubit;
   /** Made at once, and loaded as the screen starts, so that the place card's promos are on their way meanwhile. */
   readonly placePanelPromosCubit: PlacePanelPromosCubit;
   /** Made at once, so that the route graphs are being prepared while the visitor looks at the plan. */
@@ -74,6 +77,23 @@ export class PlanScreenHolders {
 
   get panelDragProgressCubit(): PanelDragProgressCubit {
     return (this.panelDragProgressCubitMade ??= this.keep(new PanelDragProgressCubit()));
+  }
+
+  get nearestCubit(): NearestCubit {
+    return (this.nearestCubitMade ??= this.keep(
+      new NearestCubit(
+        this.placeUuid,
+        this.plan,
+        () => {
+          const store = this.navigationStoreCubit.state;
+          return store instanceof NavigationStoreReady ? store.objects : null;
+        },
+        new SubjectsRepo(),
+        this.navigationCubit,
+        this.navigationAppBarCubit,
+        this.planAppBarCubit,
+      ),
+    ));
   }
 
   /** The plan controller of `planCubit`, which most views of the screen talk to. */

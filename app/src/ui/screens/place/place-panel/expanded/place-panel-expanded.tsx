@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Fragment$parkingModel, Query$PlaceContent$place } from '../../../../../api/graphql-records';
 import { BrandTextStyles } from '../../../../../config/theme/brand-text-styles';
@@ -21,6 +22,8 @@ export interface PlacePanelExpandedProps {
   readonly content: Query$PlaceContent$place;
   /** The bottom panel's controller, followed to close the gap of the bottom inset as the panel opens. */
   readonly panelController: PanelController;
+  /** The entry to the search for the nearest subject of a category, when the place offers one. */
+  readonly nearest?: ReactNode;
 }
 
 /** The car park tile: opens the parking screen with the record the card already holds. */
@@ -59,6 +62,7 @@ export function PlacePanelExpanded({
   placeUuid,
   content,
   panelController,
+  nearest,
 }: PlacePanelExpandedProps) {
   const { parking, fields } = content;
   const insets = useSafeAreaInsets();
@@ -77,6 +81,7 @@ export function PlacePanelExpanded({
               />
             )}
           />
+          {nearest !== undefined && <div className="place-panel-expanded__nearest">{nearest}</div>}
           {parking !== null && <Parking parking={parking} placeUuid={placeUuid} />}
           {fields !== null && fields.length > 0 && (
             <PlacePanelFields images={content.images} fields={fields} placeUuid={placeUuid} />

@@ -5,6 +5,7 @@ import { PlaceCubitProvision } from '../../../loaded-plan/place-cubit-provision'
 import { usePlanScreen } from '../../../loaded-plan/plan-screen-holders';
 import { PlacePanelExpanded } from '../../../place-panel/expanded/place-panel-expanded';
 import { PlacePanelHeader } from '../../../place-panel/header/place-panel-header';
+import { NearestButton } from '../../../nearest/nearest-button';
 
 /** The loaded place's content and floors; the plan screen exists only once they are. */
 function useLoadedPlace(): PlaceLoadedState | null {
@@ -36,6 +37,7 @@ export function PlaceCardExpanded({
       placeUuid={placeUuid}
       content={place.content}
       panelController={panelDragProgressCubit.panelController}
+      nearest={<NearestButton shop={null} />}
     />
   );
 }

@@ -2,9 +2,10 @@ import { useTranslation } from 'react-i18next';
 import type { NavigationObject } from '../../../../../../../logic/navigation';
 import { BrandButton } from '../../../../../../components/brand-button/brand-button';
 import { usePlanScreen } from '../../../../loaded-plan/plan-screen-holders';
+import { NearestButton } from '../../../../nearest/nearest-button';
 import './object-panel-footer-navigation.css';
 
-/** The foot of an object's card: take the object as the start or the destination of a route. */
+/** The foot of an object's card: take the object as the start or the destination of a route, or find the nearest. */
 export function ObjectPanelFooterNavigation({ navigationObject }: { navigationObject: NavigationObject }) {
   const { t } = useTranslation();
   const { navigationAppBarCubit } = usePlanScreen();
@@ -19,6 +20,7 @@ export function ObjectPanelFooterNavigation({ navigationObject }: { navigationOb
           text={t('route_here')}
           onTap={() => navigationAppBarCubit.changeNavigationTo(navigationObject)}
         />
+        <NearestButton shop={navigationObject} />
       </div>
     </div>
   );
