@@ -17,7 +17,7 @@ import type { Shop } from '../loaded-plan/show-shop';
 /** The visitor's choices for the search, and which category is being searched for, if any. */
 export class NearestState {
   constructor(
-    readonly kind: NavigationPathType,
+    readonly pathType: NavigationPathType,
     /** The start picked where no shop's card gives one, as an object uuid. */
     readonly pickedStartUuid: string | null,
     readonly searchingRecUuid: string | null,
@@ -60,16 +60,16 @@ export class NearestCubit extends EffectCubit<NearestState, NearestEffect> {
   }
 
   pickStart(objectUuid: string | null): void {
-    const { kind, searchingRecUuid } = this.state;
-    this.emit(new NearestState(kind, objectUuid, searchingRecUuid));
+    const { pathType, searchingRecUuid } = this.state;
+    this.emit(new NearestState(pathType, objectUuid, searchingRecUuid));
   }
 
   /** Shows the route of the chosen kind from `start` to the nearest subject of `category`. */
   async findNearest(start: NavigationObject, category: RecommendationModel): Promise<void> {
-    this.emit(new NearestState(this.state.kind, this.state.pickedStartUuid, category.uuid));
-    await this.search(start, category, this.state.kind);
+    this.emit(new NearestState(this.state.pathType, this.state.pickedStartUuid, category.uuid));
+    await this.search(start, category, this.state.pathType);
     if (this.isClosed || this.state.searchingRecUuid !== category.uuid) return;
-    this.emit(new NearestState(this.state.kind, this.state.pickedStartUuid, null));
+    this.emit(new NearestState(this.state.pathType, this.state.pickedStartUuid, null));
   }
 
   private async search(start: NavigationObject, category: RecommendationModel, kind: NavigationPathType) {

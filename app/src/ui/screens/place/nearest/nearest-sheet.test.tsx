@@ -84,6 +84,6 @@ describe('NearestSheet', () => {
     fireEvent.click(kind('elevator'));
     expect(kind('elevator').getAttribute('aria-checked')).toBe('true');
     expect(kind('navigation_fast').getAttribute('aria-checked')).toBe('false');
-    expect(nearestCubit.state.kind).toBe(NavigationPathType.onlyElevators);
+    expect(nearestCubit.state.pathType).toBe(NavigationPathType.onlyElevators);
   });
 });

@@ -57,7 +57,7 @@ export function NearestSheet({ nearestCubit, start, categories }: NearestSheetPr
             key={kind}
             type="button"
             role="radio"
-            aria-checked={state.kind === kind}
+            aria-checked={state.pathType === kind}
             className="nearest-sheet__kind"
             style={BrandTextStyles.body14}
             onClick={() => nearestCubit.chooseKind(kind)}
