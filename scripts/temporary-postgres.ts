@@ -2,27 +2,16 @@
 //   tsx scripts/temporary-postgres.ts     (prints its address, runs until interrupted)
 import { spawnSync, type SpawnSyncOptions } from 'node:child_process';
 import { chownSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ensurePostgresHere } from './ensure-postgres';
+import { freePort } from './free-port';
 
 export interface TemporaryPostgres {
   /** The address of its `postgres` database as the superuser `postgres`, who may create databases. */
   readonly url: string;
   stop(): void;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 /** PostgreSQL refuses to run as root; then it runs as the `postgres` account Debian's package makes. */
