@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { TalvoPlanController } from '@talvo/interactive-plan';
-// The plan package keeps its matrix helpers to itself; a test takes them from their file.
-import { rotationMatrix } from '../../../../../../../packages/interactive-plan/src/logic/utils/matrix-utils';
 import { renderWithAppTexts } from '../../../parking/testing/render-with-app-texts';
 import { NavigationPathPointSwitchLayerModel } from '../models/navigation-path-models';
 import { floorName, routePlan } from '../testing/route-plan';
 import { LayerTransitionLabels } from './layer-transition-labels';
+
+/** The camera turned by `angle` radians about the plan area's corner, column by column as the plan keeps it. */
+function rotationMatrix(angle: number): Float64Array {
+  const [cos, sin] = [Math.cos(angle), Math.sin(angle)];
+  return new Float64Array([cos, sin, 0, 0, -sin, cos, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1]);
+}
 
 const plan = routePlan({});
 
