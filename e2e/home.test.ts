@@ -153,7 +153,7 @@ test.describe('list search', () => {
   test('shows the error view when the backend cannot be reached', async ({ page }) => {
     await routeSearch(page, (route) => route.abort('connectionrefused'));
     await openListTab(page);
-    await expect(page.getByText(en.nothing_found)).toBeVisible();
+    await expect(page.getByText(en.no_internet_connection)).toBeVisible();
     await expect(listCards(page)).toHaveCount(0);
   });
 
@@ -358,13 +358,9 @@ test('starts without a network once the app has been opened', async ({ page, con
   await context.setOffline(true);
   await page.reload();
 
-  // The app itself answers: its own gate tells that the service cannot be reached.
-  await expect(page.getByText(en.server_error)).toBeVisible();
-  await expect(page.getByRole('button', { name: en.try_again })).toBeVisible();
-  const picture = page.locator('img[src$="assets/icons/server.svg"]');
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-    .toBe(true);
+  // The app itself answers, on the checks it passed online, and says that what it shows was kept.
+  await expect(page.getByTestId('home-tabs')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: en.offline_notice })).toBeVisible();
 });
 
 test('each tap into the list search field without typing shows the skeleton and asks for page 0 again', async ({
