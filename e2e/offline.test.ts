@@ -29,16 +29,26 @@ interface Shop {
 interface Mall {
   uuid: string;
   title: string;
+  latitude: number;
+  longitude: number;
   /** Two shops of the first floor that routes lead into, clear of the floor selector on the right. */
   shops: [Shop, Shop];
 }
 
 async function seededMall(request: APIRequestContext): Promise<Mall> {
-  const query = `{ placeWithCode(code: "${mallCode}") { uuid title selectedPlan { url } } }`;
+  const query = `{ placeWithCode(code: "${mallCode}") { uuid title latitude longitude selectedPlan { url } } }`;
   const response = await request.post('/graphql', { data: { query }, headers: { locale: 'en' } });
   const place = (
     (await response.json()) as {
-      data: { placeWithCode: { uuid: string; title: string; selectedPlan: { url: string } } };
+      data: {
+        placeWithCode: {
+          uuid: string;
+          title: string;
+          latitude: number;
+          longitude: number;
+          selectedPlan: { url: string };
+        };
+      };
     }
   ).data.placeWithCode;
   const bytes = await (await request.get(place.selectedPlan.url)).body();
@@ -56,7 +66,13 @@ async function seededMall(request: APIRequestContext): Promise<Mall> {
     )
     .map((object) => ({ uuid: object.uuid, name: object.name, subjectUuid: object.linkedSubjectUuid! }));
   if (shops.length < 2) throw new Error('the mall has fewer than two shops on its first floor');
-  return { uuid: place.uuid, title: place.title, shops: [shops[0], shops[1]] };
+  return {
+    uuid: place.uuid,
+    title: place.title,
+    latitude: place.latitude,
+    longitude: place.longitude,
+    shops: [shops[0], shops[1]],
+  };
 }
 
 const shownFloor = (page: Page) => page.getByTestId('plan-layer');
@@ -161,6 +177,20 @@ test.describe('without a network, after one visit', () => {
     await expect(page.getByText(en.place_not_kept_offline)).toBeVisible();
     await expect(page.getByRole('button', { name: en.try_again })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('the map shows the bundled basemap and the places opened before', async ({ page, context }) => {
+    await visitOnline(page, mall);
+    await context.setOffline(true);
+    await page.goto('/home?map-test-handle');
+    await page.waitForFunction(() => window.__talvoMap !== undefined);
+    await expect(page.locator('.maplibregl-canvas')).toBeVisible();
+    // A camera the visitor never rested at online: nothing is kept for it, the places known stand in.
+    await page.evaluate((to) => window.__talvoMap!.jumpTo(to.latitude, to.longitude, 13.7), {
+      latitude: mall.latitude + 0.001,
+      longitude: mall.longitude + 0.001,
+    });
+    await expect(page.getByRole('button', { name: mall.title, exact: true })).toBeVisible();
   });
 
   test('the notice goes when the network returns, and the backend answers again', async ({

@@ -428,6 +428,19 @@ describe('MapCubit without a network', () => {
     expect(markersOf(cubit).map((marker) => marker.label)).toEqual([galleria.title, passage.title]);
   });
 
+  it('keeps the markers it shows when the network goes', async () => {
+    const cubit = new MapCubit(repo, selected, fakeBitmaps(), async () => [galleria]);
+    void cubit.onMapCreated(controller);
+    rest(cubit, 12);
+    vi.advanceTimersByTime(500);
+    await repo.requests[0].answer(new ApiResponseData([passage]));
+    rest(cubit, 13);
+    vi.advanceTimersByTime(500);
+    await repo.requests[1].answer(new ApiResponseError(BrandErrorType.noInternetConnection));
+
+    expect(markersOf(cubit).map((marker) => marker.label)).toEqual([passage.title]);
+  });
+
   it('keeps the markers it has when the backend answers badly, showing no known place', async () => {
     const known = vi.fn(async () => [galleria]);
     const cubit = new MapCubit(repo, selected, fakeBitmaps(), known);

@@ -57,7 +57,7 @@ function positionOf(item: { latitude: number; longitude: number }): LatLng {
 /**
  * The markers of the map tab: cities when zoomed out, places when zoomed in, fetched for the visible
  * rectangle once the camera has rested for a moment. A failed fetch leaves the markers as they are; without a
- * network the places this device has opened are shown instead.
+ * network and with no markers yet, the places this device has opened are shown.
  */
 export class MapCubit extends EffectCubit<MapCubitState, MapEffect> {
   private readonly debouncer = new TagDebouncer();
@@ -131,10 +131,14 @@ export class MapCubit extends EffectCubit<MapCubitState, MapEffect> {
     const response = await answer;
     let markers: ReadonlySet<MapMarker>;
     if (response instanceof ApiResponseData) markers = await generate(response.data);
-    else if (response.error === BrandErrorType.noInternetConnection)
+    else if (response.error === BrandErrorType.noInternetConnection && !this.showsMarkers())
       markers = await this.generatePlaces(await this.knownPlaces());
     else return;
     if (request === this.requestsMade) this.emit(new MapCubitStateMarkers(markers));
+  }
+
+  private showsMarkers(): boolean {
+    return this.state instanceof MapCubitStateMarkers && this.state.markers.size > 0;
   }
 
   async generateCities(cities: readonly Query$CitiesOnMap$citiesOnMap[]): Promise<ReadonlySet<MapMarker>> {
