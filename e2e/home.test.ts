@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 import { focusRings, tabTo } from './support/focus-ring';
+import { keptFiles } from './support/app-shell';
 import { texts } from './support/translations';
 
 const en = texts.en;
@@ -333,19 +334,7 @@ test('starts without a network once the app has been opened', async ({ page, con
   await openHome(page);
   // Waits until the worker has stored the files the build lists, the page and its scripts among them.
   await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          if (navigator.serviceWorker.controller === null) return [];
-          const stored = await Promise.all(
-            (await caches.keys()).map(async (name) =>
-              (await (await caches.open(name)).keys()).map((r) => r.url),
-            ),
-          );
-          return stored.flat().map((url) => new URL(url).pathname);
-        }),
-      { timeout: 15_000 },
-    )
+    .poll(() => keptFiles(page), { timeout: 15_000 })
     .toEqual(
       expect.arrayContaining([
         '/index.html',

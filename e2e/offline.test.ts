@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { inflateRawSync } from 'node:zlib';
+import { keptFiles } from './support/app-shell';
 import { texts } from './support/translations';
 
 const en = texts.en;
@@ -97,19 +98,7 @@ async function installApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('home-tabs')).toBeVisible();
   await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          if (navigator.serviceWorker.controller === null) return [];
-          const stored = await Promise.all(
-            (await caches.keys()).map(async (name) =>
-              (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname),
-            ),
-          );
-          return stored.flat();
-        }),
-      { timeout: 15_000 },
-    )
+    .poll(() => keptFiles(page), { timeout: 15_000 })
     .toEqual(expect.arrayContaining(['/index.html', expect.stringMatching(/^\/assets\/index-.*\.js$/)]));
 }
 
