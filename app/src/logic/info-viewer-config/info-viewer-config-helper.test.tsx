@@ -15,7 +15,6 @@ import { scheduleJson } from '../../api/test/record-fixtures';
 import { fakeCrashReporter } from '../log-error/testing/fake-crash-reporter';
 import { InfoViewerConfigHelper, type InfoConfigArguments } from './info-viewer-config-helper';
 
-
 /** Every text is its key in brackets, so that a test sees which key filled which member. */
 beforeAll(async () => {
   await i18next.init({

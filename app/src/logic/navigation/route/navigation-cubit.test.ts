@@ -13,7 +13,6 @@ import { NavigationPathType } from './navigation-path-type';
 import { NavigationReadyPathModel } from './navigation-ready-path-model';
 import { NavigationErrorState, NavigationLoadingState, NavigationReadyState } from './navigation-state';
 
-
 const { stairs, elevator, escalator, microStairs } = NavigationPointType;
 const { best, onlyStairs, onlyElevators, onlyEscalators } = NavigationPathType;
 
@@ -291,7 +290,6 @@ describe('NavigationCubit while routes are computed', () => {
     };
     return { finder, answers, cubit: watched(new NavigationCubit(finder)) };
   }
-
 
   it('shows no route while computing, also in place of a route shown before', async () => {
     const { cubit, answers } = manualFinder();

@@ -23,7 +23,6 @@ import { MapSelectedPlaceExists, MapSelectedPlaceNothing } from '../selected-pla
 import { MapCubit, type MapEffect, type MapMarkerBitmaps, type MapPlacesSource } from './map-cubit';
 import { MapCubitStateMarkers, MapCubitStateNoMarkers } from './map-cubit-state';
 
-
 type Kind = 'cities' | 'places';
 
 interface Request {
