@@ -15,27 +15,50 @@ export function answerKey(document: string, variables: JsonObject, locale: strin
 
 const databaseName = 'talvo-answers';
 const storeName = 'answers';
+const bySavedAt = 'savedAt';
+
+interface StoredAnswer {
+  readonly data: JsonObject;
+  readonly savedAt: number;
+}
+
+/** Every camera rest of the map and every search text makes an answer of its own: the oldest go first. */
+const defaultMaxAnswers = 2000;
 
 /** Kept in an IndexedDB database of their own; what was stored is checked again when it is read back. */
 export class IndexedDbKeptAnswers implements KeptAnswers {
   private opened: Promise<IDBPDatabase> | null = null;
 
-  constructor(private readonly name: string = databaseName) {}
+  constructor(
+    private readonly name: string = databaseName,
+    private readonly maxAnswers: number = defaultMaxAnswers,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   async read(key: string): Promise<JsonObject | undefined> {
     const stored: unknown = await (await this.open()).get(storeName, key);
-    return isJsonObject(stored) ? stored : undefined;
+    if (!isJsonObject(stored) || typeof stored.savedAt !== 'number') return undefined;
+    return isJsonObject(stored.data) ? stored.data : undefined;
   }
 
   async keep(key: string, data: JsonObject): Promise<void> {
-    await (await this.open()).put(storeName, data, key);
+    const stored: StoredAnswer = { data, savedAt: this.now() };
+    const tx = (await this.open()).transaction(storeName, 'readwrite');
+    await tx.store.put(stored, key);
+    let excess = (await tx.store.count()) - this.maxAnswers;
+    let cursor = excess > 0 ? await tx.store.index(bySavedAt).openCursor() : null;
+    while (cursor !== null && excess-- > 0) {
+      await cursor.delete();
+      cursor = await cursor.continue();
+    }
+    await tx.done;
   }
 
   /** A failed opening is tried again next time. */
   private open(): Promise<IDBPDatabase> {
     this.opened ??= openDB(this.name, 1, {
       upgrade: (database) => {
-        database.createObjectStore(storeName);
+        database.createObjectStore(storeName).createIndex(bySavedAt, bySavedAt);
       },
     }).catch((error: unknown) => {
       this.opened = null;
