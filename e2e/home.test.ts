@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 import { focusRings, tabTo } from './support/focus-ring';
+import { keptFiles } from './support/app-shell';
 import { texts } from './support/translations';
 
 const en = texts.en;
@@ -153,7 +154,7 @@ test.describe('list search', () => {
   test('shows the error view when the backend cannot be reached', async ({ page }) => {
     await routeSearch(page, (route) => route.abort('connectionrefused'));
     await openListTab(page);
-    await expect(page.getByText(en.nothing_found)).toBeVisible();
+    await expect(page.getByText(en.no_internet_connection)).toBeVisible();
     await expect(listCards(page)).toHaveCount(0);
   });
 
@@ -333,19 +334,7 @@ test('starts without a network once the app has been opened', async ({ page, con
   await openHome(page);
   // Waits until the worker has stored the files the build lists, the page and its scripts among them.
   await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          if (navigator.serviceWorker.controller === null) return [];
-          const stored = await Promise.all(
-            (await caches.keys()).map(async (name) =>
-              (await (await caches.open(name)).keys()).map((r) => r.url),
-            ),
-          );
-          return stored.flat().map((url) => new URL(url).pathname);
-        }),
-      { timeout: 15_000 },
-    )
+    .poll(() => keptFiles(page), { timeout: 15_000 })
     .toEqual(
       expect.arrayContaining([
         '/index.html',
@@ -358,13 +347,9 @@ test('starts without a network once the app has been opened', async ({ page, con
   await context.setOffline(true);
   await page.reload();
 
-  // The app itself answers: its own gate tells that the service cannot be reached.
-  await expect(page.getByText(en.server_error)).toBeVisible();
-  await expect(page.getByRole('button', { name: en.try_again })).toBeVisible();
-  const picture = page.locator('img[src$="assets/icons/server.svg"]');
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-    .toBe(true);
+  // The app itself answers, on the checks it passed online, and says that what it shows was kept.
+  await expect(page.getByTestId('home-tabs')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: en.offline_notice })).toBeVisible();
 });
 
 test('each tap into the list search field without typing shows the skeleton and asks for page 0 again', async ({

@@ -50,7 +50,7 @@ test.describe('service gate of the home screen', () => {
     await expect(page.getByRole('button', { name: en.update })).toBeVisible();
   });
 
-  test('shows the server error when the backend is down, and try again runs both checks again', async ({
+  test('shows the server error when the backend answers badly, and try again runs both checks again', async ({
     page,
   }) => {
     const calls: string[] = [];
@@ -62,7 +62,7 @@ test.describe('service gate of the home screen', () => {
     let releaseAnswer: () => void = () => {};
     await serveVersionCheck(page, async (route) => {
       calls.push('version');
-      if (!backendUp) return route.abort('connectionrefused');
+      if (!backendUp) return route.fulfill({ status: 502, body: 'down' });
       await new Promise<void>((resolve) => (releaseAnswer = resolve));
       await versionAnswer(true)(route);
     });
@@ -77,6 +77,16 @@ test.describe('service gate of the home screen', () => {
     await expect.poll(() => calls).toEqual(['config', 'version', 'config', 'version']);
     releaseAnswer();
     await expect(page.getByTestId('home-tabs')).toBeVisible();
+  });
+
+  test('says there is no connection when the backend cannot be reached and nothing was kept', async ({
+    page,
+  }) => {
+    await serveVersionCheck(page, (route) => route.abort('connectionrefused'));
+    await page.goto('/');
+    await expect(page.getByText(en.no_internet_connection)).toBeVisible();
+    await expect(page.getByText(en.server_error)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: en.try_again })).toBeVisible();
   });
 
   test('shows the home pages when both checks pass', async ({ page }) => {

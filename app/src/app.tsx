@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { RouterProvider, type DataRouter } from 'react-router';
 import { MyRouter } from './router/navigator';
 import { OverlayHost } from './router/overlay/overlay-host';
+import { OfflineNotice } from './ui/components/offline-notice/offline-notice';
 
 /** The root: the router's screen stack with everything shown over it. */
 export function MyApp({ router }: { router: DataRouter }) {
@@ -20,6 +21,7 @@ export function MyApp({ router }: { router: DataRouter }) {
     <>
       <RouterProvider router={router} />
       <OverlayHost overlay={MyRouter.overlay} />
+      <OfflineNotice />
     </>
   );
 }

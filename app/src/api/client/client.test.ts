@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backendAddress } from '../../config/settings';
 import { Query$PlaceLayers, Variables$Query$PlaceLayers, documentQueryPlaceLayers } from '../graphql-records';
 import { fakeBackend, jsonReply, type Reply } from '../test/fake-backend';
-import { getClient, QueryException } from './client';
+import {
+  ConnectivityOfflineState,
+  ConnectivityOnlineState,
+  connectivity,
+} from '../../logic/offline/connectivity-cubit';
+import { getClient, QueryException, type QueryResult } from './client';
+import { setKeptAnswers } from './kept-answers';
 
 const language = vi.hoisted(() => ({ current: 'es' }));
 vi.mock('../../config/i18n', () => ({ currentLocale: () => language.current }));
@@ -113,5 +119,81 @@ describe('query result', () => {
     expect(() => result.parsedData).toThrow(
       'Query$PlaceLayers.placeLayers[0].fullName: required field is missing',
     );
+  });
+});
+
+describe('kept answers', () => {
+  const unreachable = () => new TypeError('Failed to fetch');
+
+  async function queryLayersOf(placeUuid: string) {
+    const client = await getClient();
+    return client.query({
+      document: documentQueryPlaceLayers,
+      variables: new Variables$Query$PlaceLayers({ placeUuid }),
+      parse: Query$PlaceLayers.fromJson,
+    });
+  }
+
+  it('serves the last good answer, marked as kept, when the backend cannot be reached', async () => {
+    language.current = 'en';
+    fakeBackend(() => jsonReply({ data: layers }));
+    expect((await queryLayers()).origin).toBe('network');
+    fakeBackend(unreachable);
+    const result = await queryLayers();
+    expect(result.origin).toBe('kept');
+    expect(result.exception).toBeUndefined();
+    expect(result.parsedData?.placeLayers[0].fullName).toBe('First floor');
+    expect(connectivity.state).toBeInstanceOf(ConnectivityOfflineState);
+  });
+
+  it.each<[string, () => void, () => Promise<QueryResult<Query$PlaceLayers>>]>([
+    ['other variables', () => {}, () => queryLayersOf('p-2')],
+    ['another language', () => (language.current = 'ru'), queryLayers],
+  ])('keeps answers apart by %s', async (_case, change, ask) => {
+    language.current = 'en';
+    fakeBackend(() => jsonReply({ data: layers }));
+    await queryLayers();
+    change();
+    fakeBackend(unreachable);
+    const result = await ask();
+    expect(result.origin).toBe('unreachable');
+    expect(result.exception?.message).toContain('request failed');
+    expect(result.data).toBeUndefined();
+  });
+
+  it.each<[string, Reply]>([
+    ['an HTTP error status', jsonReply({ data: layers }, 500)],
+    ['GraphQL errors', jsonReply({ errors: [{ message: 'unknown place' }], data: null })],
+  ])('never replaces %s by a kept answer', async (_case, reply) => {
+    fakeBackend(() => jsonReply({ data: layers }));
+    await queryLayers();
+    fakeBackend(() => reply);
+    const result = await queryLayers();
+    expect(result.origin).toBe('network');
+    expect(result.data).toBeUndefined();
+  });
+
+  it('replaces the kept answer by a fresh one and says the backend is reachable again', async () => {
+    fakeBackend(() => jsonReply({ data: layers }));
+    await queryLayers();
+    fakeBackend(unreachable);
+    await queryLayers();
+    const renamed = { ...layers, placeLayers: [{ ...layers.placeLayers[0], fullName: 'Ground floor' }] };
+    fakeBackend(() => jsonReply({ data: renamed }));
+    await queryLayers();
+    expect(connectivity.state).toBeInstanceOf(ConnectivityOnlineState);
+    fakeBackend(unreachable);
+    expect((await queryLayers()).parsedData?.placeLayers[0].fullName).toBe('Ground floor');
+  });
+
+  it('still answers when the store of kept answers fails', async () => {
+    setKeptAnswers({
+      read: () => Promise.reject(new Error('storage gone')),
+      keep: () => Promise.reject(new Error('storage full')),
+    });
+    fakeBackend(() => jsonReply({ data: layers }));
+    expect((await queryLayers()).data).toEqual(layers);
+    fakeBackend(unreachable);
+    expect((await queryLayers()).origin).toBe('unreachable');
   });
 });

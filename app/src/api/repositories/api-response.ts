@@ -1,8 +1,11 @@
 import { brandErrorTypeText, type BrandErrorType } from '../brand-error-type';
 
-/** A repository call that succeeded. */
+/** A repository call that succeeded; `fromKeptAnswer` when the backend was unreachable and an earlier answer served. */
 export class ApiResponseData<T> {
-  constructor(readonly data: T) {}
+  constructor(
+    readonly data: T,
+    readonly fromKeptAnswer = false,
+  ) {}
 
   toString(): string {
     return `ApiResponseData: ${String(this.data)}`;

@@ -305,7 +305,6 @@ describe.each(cases)('$name', (operation) => {
 
   it.each<[string, () => Reply]>([
     ['GraphQL errors', () => jsonReply({ errors: [{ message: 'not found' }], data: null })],
-    ['an unreachable backend', () => new TypeError('Failed to fetch')],
     ['an HTTP error status', () => jsonReply({ data: operation.data() }, 500)],
   ])('handles %s by its result check', async (_case, reply) => {
     fakeBackend(reply);
@@ -323,6 +322,21 @@ describe.each(cases)('$name', (operation) => {
     const kind = check.test === 'exceptionOnly' ? BrandErrorType.serverError : check.emptyResult;
     expect(response).toEqual(new ApiResponseError(kind));
     expect(report).not.toHaveBeenCalled();
+  });
+
+  it('completes with noInternetConnection, unreported, when the backend is unreachable and nothing was kept', async () => {
+    fakeBackend(() => new TypeError('Failed to fetch'));
+    expect(await operation.call()).toEqual(new ApiResponseError(BrandErrorType.noInternetConnection));
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('serves the answer kept online, marked as kept, when the backend is unreachable', async () => {
+    fakeBackend(() => jsonReply({ data: operation.data() }));
+    const online = await operation.call();
+    fakeBackend(() => new TypeError('Failed to fetch'));
+    const offline = await operation.call();
+    expect(online).toBeInstanceOf(ApiResponseData);
+    expect(offline).toEqual(new ApiResponseData((online as ApiResponseData<unknown>).data, true));
   });
 
   it('handles a response without data or errors by its result check', async () => {

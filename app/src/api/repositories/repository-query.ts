@@ -42,16 +42,21 @@ function noDataFailure(result: QueryResult<unknown>): Error {
   return new Error(`the query result holds no data${reason}`, { cause: result.exception });
 }
 
-/** Runs one query in the form every repository shares: it completes with an `ApiResponse` and never throws. */
+/**
+ * Runs one query in the form every repository shares: it completes with an `ApiResponse` and never throws.
+ * A backend that cannot be reached, with no answer kept from before, is no fault to report: it completes
+ * with `noInternetConnection` whatever the result check.
+ */
 export async function runRepositoryQuery<D, R>(query: RepositoryQuery<D, R>): Promise<ApiResponse<R>> {
   try {
     const client = await getClient();
     const result = await client.query(query.options());
+    if (result.origin === 'unreachable') return new ApiResponseError(BrandErrorType.noInternetConnection);
     const emptyResult = emptyResultOf(query.check, result);
     if (emptyResult !== null) return new ApiResponseError(emptyResult);
     const data = result.parsedData;
     if (data === undefined) throw noDataFailure(result);
-    return new ApiResponseData(query.select(data));
+    return new ApiResponseData(query.select(data), result.origin === 'kept');
   } catch (error) {
     logFatalError(`${query.reportPrefix}${String(error)}`, error instanceof Error ? error.stack : undefined);
     return new ApiResponseError(BrandErrorType.serverError);

@@ -64,6 +64,16 @@ describe('StartUpCubit.checkAppState', () => {
       () => Promise.resolve(new ApiResponseError(BrandErrorType.serverError)),
       'StartUpErrorState',
     ],
+    [
+      'an answer kept from the last check while offline',
+      () => Promise.resolve(new ApiResponseData({ versionValid: true }, true)),
+      'StartUpOKState',
+    ],
+    [
+      'an unreachable backend and nothing kept',
+      () => Promise.resolve(new ApiResponseError(BrandErrorType.noInternetConnection)),
+      'StartUpNoNetworkState',
+    ],
   ])('with %s ends in %s', async (_, isValidVersion, expected) => {
     expect((await run({ isValidVersion }))[0]).toBe(expected);
   });

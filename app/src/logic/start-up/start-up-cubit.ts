@@ -2,10 +2,12 @@ import { Cubit } from '@talvo/state';
 import { readAppConfig, type ConfigDocument } from '../../services/remote-config/remote-config';
 import { ValidVersionRepo } from '../../api/repositories/valid-version-repo';
 import { ApiResponseData, type ApiResponse } from '../../api/repositories/api-response';
+import { BrandErrorType } from '../../api/brand-error-type';
 import { logFatalError } from '../log-error/log-fatal-error';
 import {
   StartUpErrorState,
   StartUpLoadingState,
+  StartUpNoNetworkState,
   StartUpOKState,
   StartUpTechWorkState,
   StartUpUpdateState,
@@ -51,9 +53,13 @@ export class StartUpCubit extends Cubit<StartUpState> {
       logFatalError(`Firestore check tech work error ${String(error)}`, (error as Error | undefined)?.stack);
       return;
     }
+    // Offline, the answer kept from the last check stands in for the backend's: the app starts on what the
+    // device holds. Only a backend that answered badly gives the server error.
     const result = await this.services.isValidVersion(this.services.appVersion);
     if (result instanceof ApiResponseData) {
       this.emit(result.data.versionValid ? new StartUpOKState() : new StartUpUpdateState());
+    } else if (result.error === BrandErrorType.noInternetConnection) {
+      this.emit(new StartUpNoNetworkState());
     } else {
       this.emit(new StartUpErrorState());
     }

@@ -38,6 +38,7 @@ class FakeCaches {
         await put(keyOf(key), response);
       },
       keys: async () => [...store.keys()],
+      delete: async (key: string | FakeRequest) => store.delete(keyOf(key)),
     };
   }
 
@@ -166,7 +167,6 @@ describe('the service worker', () => {
     ['a link resolution', request('/links/resolve?url=x')],
     ['a link opened as a page', request('/links/abc', { mode: 'navigate' })],
     ['a plan download', request('/plans/p-1/7.plan')],
-    ['a backend picture', request('/media/logo.png')],
     ['a file of another site', request('https://cdn.example/assets/index-abc123.js')],
     [
       'a part of a file',
@@ -237,6 +237,26 @@ describe('the service worker', () => {
       ['/assets/other/basemap.json', '/assets/recommendations/images/breakfast.png'].sort(),
     );
     expect(worker.fetched).not.toContain('/assets/index-abc123.js');
+  });
+
+  it('serves a backend picture from the network while online, keeping the newest, and the kept one offline', async () => {
+    const logo = request('/media/logo.png');
+    expect(await worker.text(logo)).toBe('logo');
+    worker.served['/media/logo.png'] = { body: 'logo v2', type: 'image/png' };
+    expect(await worker.text(logo)).toBe('logo v2');
+    worker.setOnline(false);
+
+    expect(await worker.text(logo)).toBe('logo v2');
+    expect(await worker.kept()).toEqual([]);
+  });
+
+  it.each<[string, FakeRequest]>([
+    ['never seen', request('/media/logo.png')],
+    ['that was missing online', request('/media/gone.png')],
+  ])('offline, a backend picture %s fails as the network does', async (_, picture) => {
+    await worker.text(request('/media/gone.png'));
+    worker.setOnline(false);
+    await expect(worker.fetchEvent(picture)).rejects.toThrow('Failed to fetch');
   });
 
   it('ignores messages of other kinds', async () => {

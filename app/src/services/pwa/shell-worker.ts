@@ -1,9 +1,10 @@
 /*
  * Keeps the app shell on the device so that the app starts without a network. The build lists the page, its
  * scripts, styles, fonts, texts and pictures, and the worker stores them when it installs (the precache);
- * other files under "assets/" are kept once loaded. Backend traffic (GraphQL, the maintenance flag, crash
- * reports, links, plans, media) always goes to the network untouched; saved plans live in the app's own
- * storage, not here.
+ * other files under "assets/" are kept once loaded. Pictures of the backend ("media/") come from the network
+ * while there is one and from the copy kept of each without. Other backend traffic (GraphQL, the maintenance
+ * flag, crash reports, links, plans) goes to the network untouched; answers and saved plans live in the app's
+ * own storage, not here.
  */
 
 /** The parts of a service worker's events and scope the worker uses; `lib.dom` lacks the worker's own types. */
@@ -45,6 +46,10 @@ export const shellCache = `${shellCachePrefix}v2`;
 
 const neverKeptPaths = ['graphql', 'config/app', 'crash', 'links/'];
 
+/** The backend's pictures seen so far, the oldest going first beyond `mediaCacheEntries`. */
+export const mediaCache = 'talvo-media-v1';
+const mediaCacheEntries = 500;
+
 /** Whether a response may be kept: a whole answer from this site. */
 function isKeepable(response: Response): boolean {
   return response.ok && response.type === 'basic';
@@ -66,6 +71,8 @@ export function startShellWorker(worker: ShellWorkerScope, precache: Precache): 
     url.origin === scope.origin && !neverKept.some((path) => url.pathname.startsWith(path));
   const isShellFile = (url: URL) => isOurs(url) && url.pathname.startsWith(assetsPath);
   /** Built files sit right in "assets/" with a content hash in their names, so a kept copy never goes stale. */
+  const mediaPath = new URL('media/', scope).pathname;
+  const isMedia = (url: URL) => url.origin === scope.origin && url.pathname.startsWith(mediaPath);
   const isHashedBuildFile = (url: URL) => !url.pathname.slice(assetsPath.length).includes('/');
 
   const kept = (key: Request | string) => worker.caches.match(key, { cacheName: shellCache });
@@ -94,6 +101,30 @@ export function startShellWorker(worker: ShellWorkerScope, precache: Precache): 
       if (copy !== undefined) return copy;
       throw error;
     }
+  }
+
+  /** A picture seen online is there again offline; a fresh copy replaces the kept one whenever it can. */
+  async function mediaFile(request: Request): Promise<Response> {
+    try {
+      const response = await worker.fetch(request);
+      if (isKeepable(response)) {
+        const cache = await worker.caches.open(mediaCache);
+        await cache.put(request, response.clone());
+        await dropOldestMedia(cache);
+      }
+      return response;
+    } catch (error) {
+      const copy = await worker.caches.match(request, { cacheName: mediaCache });
+      if (copy !== undefined) return copy;
+      throw error;
+    }
+  }
+
+  // Cache Storage lists its entries in the order they were put, a rewritten entry moving to the end.
+  async function dropOldestMedia(cache: Cache): Promise<void> {
+    const requests = await cache.keys();
+    const excess = requests.slice(0, Math.max(0, requests.length - mediaCacheEntries));
+    await Promise.all(excess.map((key) => cache.delete(key)));
   }
 
   async function keptFirst(request: Request): Promise<Response> {
@@ -158,5 +189,6 @@ export function startShellWorker(worker: ShellWorkerScope, precache: Precache): 
     if (!isOurs(url)) return;
     if (request.mode === 'navigate') event.respondWith(page(request));
     else if (isShellFile(url)) event.respondWith(shellFile(event, url));
+    else if (isMedia(url)) event.respondWith(mediaFile(request));
   });
 }

@@ -13,3 +13,16 @@ export function ErrorScreen() {
     />
   );
 }
+
+/** What was never opened on this device cannot be shown without a network; say so rather than fail. */
+export function NotKeptOfflineScreen() {
+  const { t } = useTranslation();
+  return (
+    <MessageScreen
+      icon="assets/icons/no_internet.svg"
+      text={t('place_not_kept_offline')}
+      buttonText={t('try_again')}
+      onPressed={MyNavigator.openHome}
+    />
+  );
+}

@@ -69,6 +69,15 @@ export function HomeScreen() {
           onPressed={() => void cubit.checkAppState()}
         />
       );
+    case 'StartUpNoNetworkState':
+      return (
+        <StartUpWidget
+          icon="assets/icons/no_internet.svg"
+          text={t('no_internet_connection')}
+          buttonText={t('try_again')}
+          onPressed={() => void cubit.checkAppState()}
+        />
+      );
     case 'StartUpOKState':
       return <HomeTabs />;
   }

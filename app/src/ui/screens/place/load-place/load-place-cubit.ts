@@ -1,5 +1,6 @@
 import { Cubit } from '@talvo/state';
 import type { Fragment$placeData } from '../../../../api/graphql-records';
+import { BrandErrorType } from '../../../../api/brand-error-type';
 import { ApiResponseData } from '../../../../api/repositories/api-response';
 import type { PlacesRepo } from '../../../../api/repositories/places-repo';
 
@@ -19,7 +20,13 @@ export class LoadPlaceErrorState {
   readonly kind = 'LoadPlaceErrorState';
 }
 
-export type LoadPlaceState = LoadPlaceLoadingState | LoadPlaceLoadedState | LoadPlaceErrorState;
+/** The backend cannot be reached and the place was never opened on this device, so nothing of it is kept. */
+export class LoadPlaceNotKeptState {
+  readonly kind = 'LoadPlaceNotKeptState';
+}
+
+export type LoadPlaceState =
+  LoadPlaceLoadingState | LoadPlaceLoadedState | LoadPlaceErrorState | LoadPlaceNotKeptState;
 
 /** What fetching a place by its identifier needs of `PlacesRepo`. */
 export type LoadPlaceRepo = Pick<PlacesRepo, 'getPlaceWithUuid'>;
@@ -33,10 +40,8 @@ export class LoadPlaceCubit extends Cubit<LoadPlaceState> {
   async loadWithUuid(uuid: string): Promise<void> {
     this.emit(new LoadPlaceLoadingState());
     const response = await this.placesRepo.getPlaceWithUuid(uuid);
-    this.emit(
-      response instanceof ApiResponseData
-        ? new LoadPlaceLoadedState(response.data)
-        : new LoadPlaceErrorState(),
-    );
+    if (response instanceof ApiResponseData) this.emit(new LoadPlaceLoadedState(response.data));
+    else if (response.error === BrandErrorType.noInternetConnection) this.emit(new LoadPlaceNotKeptState());
+    else this.emit(new LoadPlaceErrorState());
   }
 }

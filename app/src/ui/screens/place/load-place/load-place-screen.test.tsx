@@ -57,4 +57,16 @@ describe('LoadPlaceScreen', () => {
     expect(await screen.findByText(textOf('error_occurred'))).toBeTruthy();
     expect(asked).toEqual(['PlaceWithUuid {"uuid":"mall"}']);
   });
+
+  it('says the place was never kept when the backend cannot be reached, and asks nothing more', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (input: string) => {
+      asked.push(String(input));
+      throw new TypeError('Failed to fetch');
+    });
+    showPlaceRoute(<LoadPlaceScreen placeUuid="mall" />, 'mall');
+    expect(await screen.findByText(textOf('place_not_kept_offline'))).toBeTruthy();
+    expect(screen.queryByText(textOf('error_occurred'))).toBeNull();
+    expect(asked).toHaveLength(1);
+  });
 });

@@ -1,9 +1,14 @@
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { PlacesRepo } from '../../../../api/repositories/places-repo';
-import { ErrorScreen } from '../../error/error-screen';
+import { ErrorScreen, NotKeptOfflineScreen } from '../../error/error-screen';
 import { LoadingScreen } from '../../loading/loading-screen';
 import { PlaceScreen } from '../place-screen';
-import { LoadPlaceCubit, LoadPlaceErrorState, LoadPlaceLoadedState } from './load-place-cubit';
+import {
+  LoadPlaceCubit,
+  LoadPlaceErrorState,
+  LoadPlaceLoadedState,
+  LoadPlaceNotKeptState,
+} from './load-place-cubit';
 
 function LoadedByUuid({ placeUuid }: { placeUuid: string }) {
   const cubit = useCreateCubit(
@@ -13,6 +18,7 @@ function LoadedByUuid({ placeUuid }: { placeUuid: string }) {
   const state = useCubit(cubit);
   if (state instanceof LoadPlaceLoadedState) return <PlaceScreen place={state.place} />;
   if (state instanceof LoadPlaceErrorState) return <ErrorScreen />;
+  if (state instanceof LoadPlaceNotKeptState) return <NotKeptOfflineScreen />;
   return <LoadingScreen />;
 }
 

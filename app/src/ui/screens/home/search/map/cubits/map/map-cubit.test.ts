@@ -412,3 +412,43 @@ describe('MapCubit style', () => {
     expect(fakeCrashReporter.logFatalError.mock.calls[0][0]).toMatch(/^Failed to load the map style .*404/);
   });
 });
+
+describe('MapCubit without a network', () => {
+  it.each<[Kind, number]>([
+    ['cities', 5],
+    ['places', 12],
+  ])('shows the places this device has opened when the %s cannot be had', async (_, zoom) => {
+    const cubit = new MapCubit(repo, selected, fakeBitmaps(), async () => [galleria, passage]);
+    void cubit.onMapCreated(controller);
+    rest(cubit, zoom);
+    vi.advanceTimersByTime(500);
+    await repo.requests[0].answer(new ApiResponseError(BrandErrorType.noInternetConnection));
+
+    expect(markersOf(cubit).map((marker) => marker.label)).toEqual([galleria.title, passage.title]);
+  });
+
+  it('keeps the markers it shows when the network goes', async () => {
+    const cubit = new MapCubit(repo, selected, fakeBitmaps(), async () => [galleria]);
+    void cubit.onMapCreated(controller);
+    rest(cubit, 12);
+    vi.advanceTimersByTime(500);
+    await repo.requests[0].answer(new ApiResponseData([passage]));
+    rest(cubit, 13);
+    vi.advanceTimersByTime(500);
+    await repo.requests[1].answer(new ApiResponseError(BrandErrorType.noInternetConnection));
+
+    expect(markersOf(cubit).map((marker) => marker.label)).toEqual([passage.title]);
+  });
+
+  it('keeps the markers it has when the backend answers badly, showing no known place', async () => {
+    const known = vi.fn(async () => [galleria]);
+    const cubit = new MapCubit(repo, selected, fakeBitmaps(), known);
+    void cubit.onMapCreated(controller);
+    rest(cubit, 12);
+    vi.advanceTimersByTime(500);
+    await repo.requests[0].answer(failure);
+
+    expect(cubit.state).toBeInstanceOf(MapCubitStateNoMarkers);
+    expect(known).not.toHaveBeenCalled();
+  });
+});

@@ -4,11 +4,13 @@ import {
   type Fragment$placeData,
   type Query$CitiesOnMap$citiesOnMap,
 } from '../../../../../../../api/graphql-records';
+import { BrandErrorType } from '../../../../../../../api/brand-error-type';
 import { ApiResponseData, type ApiResponse } from '../../../../../../../api/repositories/api-response';
 import type { MapPlacesRepo } from '../../../../../../../api/repositories/map-places-repo';
 import { BrandColors } from '../../../../../../../config/theme/brand-colors';
 import { lightImpact } from '../../../../../../../logic/haptics';
 import { logFatalError } from '../../../../../../../logic/log-error/log-fatal-error';
+import { PlacesHistoryLogic } from '../../../../../../../logic/places-history/places-history-logic';
 import { TagDebouncer } from '../../../../../../../utils/debouncer/tag-debouncer';
 import type { MarkerBitmap } from '../../../../../../../utils/markers/marker-bitmap';
 import { MarkerUtils } from '../../../../../../../utils/markers/marker-utils';
@@ -54,7 +56,8 @@ function positionOf(item: { latitude: number; longitude: number }): LatLng {
 
 /**
  * The markers of the map tab: cities when zoomed out, places when zoomed in, fetched for the visible
- * rectangle once the camera has rested for a moment. A failed fetch leaves the markers as they are.
+ * rectangle once the camera has rested for a moment. A failed fetch leaves the markers as they are; without a
+ * network and with no markers yet, the places this device has opened are shown.
  */
 export class MapCubit extends EffectCubit<MapCubitState, MapEffect> {
   private readonly debouncer = new TagDebouncer();
@@ -67,6 +70,9 @@ export class MapCubit extends EffectCubit<MapCubitState, MapEffect> {
     private readonly repo: MapPlacesSource,
     private readonly selectedPlace: MapSelectedPlaceCubit,
     private readonly bitmaps: MapMarkerBitmaps = MarkerUtils,
+    /** The places this device has opened: what the map shows while the backend cannot be reached. */
+    private readonly knownPlaces: () => Promise<readonly Fragment$placeData[]> = () =>
+      new PlacesHistoryLogic().getHistory(),
   ) {
     super(new MapCubitStateNoMarkers());
   }
@@ -123,9 +129,16 @@ export class MapCubit extends EffectCubit<MapCubitState, MapEffect> {
   ): Promise<void> {
     const request = ++this.requestsMade;
     const response = await answer;
-    if (!(response instanceof ApiResponseData)) return;
-    const markers = await generate(response.data);
+    let markers: ReadonlySet<MapMarker>;
+    if (response instanceof ApiResponseData) markers = await generate(response.data);
+    else if (response.error === BrandErrorType.noInternetConnection && !this.showsMarkers())
+      markers = await this.generatePlaces(await this.knownPlaces());
+    else return;
     if (request === this.requestsMade) this.emit(new MapCubitStateMarkers(markers));
+  }
+
+  private showsMarkers(): boolean {
+    return this.state instanceof MapCubitStateMarkers && this.state.markers.size > 0;
   }
 
   async generateCities(cities: readonly Query$CitiesOnMap$citiesOnMap[]): Promise<ReadonlySet<MapMarker>> {

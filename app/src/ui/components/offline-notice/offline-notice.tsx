@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useCubit } from '@talvo/state';
+import { connectivity } from '../../../logic/offline/connectivity-cubit';
+import './offline-notice.css';
+
+/** A small notice over every screen while what is shown comes from answers kept on the device. */
+export function OfflineNotice() {
+  const { t } = useTranslation();
+  const state = useCubit(connectivity);
+
+  useEffect(() => {
+    const networkReturned = () => connectivity.backendReachable();
+    window.addEventListener('online', networkReturned);
+    return () => window.removeEventListener('online', networkReturned);
+  }, []);
+
+  if (state.kind !== 'ConnectivityOfflineState') return null;
+  return (
+    <div className="offline-notice" role="status">
+      {t('offline_notice')}
+    </div>
+  );
+}
