@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { aliases } from './app/build/aliases';
 
 /** Server tests that never reach the store, or only SQLite's: run once, not again on PostgreSQL. */
 const storeFree = [
@@ -12,6 +13,7 @@ const storeFree = [
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify('1.0.0') },
+  resolve: { alias: aliases },
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],

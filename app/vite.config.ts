@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
+import { aliases } from './build/aliases';
 import { basemapGeoJsonFiles } from './build/basemap-geojson';
 import { glyphRanges } from './build/glyphs/glyph-ranges';
 import { precompress } from './build/precompress';
@@ -50,6 +51,7 @@ export default defineConfig(({ mode }) => ({
     precompress(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  resolve: { alias: aliases },
   server: {
     proxy: {
       '/graphql': 'http://localhost:4000',

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backendAddress } from '../../config/settings';
+import { backendAddress } from '@app/config/settings';
 import { Query$PlaceLayers, Variables$Query$PlaceLayers, documentQueryPlaceLayers } from '../graphql-records';
 import { fakeBackend, jsonReply, type Reply } from '../test/fake-backend';
 import {
   ConnectivityOfflineState,
   ConnectivityOnlineState,
   connectivity,
-} from '../../logic/offline/connectivity-cubit';
+} from '@app/logic/offline/connectivity-cubit';
 import { getClient, QueryException, type QueryResult } from './client';
 import { setKeptAnswers } from './kept-answers';
 
 const language = vi.hoisted(() => ({ current: 'es' }));
-vi.mock('../../config/i18n', () => ({ currentLocale: () => language.current }));
+vi.mock('@app/config/i18n', () => ({ currentLocale: () => language.current }));
 
 const layers = {
   placeLayers: [

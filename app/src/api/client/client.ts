@@ -1,6 +1,6 @@
-import { currentLocale } from '../../config/i18n';
-import { backendAddress } from '../../config/settings';
-import { connectivity } from '../../logic/offline/connectivity-cubit';
+import { currentLocale } from '@app/config/i18n';
+import { backendAddress } from '@app/config/settings';
+import { connectivity } from '@app/logic/offline/connectivity-cubit';
 import { isJsonObject, type JsonObject } from '../records/record-json';
 import { answerKey, keptAnswers, type KeptAnswers } from './kept-answers';
 

@@ -2,9 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deflateSync } from 'fflate';
 import { PlanModel } from '@talvo/interactive-plan';
-import { settings } from '../../config/settings';
-import { fakeCrashReporter } from '../../logic/log-error/testing/fake-crash-reporter';
-import { planJson } from '../../services/hive/testing/fixtures';
+import { settings } from '@app/config/settings';
+import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
+import { planJson } from '@app/services/hive/testing/fixtures';
 import { downloadPlan } from './download-plan';
 
 const deflated = (text: string) => deflateSync(new TextEncoder().encode(text), { level: 6 });

@@ -1,6 +1,6 @@
 import { PlanCodec, type PlanModel } from '@talvo/interactive-plan';
-import { backendAddress } from '../../config/settings';
-import { logFatalError } from '../../logic/log-error/log-fatal-error';
+import { backendAddress } from '@app/config/settings';
+import { logFatalError } from '@app/logic/log-error/log-fatal-error';
 import { readWithProgress, type ProgressListener } from './read-with-progress';
 
 const reportPrefix = 'ERROR WHILE DOWNLOADING PLAN ';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCrashReporter } from '../../logic/log-error/testing/fake-crash-reporter';
+import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
 import { BrandErrorType } from '../brand-error-type';
 import { Input$CoordinatesModel } from '../graphql-records';
 import { fakeBackend, jsonReply, type Reply } from '../test/fake-backend';
@@ -13,7 +13,7 @@ import { PromoRepo } from './promo-repo';
 import { SubjectsRepo } from './subjects-repo';
 import { ValidVersionRepo } from './valid-version-repo';
 
-vi.mock('../../config/i18n', () => ({ currentLocale: () => 'en' }));
+vi.mock('@app/config/i18n', () => ({ currentLocale: () => 'en' }));
 
 type Json = Record<string, unknown>;
 

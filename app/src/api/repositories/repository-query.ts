@@ -1,4 +1,4 @@
-import { logFatalError } from '../../logic/log-error/log-fatal-error';
+import { logFatalError } from '@app/logic/log-error/log-fatal-error';
 import { BrandErrorType } from '../brand-error-type';
 import { getClient, type QueryOptions, type QueryResult } from '../client/client';
 import { ApiResponseData, ApiResponseError, type ApiResponse } from './api-response';

@@ -1,11 +1,11 @@
-import type { Query$PlaceContent$place$recs } from '../../api/graphql-records';
+import type { Query$PlaceContent$place$recs } from '@app/api/graphql-records';
 import {
   readField,
   readNullable,
   readObject,
   readString,
   type JsonObject,
-} from '../../api/records/record-json';
+} from '@app/api/records/record-json';
 
 /** One recommendation category of a place: a node of the category tree. */
 export class RecommendationModel {

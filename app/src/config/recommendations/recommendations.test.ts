@@ -5,8 +5,8 @@ import { describe, expect, it } from 'vitest';
 import {
   Query$PlaceContent$place$recs,
   Query$PlaceContent$place$recs$parent,
-} from '../../api/graphql-records';
-import { RecordParseError } from '../../api/records/record-json';
+} from '@app/api/graphql-records';
+import { RecordParseError } from '@app/api/records/record-json';
 import { childRecommendations, RecommendationModel } from './recommendation-model';
 import { recommendationIconKeys, RecommendationsIcons } from './recommendations-icons';
 import { recommendationImageKeys, RecommendationsImages } from './recommendations-images';

@@ -11,7 +11,7 @@ import {
 } from '@talvo/info-viewer';
 import i18next from 'i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { scheduleJson } from '../../api/test/record-fixtures';
+import { scheduleJson } from '@app/api/test/record-fixtures';
 import { fakeCrashReporter } from '../log-error/testing/fake-crash-reporter';
 import { InfoViewerConfigHelper, type InfoConfigArguments } from './info-viewer-config-helper';
 

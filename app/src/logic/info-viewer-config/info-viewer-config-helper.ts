@@ -8,9 +8,9 @@ import {
   type ScheduleWeekModel,
   type ShowBottomSheet,
 } from '@talvo/info-viewer';
-import { argbToCss, BrandColors } from '../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../config/theme/brand-text-styles';
-import { BrandCacheManager } from '../../services/cache/brand-cache-manager';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { BrandCacheManager } from '@app/services/cache/brand-cache-manager';
 import { openExternalLink } from '../external-links';
 
 /** The full-screen photo viewers the viewer's photos open. */

@@ -1,5 +1,5 @@
 import { PromoObjectFieldModel } from '@talvo/info-viewer';
-import type { Fragment$promoData } from '../../api/graphql-records';
+import type { Fragment$promoData } from '@app/api/graphql-records';
 
 /** A backend promo as the information viewer shows it, member by member. */
 export function promoObjectFieldFromPromo(promo: Fragment$promoData): PromoObjectFieldModel {

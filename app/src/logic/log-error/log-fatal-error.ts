@@ -1,4 +1,4 @@
-import { backendAddress } from '../../config/settings';
+import { backendAddress } from '@app/config/settings';
 
 function describe(error: unknown): { message: string; stack?: string } {
   if (error instanceof Error) return { message: `${error.name}: ${error.message}`, stack: error.stack };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HiveHelper } from '../../services/hive/hive-helper';
-import { place, writeStored } from '../../services/hive/testing/fixtures';
+import { HiveHelper } from '@app/services/hive/hive-helper';
+import { place, writeStored } from '@app/services/hive/testing/fixtures';
 import { fakeCrashReporter } from '../log-error/testing/fake-crash-reporter';
 import { PlacesHistoryLogic } from './places-history-logic';
 

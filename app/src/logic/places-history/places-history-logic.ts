@@ -1,6 +1,6 @@
-import type { Fragment$placeData } from '../../api/graphql-records';
-import { guarded } from '../../services/hive/guarded';
-import { HiveHelper } from '../../services/hive/hive-helper';
+import type { Fragment$placeData } from '@app/api/graphql-records';
+import { guarded } from '@app/services/hive/guarded';
+import { HiveHelper } from '@app/services/hive/hive-helper';
 import { VisitOrder } from './visit-order';
 
 const history = () => HiveHelper.box('placesHistory');

@@ -1,6 +1,6 @@
 import { forgetOtherPlanPictures, type PlanModel } from '@talvo/interactive-plan';
-import { guarded } from '../../services/hive/guarded';
-import { HiveHelper } from '../../services/hive/hive-helper';
+import { guarded } from '@app/services/hive/guarded';
+import { HiveHelper } from '@app/services/hive/hive-helper';
 
 /**
  * The plan documents kept on the device, one per place, each with the version string it was downloaded

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StartUpCubit, type StartUpServices } from './start-up-cubit';
-import { ApiResponseData, ApiResponseError } from '../../api/repositories/api-response';
-import { BrandErrorType } from '../../api/brand-error-type';
+import { ApiResponseData, ApiResponseError } from '@app/api/repositories/api-response';
+import { BrandErrorType } from '@app/api/brand-error-type';
 import { fakeCrashReporter } from '../log-error/testing/fake-crash-reporter';
 
 const valid = () => Promise.resolve(new ApiResponseData({ versionValid: true }));

@@ -1,8 +1,8 @@
 import { Cubit } from '@talvo/state';
-import { readAppConfig, type ConfigDocument } from '../../services/remote-config/remote-config';
-import { ValidVersionRepo } from '../../api/repositories/valid-version-repo';
-import { ApiResponseData, type ApiResponse } from '../../api/repositories/api-response';
-import { BrandErrorType } from '../../api/brand-error-type';
+import { readAppConfig, type ConfigDocument } from '@app/services/remote-config/remote-config';
+import { ValidVersionRepo } from '@app/api/repositories/valid-version-repo';
+import { ApiResponseData, type ApiResponse } from '@app/api/repositories/api-response';
+import { BrandErrorType } from '@app/api/brand-error-type';
 import { logFatalError } from '../log-error/log-fatal-error';
 import {
   StartUpErrorState,

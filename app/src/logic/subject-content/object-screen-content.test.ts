@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Fragment$templatedContentData } from '../../api/graphql-records';
+import { Fragment$templatedContentData } from '@app/api/graphql-records';
 import { objectScreenContent } from './object-screen-content';
 
 const contacts = {

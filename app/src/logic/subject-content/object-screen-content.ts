@@ -4,7 +4,7 @@ import {
   type FieldModel,
   type FieldsContentConfig,
 } from '@talvo/info-viewer';
-import type { Fragment$templatedContentData } from '../../api/graphql-records';
+import type { Fragment$templatedContentData } from '@app/api/graphql-records';
 
 /** What the body under the header lists: tabs, or the fields of a single tab. */
 export interface ObjectScreenContent {

@@ -1,4 +1,4 @@
-import { backendAddress } from '../../config/settings';
+import { backendAddress } from '@app/config/settings';
 
 export type LinkData = Readonly<Record<string, unknown>>;
 

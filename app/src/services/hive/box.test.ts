@@ -1,6 +1,6 @@
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeCrashReporter } from '../../logic/log-error/testing/fake-crash-reporter';
+import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
 import type { TypeAdapter } from './adapters/type-adapter';
 import { deleteBoxFromDisk, openBox, type Box } from './box';
 import { readStored, writeStored } from './testing/fixtures';

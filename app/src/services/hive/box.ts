@@ -1,5 +1,5 @@
 import { deleteDB, openDB, type IDBPDatabase } from 'idb';
-import { logFatalError } from '../../logic/log-error/log-fatal-error';
+import { logFatalError } from '@app/logic/log-error/log-fatal-error';
 import type { TypeAdapter } from './adapters/type-adapter';
 
 /** The form of every stored value: the adapter's type id beside the text it wrote. */

@@ -1,4 +1,4 @@
-import { logFatalError } from '../../logic/log-error/log-fatal-error';
+import { logFatalError } from '@app/logic/log-error/log-fatal-error';
 
 /**
  * Runs one storage operation for a caller that must not fail with it: a failure is reported as

@@ -1,6 +1,6 @@
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeCrashReporter } from '../../logic/log-error/testing/fake-crash-reporter';
+import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
 import { blockedTimeoutMs } from './box';
 import { HiveHelper, type BoxName } from './hive-helper';
 import { place, readStored, writeStored } from './testing/fixtures';

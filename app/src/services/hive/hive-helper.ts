@@ -1,6 +1,6 @@
 import type { PlanModel } from '@talvo/interactive-plan';
-import type { Fragment$placeData } from '../../api/graphql-records';
-import { logFatalError } from '../../logic/log-error/log-fatal-error';
+import type { Fragment$placeData } from '@app/api/graphql-records';
+import { logFatalError } from '@app/logic/log-error/log-fatal-error';
 import { PlacesAdapter } from './adapters/places-adapter';
 import { SavedPlansAdapter } from './adapters/saved-plans-adapter';
 import { TextAdapter } from './adapters/text-adapter';

@@ -1,4 +1,4 @@
-import { logFatalError } from '../../logic/log-error/log-fatal-error';
+import { logFatalError } from '@app/logic/log-error/log-fatal-error';
 
 /** The app's own files this page has loaded so far: its scripts, styles, fonts, pictures and texts. */
 export function loadedShellFiles(loaded: readonly string[], origin: string, base: string): string[] {

@@ -1,4 +1,4 @@
-import { backendAddress } from '../../config/settings';
+import { backendAddress } from '@app/config/settings';
 
 const CACHE_KEY = 'remoteConfig:config/app';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrandColors } from '../../config/theme/brand-colors';
+import { BrandColors } from '@app/config/theme/brand-colors';
 import { cityLabelFontSize, cityLabelGeometry, placePinSize } from './marker-geometry';
 import { MarkerUtils } from './marker-utils';
 

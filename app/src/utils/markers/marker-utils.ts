@@ -1,6 +1,6 @@
-import { argbToCss, BrandColors } from '../../config/theme/brand-colors';
-import { BrandTextStyles } from '../../config/theme/brand-text-styles';
-import { assetUrl } from '../../ui/components/asset-url';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { assetUrl } from '@app/ui/components/asset-url';
 import { MarkerBitmap } from './marker-bitmap';
 import { cityLabelFontSize, cityLabelGeometry, placePinSize, type PixelPoint } from './marker-geometry';
 

@@ -6,7 +6,7 @@ import {
   recordEquals,
   sameValue,
   structuralEquals,
-} from '../../records/record-equality';
+} from '@app/api/records/record-equality';
 import {
   readField,
   readFloat,
@@ -16,9 +16,9 @@ import {
   readScalar,
   readString,
   type JsonObject,
-} from '../../records/record-json';
-import { jsonObjectScalarFromJson } from '../../scalars/json-object';
-import { scheduleWeekScalarFromJson, scheduleWeekScalarToJson } from '../../scalars/schedule-week';
+} from '@app/api/records/record-json';
+import { jsonObjectScalarFromJson } from '@app/api/scalars/json-object';
+import { scheduleWeekScalarFromJson, scheduleWeekScalarToJson } from '@app/api/scalars/schedule-week';
 import type { ScheduleWeekModel } from '@talvo/info-viewer';
 
 /** `selectedPlan` of Fragment$placeData. */

@@ -6,7 +6,7 @@ import {
   recordEquals,
   sameValue,
   structuralEquals,
-} from '../../records/record-equality';
+} from '@app/api/records/record-equality';
 import {
   readField,
   readList,
@@ -15,8 +15,8 @@ import {
   readScalar,
   readString,
   type JsonObject,
-} from '../../records/record-json';
-import { scheduleWeekScalarFromJson, scheduleWeekScalarToJson } from '../../scalars/schedule-week';
+} from '@app/api/records/record-json';
+import { scheduleWeekScalarFromJson, scheduleWeekScalarToJson } from '@app/api/scalars/schedule-week';
 import { Fragment$templatedContentData } from '../templated-content-data/templated-content-data.graphql.js';
 import type { ScheduleWeekModel } from '@talvo/info-viewer';
 

@@ -2,7 +2,7 @@
 import type { PlanModel } from '@talvo/interactive-plan';
 import { expose } from 'comlink';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCrashReporter } from '../../log-error/testing/fake-crash-reporter';
+import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
 import { NavigationPathType } from '../route/navigation-path-type';
 import { NavigationReadyPathModel } from '../route/navigation-ready-path-model';
 import { stairsAndElevator } from '../testing/building';

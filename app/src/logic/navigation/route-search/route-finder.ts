@@ -1,6 +1,6 @@
 import type { PlanModel } from '@talvo/interactive-plan';
 import { releaseProxy, transfer, wrap, type Endpoint, type Remote } from 'comlink';
-import { logFatalError } from '../../log-error/log-fatal-error';
+import { logFatalError } from '@app/logic/log-error/log-fatal-error';
 import { reportPlanDefects } from '../plan-defects';
 import { toDijkstra } from '../plan-navigation-to-dijkstra';
 import { NavigationReadyPathModel } from '../route/navigation-ready-path-model';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { NavigationPointType, type PlanModel } from '@talvo/interactive-plan';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCrashReporter } from '../../log-error/testing/fake-crash-reporter';
+import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
 import { InThreadRouteFinder } from '../route-search/route-finder';
 import { NavigationStoreCubit } from '../store/navigation-store-cubit';
 import type { NavigationStoreReady } from '../store/navigation-store-state';

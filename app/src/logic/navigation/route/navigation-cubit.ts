@@ -1,5 +1,5 @@
 import { EffectCubit } from '@talvo/state';
-import { logFatalError } from '../../log-error/log-fatal-error';
+import { logFatalError } from '@app/logic/log-error/log-fatal-error';
 import type { RouteFinder } from '../route-search/route-finder';
 import type { NearestRoutes, NearestTarget } from '../route-search/route-search';
 import type { NavigationPathType } from './navigation-path-type';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeCrashReporter } from '../../log-error/testing/fake-crash-reporter';
+import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
 import { nextState } from '../testing/next-state';
 import { planOf, type LayerSketch, type PointSketch } from '../testing/plan-fixture';
 import { NavigationStoreCubit } from './navigation-store-cubit';

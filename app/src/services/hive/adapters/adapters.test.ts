@@ -1,7 +1,7 @@
 import { PlanModel } from '@talvo/interactive-plan';
 import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeCrashReporter } from '../../../logic/log-error/testing/fake-crash-reporter';
+import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
 import { HiveHelper } from '../hive-helper';
 import { place, placeJson, plan, planJson, readStored, writeStored } from '../testing/fixtures';
 

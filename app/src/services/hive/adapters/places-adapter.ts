@@ -1,4 +1,4 @@
-import { Fragment$placeData } from '../../../api/graphql-records';
+import { Fragment$placeData } from '@app/api/graphql-records';
 import type { TypeAdapter } from './type-adapter';
 
 /** A place of the history is kept as the JSON text of its record. */

@@ -1,6 +1,6 @@
 import { PlanModel } from '@talvo/interactive-plan';
 import { openDB } from 'idb';
-import { Fragment$placeData } from '../../../api/graphql-records';
+import { Fragment$placeData } from '@app/api/graphql-records';
 
 const at = (hours: number, minutes = 0) => ({ hours, minutes });
 

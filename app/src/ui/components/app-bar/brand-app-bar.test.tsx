@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { lightImpact } from '../../../logic/haptics';
-import { MyRouter } from '../../../router/navigator';
+import { lightImpact } from '@app/logic/haptics';
+import { MyRouter } from '@app/router/navigator';
 import { charsFor, fakeTextLayout } from '../testing/measured-layout';
 import { renderWithTexts, textOf } from '../testing/render-with-texts';
 import { BrandAppBar } from './brand-app-bar';
 
-vi.mock('../../../logic/haptics', () => ({ lightImpact: vi.fn() }));
-vi.mock('../../../router/navigator', () => ({ MyRouter: { pop: vi.fn() } }));
+vi.mock('@app/logic/haptics', () => ({ lightImpact: vi.fn() }));
+vi.mock('@app/router/navigator', () => ({ MyRouter: { pop: vi.fn() } }));
 
 let restoreLayout: () => void;
 beforeAll(() => {

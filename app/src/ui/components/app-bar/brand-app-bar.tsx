@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BrandTextStyles } from '../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../logic/haptics';
-import { MyRouter } from '../../../router/navigator';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { MyRouter } from '@app/router/navigator';
 import { assetUrl } from '../asset-url';
 import { AutoSizeText } from '../auto-size-text/auto-size-text';
 import './brand-app-bar.css';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import type { SizedBrandTextStyle } from '../../../config/theme/brand-text-styles';
+import type { SizedBrandTextStyle } from '@app/config/theme/brand-text-styles';
 import { fitFontSize } from './fit-font-size';
 import { useTextWidth } from './text-width';
 import './auto-size-text.css';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { BrandTextStyle } from '../../../config/theme/brand-text-styles';
+import type { BrandTextStyle } from '@app/config/theme/brand-text-styles';
 
 let context: OffscreenCanvasRenderingContext2D | null = null;
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { lightImpact } from '../../../logic/haptics';
-import { MyRouter } from '../../../router/navigator';
+import { lightImpact } from '@app/logic/haptics';
+import { MyRouter } from '@app/router/navigator';
 import { renderWithTexts, textOf } from '../testing/render-with-texts';
 import { BrandBottomSheetPicker } from './brand-bottom-sheet-picker';
 
-vi.mock('../../../logic/haptics', () => ({ lightImpact: vi.fn() }));
-vi.mock('../../../router/navigator', () => ({ MyRouter: { pop: vi.fn() } }));
+vi.mock('@app/logic/haptics', () => ({ lightImpact: vi.fn() }));
+vi.mock('@app/router/navigator', () => ({ MyRouter: { pop: vi.fn() } }));
 
 beforeEach(() => vi.clearAllMocks());
 

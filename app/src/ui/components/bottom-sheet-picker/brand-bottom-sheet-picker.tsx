@@ -1,8 +1,8 @@
 import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BrandTextStyles } from '../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../logic/haptics';
-import { MyRouter } from '../../../router/navigator';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { MyRouter } from '@app/router/navigator';
 import { BrandButton } from '../brand-button/brand-button';
 import { wheelRowAt, wheelRowHeight } from './wheel-row';
 import './brand-bottom-sheet-picker.css';

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { lightImpact } from '../../../logic/haptics';
+import { lightImpact } from '@app/logic/haptics';
 import { renderWithTexts } from '../testing/render-with-texts';
 import { charsFor, fakeTextLayout } from '../testing/measured-layout';
 import { BrandButton } from './brand-button';
 
-vi.mock('../../../logic/haptics', () => ({ lightImpact: vi.fn() }));
+vi.mock('@app/logic/haptics', () => ({ lightImpact: vi.fn() }));
 
 type Make = (text: string, onTap?: () => void) => ReactElement;
 

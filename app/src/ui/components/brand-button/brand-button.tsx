@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, BrandColors } from '../../../config/theme/brand-colors';
-import { BrandTextStyles } from '../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../logic/haptics';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
 import { AutoSizeText } from '../auto-size-text/auto-size-text';
 import { ExpandedOptional } from '../expanded-optional/expanded-optional';
 import './brand-button.css';

@@ -1,7 +1,7 @@
 import { useRef, type PointerEvent, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { lightImpact } from '../../../logic/haptics';
-import { MyRouter } from '../../../router/navigator';
+import { lightImpact } from '@app/logic/haptics';
+import { MyRouter } from '@app/router/navigator';
 import { assetUrl } from '../asset-url';
 import './brand-dialog.css';
 

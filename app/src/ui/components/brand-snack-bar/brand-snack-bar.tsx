@@ -1,4 +1,4 @@
-import { BrandTextStyles } from '../../../config/theme/brand-text-styles';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
 import { assetUrl } from '../asset-url';
 import './brand-snack-bar.css';
 

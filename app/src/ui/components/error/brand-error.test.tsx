@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BrandErrorType } from '../../../api/brand-error-type';
+import { BrandErrorType } from '@app/api/brand-error-type';
 import { renderWithTexts, textOf } from '../testing/render-with-texts';
 import { BrandError } from './brand-error';
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { BrandErrorType } from '../../../api/brand-error-type';
-import { argbToCss, BrandColors } from '../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../config/theme/brand-text-styles';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
 import { assetUrl } from '../asset-url';
 import './brand-error.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { LottiePlayer } from 'lottie-web';
-import { logFatalError } from '../../../logic/log-error/log-fatal-error';
+import { logFatalError } from '@app/logic/log-error/log-fatal-error';
 import { assetUrl } from '../asset-url';
 
 export interface LottieAnimationProps {

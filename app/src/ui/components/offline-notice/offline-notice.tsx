@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '@talvo/state';
-import { connectivity } from '../../../logic/offline/connectivity-cubit';
+import { connectivity } from '@app/logic/offline/connectivity-cubit';
 import './offline-notice.css';
 
 /** A small notice over every screen while what is shown comes from answers kept on the device. */

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { argbToCss } from '../../../config/theme/brand-colors';
-import { BrandTextStyles } from '../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../logic/haptics';
+import { argbToCss } from '@app/config/theme/brand-colors';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
 import type { ControlButtonLook } from './control-buttons';
 
 /** A round 64 × 64 button of the stopwatch; without `onPressed` it is disabled. */

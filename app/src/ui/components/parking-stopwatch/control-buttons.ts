@@ -1,4 +1,4 @@
-import { BrandColors } from '../../../config/theme/brand-colors';
+import { BrandColors } from '@app/config/theme/brand-colors';
 import { StopwatchInitialState, StopwatchRunningState, type StopwatchState } from './stopwatch-state';
 
 /** What the stopwatch's two round buttons do when pressed. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HydratedStorageHolder, type HydratedStorage } from '@talvo/state';
-import { OverlayHost } from '../../../router/overlay/overlay-host';
-import { MyRouter } from '../../../router/navigator';
-import { ParkingCubit } from '../../screens/parking/cubits/parking-cubit';
-import { ParkingCubitProvision } from '../../screens/parking/cubits/parking-cubit-provision';
-import { ParkingActiveState, ParkingInitialState } from '../../screens/parking/cubits/parking-state';
-import { parkingRecord } from '../../screens/parking/testing/parking-fixtures';
+import { OverlayHost } from '@app/router/overlay/overlay-host';
+import { MyRouter } from '@app/router/navigator';
+import { ParkingCubit } from '@app/ui/screens/parking/cubits/parking-cubit';
+import { ParkingCubitProvision } from '@app/ui/screens/parking/cubits/parking-cubit-provision';
+import { ParkingActiveState, ParkingInitialState } from '@app/ui/screens/parking/cubits/parking-state';
+import { parkingRecord } from '@app/ui/screens/parking/testing/parking-fixtures';
 import { renderWithTexts, textOf } from '../testing/render-with-texts';
 import { ParkingStopwatch } from './parking-stopwatch';
 

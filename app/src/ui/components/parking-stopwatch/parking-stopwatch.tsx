@@ -1,5 +1,5 @@
 import { useCreateCubit, useCubit } from '@talvo/state';
-import { ParkingCubitProvision } from '../../screens/parking/cubits/parking-cubit-provision';
+import { ParkingCubitProvision } from '@app/ui/screens/parking/cubits/parking-cubit-provision';
 import { ControlButton } from './control-button';
 import { resetButtonOf, startStopButtonOf, type ControlAction } from './control-buttons';
 import { StopwatchCubit } from './stopwatch-cubit';

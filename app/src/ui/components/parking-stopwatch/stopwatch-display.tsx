@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BrandTextStyles } from '../../../config/theme/brand-text-styles';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
 import {
   atLeastTwoDigits,
   StopwatchRunningState,

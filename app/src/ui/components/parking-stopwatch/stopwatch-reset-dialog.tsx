@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { BrandTextStyles } from '../../../config/theme/brand-text-styles';
-import { MyRouter } from '../../../router/navigator';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { MyRouter } from '@app/router/navigator';
 import { BrandButton } from '../brand-button/brand-button';
 import { BrandDialog } from '../brand-dialog/brand-dialog';
 import './stopwatch-reset-dialog.css';

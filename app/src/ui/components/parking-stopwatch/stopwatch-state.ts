@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../api/records/record-json';
+import { isJsonObject } from '@app/api/records/record-json';
 
 const millisPerSecond = 1000;
 const millisPerMinute = 60 * millisPerSecond;

@@ -1,6 +1,6 @@
-import type { RecommendationModel } from '../../../config/recommendations/recommendation-model';
-import { RecommendationsIcons } from '../../../config/recommendations/recommendations-icons';
-import { RecommendationsImages } from '../../../config/recommendations/recommendations-images';
+import type { RecommendationModel } from '@app/config/recommendations/recommendation-model';
+import { RecommendationsIcons } from '@app/config/recommendations/recommendations-icons';
+import { RecommendationsImages } from '@app/config/recommendations/recommendations-images';
 
 /** What a category chip draws: its photo when the image table knows its key, its icon otherwise. */
 export type RecommendationPicture =

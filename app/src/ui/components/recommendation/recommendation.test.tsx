@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecommendationModel } from '../../../config/recommendations/recommendation-model';
+import { RecommendationModel } from '@app/config/recommendations/recommendation-model';
 import { renderWithTexts } from '../testing/render-with-texts';
 import { fitLinesFontSize, wrappedLineCount, type MeasureText } from './fit-lines';
 import { Recommendation } from './recommendation';

@@ -1,8 +1,8 @@
 import { Fragment, useMemo, type CSSProperties } from 'react';
-import { argbToCss, BrandColors } from '../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../config/theme/brand-text-styles';
-import type { RecommendationModel } from '../../../config/recommendations/recommendation-model';
-import { lightImpact } from '../../../logic/haptics';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import type { RecommendationModel } from '@app/config/recommendations/recommendation-model';
+import { lightImpact } from '@app/logic/haptics';
 import { assetUrl } from '../asset-url';
 import { textWidth, useTextWidth } from '../auto-size-text/text-width';
 import { fitLinesFontSize, wordsOf } from './fit-lines';

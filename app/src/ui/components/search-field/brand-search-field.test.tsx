@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { lightImpact } from '../../../logic/haptics';
+import { lightImpact } from '@app/logic/haptics';
 import { renderWithTexts, textOf } from '../testing/render-with-texts';
 import { BrandSearchField } from './brand-search-field';
 import { FocusNode } from './focus-node';
 import { TextEditingController, type TextEditingValue } from './text-editing-controller';
 
-vi.mock('../../../logic/haptics', () => ({ lightImpact: vi.fn() }));
+vi.mock('@app/logic/haptics', () => ({ lightImpact: vi.fn() }));
 
 beforeEach(() => vi.clearAllMocks());
 

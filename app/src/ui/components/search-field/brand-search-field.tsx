@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject, type SyntheticEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCreateCubit, useCubit } from '@talvo/state';
-import { BrandTextStyles } from '../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../logic/haptics';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
 import { assetUrl } from '../asset-url';
 import { FocusNode } from './focus-node';
 import type { TextEditingController, TextEditingValue } from './text-editing-controller';

@@ -1,8 +1,8 @@
 import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { lightImpact } from '../../../logic/haptics';
-import { MyRouter, SnackBarType } from '../../../router/navigator';
-import { shareLink, type SharedLink } from '../../../services/share/share-link';
+import { lightImpact } from '@app/logic/haptics';
+import { MyRouter, SnackBarType } from '@app/router/navigator';
+import { shareLink, type SharedLink } from '@app/services/share/share-link';
 import { assetUrl } from '../asset-url';
 import './share-button.css';
 

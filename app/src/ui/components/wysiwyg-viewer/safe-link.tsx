@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { isSafeExternalLink, openExternalLink } from '../../../logic/external-links';
+import { isSafeExternalLink, openExternalLink } from '@app/logic/external-links';
 
 /**
  * `children` as a link to `address` when it is a call, mail or web address; any other address (a script,

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../api/records/record-json';
-import { fakeCrashReporter } from '../../../logic/log-error/testing/fake-crash-reporter';
+import type { JsonObject } from '@app/api/records/record-json';
+import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
 import { WysiwygViewer } from './wysiwyg-viewer';
 
 // jsdom plays no media; the video embeds only need their element to stop quietly.

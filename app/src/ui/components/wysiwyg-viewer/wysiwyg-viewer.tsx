@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { JsonObject } from '../../../api/records/record-json';
+import type { JsonObject } from '@app/api/records/record-json';
 import { deltaBlocks } from './delta/delta-blocks';
 import { deltaLines, type DeltaLine } from './delta/delta-document';
 import { RichTextEmbeds } from './embeds/rich-text-embeds';

@@ -1,15 +1,15 @@
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { useCallback, useEffect, useState } from 'react';
 import { useSearchParams } from 'react-router';
-import { PlaceRepo } from '../../../api/repositories/place-repo';
-import { PromoRepo } from '../../../api/repositories/promo-repo';
-import { BrandLoader } from '../../components/brand-loader/brand-loader';
-import { BrandError } from '../../components/error/brand-error';
+import { PlaceRepo } from '@app/api/repositories/place-repo';
+import { PromoRepo } from '@app/api/repositories/promo-repo';
+import { BrandLoader } from '@app/ui/components/brand-loader/brand-loader';
+import { BrandError } from '@app/ui/components/error/brand-error';
 import {
   PanelController,
   SlidingUpPanel,
   type PanelScrollController,
-} from '../../components/sliding-up-panel';
+} from '@app/ui/components/sliding-up-panel';
 import { useSafeAreaInsets } from '../place/loaded-plan/components/safe-area/safe-area-insets';
 import { PlacePanelPromosCubit } from '../place/place-panel/components/promos/cubits/place-panel-promos-cubit';
 import { PlacePanelPromosScope } from '../place/place-panel/components/promos/cubits/place-panel-promos-scope';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Fragment$subjectsData } from '../../../api/graphql-records';
-import { subjectJson } from '../../../api/test/record-fixtures';
-import { InfoViewerConfigHelper } from '../../../logic/info-viewer-config/info-viewer-config-helper';
+import { Fragment$subjectsData } from '@app/api/graphql-records';
+import { subjectJson } from '@app/api/test/record-fixtures';
+import { InfoViewerConfigHelper } from '@app/logic/info-viewer-config/info-viewer-config-helper';
 import { subjectBody } from './subject-body';
 
 const described = {

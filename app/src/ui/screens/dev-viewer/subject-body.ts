@@ -1,6 +1,6 @@
 import type { FieldModel, ListInfoConfigModel, ListInfoTabModel } from '@talvo/info-viewer';
-import type { Fragment$subjectsData } from '../../../api/graphql-records';
-import { objectScreenContent } from '../../../logic/subject-content/object-screen-content';
+import type { Fragment$subjectsData } from '@app/api/graphql-records';
+import { objectScreenContent } from '@app/logic/subject-content/object-screen-content';
 
 /** What a subject's card lists under its header. */
 export type SubjectBody =

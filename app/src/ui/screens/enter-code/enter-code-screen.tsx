@@ -1,7 +1,7 @@
 import { useCreateCubit, useEffects } from '@talvo/state';
-import { PlacesRepo } from '../../../api/repositories/places-repo';
-import { MyNavigator } from '../../../router/navigator';
-import { BrandAppBar } from '../../components/app-bar/brand-app-bar';
+import { PlacesRepo } from '@app/api/repositories/places-repo';
+import { MyNavigator } from '@app/router/navigator';
+import { BrandAppBar } from '@app/ui/components/app-bar/brand-app-bar';
 import { EnterCodeCubit, type EnterCodeEffect } from './cubits/enter-code-cubit';
 import { EnterCodeScope } from './cubits/enter-code-scope';
 import { EnterCodeDisplay } from './components/enter-code-display';

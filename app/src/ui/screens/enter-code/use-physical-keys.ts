@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { MyRouter } from '../../../router/navigator';
+import { MyRouter } from '@app/router/navigator';
 import type { EnterCodeCubit } from './cubits/enter-code-cubit';
 
 function isPlainKey(event: KeyboardEvent): boolean {

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { MyNavigator } from '../../../router/navigator';
+import { MyNavigator } from '@app/router/navigator';
 import { MessageScreen } from './message-screen';
 
 export function ErrorScreen() {

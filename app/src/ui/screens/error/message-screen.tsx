@@ -1,4 +1,4 @@
-import { BrandButton } from '../../components/brand-button/brand-button';
+import { BrandButton } from '@app/ui/components/brand-button/brand-button';
 
 interface MessageScreenProps {
   icon: string;

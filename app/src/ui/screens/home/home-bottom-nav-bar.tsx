@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '@talvo/state';
-import { argbToCss, BrandColors } from '../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../logic/haptics';
-import { assetUrl } from '../../components/asset-url';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { assetUrl } from '@app/ui/components/asset-url';
 import type { HomeNavBarCubit } from './home-nav-bar-cubit';
 
 /** The items of the bar, in the order of the home pages. */

@@ -2,12 +2,12 @@ import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslation } from 'react-i18next';
 import { useCreateCubit, useCubit } from '@talvo/state';
-import { StartUpCubit } from '../../../logic/start-up/start-up-cubit';
-import { StartUpWidget } from '../../components/startup-state/startup-widget';
-import { BrandLoader } from '../../components/brand-loader/brand-loader';
-import { MyNavigator } from '../../../router/navigator';
-import { openExternalLink } from '../../../logic/external-links';
-import { settings } from '../../../config/settings';
+import { StartUpCubit } from '@app/logic/start-up/start-up-cubit';
+import { StartUpWidget } from '@app/ui/components/startup-state/startup-widget';
+import { BrandLoader } from '@app/ui/components/brand-loader/brand-loader';
+import { MyNavigator } from '@app/router/navigator';
+import { openExternalLink } from '@app/logic/external-links';
+import { settings } from '@app/config/settings';
 import { HomeTabs } from './home-tabs';
 
 /**

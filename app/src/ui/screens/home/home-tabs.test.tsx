@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithTexts, textOf } from '../../components/testing/render-with-texts';
+import { renderWithTexts, textOf } from '@app/ui/components/testing/render-with-texts';
 import { HomeTabs } from './home-tabs';
 
 const mounts = vi.hoisted(() => ({

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CacheManagerProvider, CachedNetworkImage, type ListInfoConfigImageModel } from '@talvo/info-viewer';
-import { BrandCacheManager } from '../../../services/cache/brand-cache-manager';
-import { BrandAppBar } from '../../components/app-bar/brand-app-bar';
+import { BrandCacheManager } from '@app/services/cache/brand-cache-manager';
+import { BrandAppBar } from '@app/ui/components/app-bar/brand-app-bar';
 import './images-viewer.css';
 
 interface AllImagesScreenProps {

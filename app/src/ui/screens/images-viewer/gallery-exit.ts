@@ -1,5 +1,5 @@
 import type { ListInfoConfigImageModel } from '@talvo/info-viewer';
-import { MyRouter } from '../../../router/navigator';
+import { MyRouter } from '@app/router/navigator';
 import type { GalleryPageController } from './cubits/gallery-page-controller';
 import type { ImagesViewerCubit } from './cubits/images-viewer-cubit';
 import { canFly, heroFlight } from './hero-flight';

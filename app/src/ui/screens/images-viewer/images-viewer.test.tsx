@@ -3,13 +3,13 @@ import i18next from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateImagesList } from '@talvo/info-viewer';
-import { lightImpact } from '../../../logic/haptics';
-import { OverlayHost } from '../../../router/overlay/overlay-host';
-import { MyRouter } from '../../../router/navigator';
+import { lightImpact } from '@app/logic/haptics';
+import { OverlayHost } from '@app/router/overlay/overlay-host';
+import { MyRouter } from '@app/router/navigator';
 import { galleryFadeMs } from './gallery-exit';
 import { openAllImagesViewer, openImagesViewer } from './open-images-viewer';
 
-vi.mock('../../../logic/haptics', () => ({ lightImpact: vi.fn() }));
+vi.mock('@app/logic/haptics', () => ({ lightImpact: vi.fn() }));
 
 const translations = i18next.createInstance();
 void translations.use(initReactI18next).init({

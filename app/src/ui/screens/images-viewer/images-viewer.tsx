@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CacheManagerProvider, type ListInfoConfigImageModel } from '@talvo/info-viewer';
 import { useCreateCubit, useCubit } from '@talvo/state';
-import { BrandCacheManager } from '../../../services/cache/brand-cache-manager';
+import { BrandCacheManager } from '@app/services/cache/brand-cache-manager';
 import { _BottomControls } from './components/bottom-controls';
 import { FadePresence } from './components/fade-presence';
 import { _ImagesGallery } from './components/images-gallery';

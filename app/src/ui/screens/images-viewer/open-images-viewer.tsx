@@ -1,6 +1,6 @@
 import type { ListInfoConfigImageModel } from '@talvo/info-viewer';
-import type { ImagesGallery } from '../../../logic/info-viewer-config/info-viewer-config-helper';
-import { MyRouter } from '../../../router/navigator';
+import type { ImagesGallery } from '@app/logic/info-viewer-config/info-viewer-config-helper';
+import { MyRouter } from '@app/router/navigator';
 import { AllImagesScreen } from './all-images-screen';
 import { heroFlight, waitForPicture } from './hero-flight';
 import { ImagesViewer } from './images-viewer';

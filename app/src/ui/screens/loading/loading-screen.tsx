@@ -1,6 +1,6 @@
-import { BrandLoader } from '../../components/brand-loader/brand-loader';
-import { MyRouter } from '../../../router/navigator';
-import { lightImpact } from '../../../logic/haptics';
+import { BrandLoader } from '@app/ui/components/brand-loader/brand-loader';
+import { MyRouter } from '@app/router/navigator';
+import { lightImpact } from '@app/logic/haptics';
 import { useTranslation } from 'react-i18next';
 
 export function LoadingScreen() {

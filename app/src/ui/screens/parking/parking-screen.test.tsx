@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HydratedStorageHolder } from '@talvo/state';
-import { fakeBackend, jsonReply, type ReceivedRequest } from '../../../api/test/fake-backend';
-import { OverlayHost } from '../../../router/overlay/overlay-host';
-import { MyRouter } from '../../../router/navigator';
+import { fakeBackend, jsonReply, type ReceivedRequest } from '@app/api/test/fake-backend';
+import { OverlayHost } from '@app/router/overlay/overlay-host';
+import { MyRouter } from '@app/router/navigator';
 import { wheelEntryHeight } from './components/select-parking-space-dialog/wheel-page';
 import { ParkingScreen } from './parking-screen';
 import { parkingJson, parkingRecord } from './testing/parking-fixtures';

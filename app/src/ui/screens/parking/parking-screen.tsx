@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { useTranslation } from 'react-i18next';
-import { BrandErrorType } from '../../../api/brand-error-type';
-import type { Fragment$parkingModel } from '../../../api/graphql-records';
-import { ParkingRepo } from '../../../api/repositories/parking-repo';
-import { BrandAppBar } from '../../components/app-bar/brand-app-bar';
-import { BrandError } from '../../components/error/brand-error';
-import { ParkingStopwatch } from '../../components/parking-stopwatch/parking-stopwatch';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import type { Fragment$parkingModel } from '@app/api/graphql-records';
+import { ParkingRepo } from '@app/api/repositories/parking-repo';
+import { BrandAppBar } from '@app/ui/components/app-bar/brand-app-bar';
+import { BrandError } from '@app/ui/components/error/brand-error';
+import { ParkingStopwatch } from '@app/ui/components/parking-stopwatch/parking-stopwatch';
 import { ErrorScreen } from '../error/error-screen';
 import { LoadingScreen } from '../loading/loading-screen';
 import { ParkingInfoActionButton } from './components/parking-info-action-button/parking-info-action-button';

@@ -1,4 +1,4 @@
-import { MyRouter } from '../../../router/navigator';
+import { MyRouter } from '@app/router/navigator';
 
 /** Stands for a screen that is not built yet, so that its route, parameters and back navigation work already. */
 export function PendingScreen({

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useCreateCubit, useCubit } from '@talvo/state';
-import type { Fragment$placeData } from '../../../api/graphql-records';
-import { PlaceRepo } from '../../../api/repositories/place-repo';
-import { PlacesHistoryLogic } from '../../../logic/places-history/places-history-logic';
-import { argbToCss, BrandColors } from '../../../config/theme/brand-colors';
-import { BrandLoader } from '../../components/brand-loader/brand-loader';
+import type { Fragment$placeData } from '@app/api/graphql-records';
+import { PlaceRepo } from '@app/api/repositories/place-repo';
+import { PlacesHistoryLogic } from '@app/logic/places-history/places-history-logic';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandLoader } from '@app/ui/components/brand-loader/brand-loader';
 import { DownloadingPlan } from './components/downloading-plan/downloading-plan';
 import { ErrorDownloadingPlan } from './components/error-downloading-plan/error-downloading-plan';
 import { LeaveGuard } from './components/leave-guard/leave-guard';

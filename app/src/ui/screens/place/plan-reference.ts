@@ -1,4 +1,4 @@
-import type { Fragment$placeData } from '../../../api/graphql-records';
+import type { Fragment$placeData } from '@app/api/graphql-records';
 
 /** Where a place's plan document is fetched from and which version it is. */
 export interface PlanReference {

@@ -1,10 +1,10 @@
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { useTranslation } from 'react-i18next';
-import { BrandErrorType } from '../../../api/brand-error-type';
-import type { Fragment$promoData } from '../../../api/graphql-records';
-import { PromoRepo } from '../../../api/repositories/promo-repo';
-import { BrandAppBar } from '../../components/app-bar/brand-app-bar';
-import { BrandError } from '../../components/error/brand-error';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import type { Fragment$promoData } from '@app/api/graphql-records';
+import { PromoRepo } from '@app/api/repositories/promo-repo';
+import { BrandAppBar } from '@app/ui/components/app-bar/brand-app-bar';
+import { BrandError } from '@app/ui/components/error/brand-error';
 import { PlaceAllPromosItem, PlaceAllPromosItemSkeleton } from './components/place-all-promos-item';
 import { PlaceAllPromosCubit } from './cubits/place-all-promos-cubit';
 import { PlaceAllPromosErrorState, PlaceAllPromosLoadedState } from './cubits/place-all-promos-state';

@@ -1,9 +1,9 @@
 import { useCreateCubit, useCubit } from '@talvo/state';
-import { BrandErrorType } from '../../../api/brand-error-type';
-import { PromoRepo } from '../../../api/repositories/promo-repo';
-import { BrandAppBar } from '../../components/app-bar/brand-app-bar';
-import { BrandError } from '../../components/error/brand-error';
-import { Skeleton } from '../../components/skeleton/skeleton';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { PromoRepo } from '@app/api/repositories/promo-repo';
+import { BrandAppBar } from '@app/ui/components/app-bar/brand-app-bar';
+import { BrandError } from '@app/ui/components/error/brand-error';
+import { Skeleton } from '@app/ui/components/skeleton/skeleton';
 import { PromoLoaded } from './components/promo-loaded';
 import { PromoCubit } from './cubits/promo-cubit';
 import { PromoErrorState, PromoLoadedState } from './cubits/promo-state';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCreateCubit } from '@talvo/state';
-import { MyNavigator } from '../../../router/navigator';
-import { BrandAppBar } from '../../components/app-bar/brand-app-bar';
-import { BrandButton } from '../../components/brand-button/brand-button';
+import { MyNavigator } from '@app/router/navigator';
+import { BrandAppBar } from '@app/ui/components/app-bar/brand-app-bar';
+import { BrandButton } from '@app/ui/components/brand-button/brand-button';
 import { QrCameraView } from './camera/qr-camera-view';
 import type { QrScannerController } from './camera/qr-scanner-controller';
 import { QrScannerCubit } from './cubits/qr-scanner-cubit';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { OverlayHost } from '../../../router/overlay/overlay-host';
-import { MyNavigator, MyRouter } from '../../../router/navigator';
-import { renderWithTexts } from '../../components/testing/render-with-texts';
+import { OverlayHost } from '@app/router/overlay/overlay-host';
+import { MyNavigator, MyRouter } from '@app/router/navigator';
+import { renderWithTexts } from '@app/ui/components/testing/render-with-texts';
 import { ScanQRButton } from './scan-qr-button';
 
 const tap = (name: string) =>

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { MyRouter } from '../../../router/navigator';
-import { BrandButton } from '../../components/brand-button/brand-button';
+import { MyRouter } from '@app/router/navigator';
+import { BrandButton } from '@app/ui/components/brand-button/brand-button';
 import { ScanQrDialog } from './scan-qr-dialog';
 import './scan-qr-button.css';
 

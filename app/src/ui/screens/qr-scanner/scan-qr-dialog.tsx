@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { BrandTextStyles } from '../../../config/theme/brand-text-styles';
-import { MyNavigator } from '../../../router/navigator';
-import { BrandButton } from '../../components/brand-button/brand-button';
-import { BrandDialog } from '../../components/brand-dialog/brand-dialog';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { MyNavigator } from '@app/router/navigator';
+import { BrandButton } from '@app/ui/components/brand-button/brand-button';
+import { BrandDialog } from '@app/ui/components/brand-dialog/brand-dialog';
 import './scan-qr-dialog.css';
 
 /** The two ways to a place by its code: the camera, or typing it. */

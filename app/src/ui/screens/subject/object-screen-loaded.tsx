@@ -9,19 +9,19 @@ import {
 } from '@talvo/info-viewer';
 import { useCreateCubit } from '@talvo/state';
 import { useEffect, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
-import type { Fragment$promoData, Fragment$subjectsData } from '../../../api/graphql-records';
-import { InfoViewerConfigHelper } from '../../../logic/info-viewer-config/info-viewer-config-helper';
-import { promoObjectFieldFromPromo } from '../../../logic/info-viewer-config/promo-object-field';
-import { MyNavigator } from '../../../router/navigator';
+import type { Fragment$promoData, Fragment$subjectsData } from '@app/api/graphql-records';
+import { InfoViewerConfigHelper } from '@app/logic/info-viewer-config/info-viewer-config-helper';
+import { promoObjectFieldFromPromo } from '@app/logic/info-viewer-config/promo-object-field';
+import { MyNavigator } from '@app/router/navigator';
 import { imagesGallery } from '../images-viewer/open-images-viewer';
 import { CollapsingHeaderCubit } from './collapsing-header/collapsing-header-cubit';
 import { headerExtent } from './collapsing-header/header-geometry';
 import { ObjectHeader } from './collapsing-header/object-header';
 import { useStatusBarHeight } from './collapsing-header/status-bar-height';
-import { objectScreenContent } from '../../../logic/subject-content/object-screen-content';
+import { objectScreenContent } from '@app/logic/subject-content/object-screen-content';
 import { SubjectPlanFooter } from './plan-footer/subject-plan-footer';
 import './object-screen-loaded.css';
-import { showInfoViewerSheet } from '../../components/info-viewer-sheet/show-info-viewer-sheet';
+import { showInfoViewerSheet } from '@app/ui/components/info-viewer-sheet/show-info-viewer-sheet';
 
 /** The page lists of the body: the viewer's own scrolling lists, one per tab. */
 const pageListSelector = '.iv-list-info-nested';

@@ -1,6 +1,6 @@
 import { useCreateCubit, useCubit } from '@talvo/state';
-import { PromoRepo } from '../../../api/repositories/promo-repo';
-import { SubjectsRepo } from '../../../api/repositories/subjects-repo';
+import { PromoRepo } from '@app/api/repositories/promo-repo';
+import { SubjectsRepo } from '@app/api/repositories/subjects-repo';
 import { ErrorScreen } from '../error/error-screen';
 import { LoadingScreen } from '../loading/loading-screen';
 import { ObjectCubit } from './cubit/object-cubit';

@@ -1,6 +1,6 @@
-import { BrandTextStyles } from '../../../config/theme/brand-text-styles';
-import { AutoSizeText } from '../../components/auto-size-text/auto-size-text';
-import { BrandNetworkImage } from '../../components/brand-network-image/brand-network-image';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { AutoSizeText } from '@app/ui/components/auto-size-text/auto-size-text';
+import { BrandNetworkImage } from '@app/ui/components/brand-network-image/brand-network-image';
 import { logoRow, type LogoRowEntry } from './linked-subjects-logos-layout';
 
 function LinkedSubjectsLogo({ url }: { url: string }) {

@@ -1,12 +1,12 @@
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { useTranslation } from 'react-i18next';
-import { PlaceRepo } from '../../../api/repositories/place-repo';
-import { SubjectsRepo } from '../../../api/repositories/subjects-repo';
-import { argbToCss, BrandColors } from '../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../logic/haptics';
-import { MyRouter } from '../../../router/navigator';
-import { Skeleton } from '../../components/skeleton/skeleton';
+import { PlaceRepo } from '@app/api/repositories/place-repo';
+import { SubjectsRepo } from '@app/api/repositories/subjects-repo';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { MyRouter } from '@app/router/navigator';
+import { Skeleton } from '@app/ui/components/skeleton/skeleton';
 import { SubjectGridItemModel } from '../subjects-search/subject-grid-item/subject-grid-item-model';
 import { LinkedSubjectsToPromoCubit } from './cubit/linked-subjects-to-promo-cubit';
 import {

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { MyRouter } from '../../../router/navigator';
-import { BrandAppBar } from '../../components/app-bar/brand-app-bar';
+import { MyRouter } from '@app/router/navigator';
+import { BrandAppBar } from '@app/ui/components/app-bar/brand-app-bar';
 import { SubjectGrid } from '../subjects-search/subject-grid-item/subject-grid';
 import { SubjectGridItem } from '../subjects-search/subject-grid-item/subject-grid-item';
 import type { SubjectGridItemModel } from '../subjects-search/subject-grid-item/subject-grid-item-model';

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import {
   childRecommendations,
   type RecommendationModel,
-} from '../../../config/recommendations/recommendation-model';
+} from '@app/config/recommendations/recommendation-model';
 import type { SelectedRec } from './selected-rec';
 import type { PlaceLayer } from './subject-grid-item/subject-grid-item-model';
 

@@ -1,4 +1,4 @@
-import type { RecommendationModel } from '../../../config/recommendations/recommendation-model';
+import type { RecommendationModel } from '@app/config/recommendations/recommendation-model';
 import type { ObjectsSearchScreenProps } from './objects-search-screen';
 import { SelectedRec } from './selected-rec';
 import type { PlaceLayer } from './subject-grid-item/subject-grid-item-model';

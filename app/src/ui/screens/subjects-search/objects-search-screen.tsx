@@ -1,9 +1,9 @@
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { useTranslation } from 'react-i18next';
-import { SubjectsRepo } from '../../../api/repositories/subjects-repo';
-import type { RecommendationModel } from '../../../config/recommendations/recommendation-model';
-import { MyRouter } from '../../../router/navigator';
-import { BrandAppBar } from '../../components/app-bar/brand-app-bar';
+import { SubjectsRepo } from '@app/api/repositories/subjects-repo';
+import type { RecommendationModel } from '@app/config/recommendations/recommendation-model';
+import { MyRouter } from '@app/router/navigator';
+import { BrandAppBar } from '@app/ui/components/app-bar/brand-app-bar';
 import { ObjectsSearchError } from './components/objects-search-error';
 import { ObjectsSearchField } from './components/objects-search-field';
 import { ObjectsSearchPath } from './components/objects-search-path';

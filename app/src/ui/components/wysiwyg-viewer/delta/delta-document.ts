@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../../api/records/record-json';
+import { isJsonObject, type JsonObject } from '@app/api/records/record-json';
 
 /** Character formats of a run of text. Only the formats the viewer draws are kept. */
 export interface InlineFormat {

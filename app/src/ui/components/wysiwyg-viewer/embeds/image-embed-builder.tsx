@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import photoOffIcon from '@tabler/icons/outline/photo-off.svg';
-import { argbToCss, BrandColors } from '../../../../config/theme/brand-colors';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
 import type { EmbedBuilder } from './embed-builder';
 import { MaskIcon } from './mask-icon';
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { BrandErrorType } from '../../../../api/brand-error-type';
-import { Fragment$promoData } from '../../../../api/graphql-records';
-import { ApiResponseData, ApiResponseError } from '../../../../api/repositories/api-response';
-import type { PromoRepo } from '../../../../api/repositories/promo-repo';
-import { promoJson } from '../../../../api/test/record-fixtures';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { Fragment$promoData } from '@app/api/graphql-records';
+import { ApiResponseData, ApiResponseError } from '@app/api/repositories/api-response';
+import type { PromoRepo } from '@app/api/repositories/promo-repo';
+import { promoJson } from '@app/api/test/record-fixtures';
 import { DevMediaCubit, promosLimit } from './dev-media-cubit';
 
 const promo = (uuid: string, largeImageUrl: string) =>

@@ -1,12 +1,8 @@
 import { Cubit } from '@talvo/state';
-import { BrandErrorType } from '../../../../api/brand-error-type';
-import type { Fragment$promoData } from '../../../../api/graphql-records';
-import {
-  ApiResponseData,
-  ApiResponseError,
-  type ApiResponse,
-} from '../../../../api/repositories/api-response';
-import type { PromoRepo } from '../../../../api/repositories/promo-repo';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import type { Fragment$promoData } from '@app/api/graphql-records';
+import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
+import type { PromoRepo } from '@app/api/repositories/promo-repo';
 import {
   DevMediaErrorState,
   DevMediaLoadedState,

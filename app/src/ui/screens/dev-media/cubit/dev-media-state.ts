@@ -1,5 +1,5 @@
-import type { BrandErrorType } from '../../../../api/brand-error-type';
-import type { Fragment$promoData } from '../../../../api/graphql-records';
+import type { BrandErrorType } from '@app/api/brand-error-type';
+import type { Fragment$promoData } from '@app/api/graphql-records';
 
 export class DevMediaLoadingState {
   readonly kind = 'DevMediaLoadingState';

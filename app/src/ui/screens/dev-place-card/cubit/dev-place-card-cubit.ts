@@ -1,7 +1,7 @@
 import { Cubit } from '@talvo/state';
-import { BrandErrorType } from '../../../../api/brand-error-type';
-import { ApiResponseError } from '../../../../api/repositories/api-response';
-import type { PlaceRepo } from '../../../../api/repositories/place-repo';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { ApiResponseError } from '@app/api/repositories/api-response';
+import type { PlaceRepo } from '@app/api/repositories/place-repo';
 import {
   DevPlaceCardErrorState,
   DevPlaceCardLoadedState,

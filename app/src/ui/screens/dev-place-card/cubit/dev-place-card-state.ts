@@ -1,8 +1,5 @@
-import type { BrandErrorType } from '../../../../api/brand-error-type';
-import type {
-  Query$PlaceContent$place,
-  Query$PlaceLayers$placeLayers,
-} from '../../../../api/graphql-records';
+import type { BrandErrorType } from '@app/api/brand-error-type';
+import type { Query$PlaceContent$place, Query$PlaceLayers$placeLayers } from '@app/api/graphql-records';
 
 export class DevPlaceCardLoadingState {
   readonly kind = 'DevPlaceCardLoadingState';

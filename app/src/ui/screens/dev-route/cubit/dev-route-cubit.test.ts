@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PlanModel } from '@talvo/interactive-plan';
-import {
-  NavigationErrorState,
-  NavigationReadyState,
-  type NavigationEffect,
-} from '../../../../logic/navigation';
-import { planOf } from '../../../../logic/navigation/testing/plan-fixture';
+import { NavigationErrorState, NavigationReadyState, type NavigationEffect } from '@app/logic/navigation';
+import { planOf } from '@app/logic/navigation/testing/plan-fixture';
 import { DevRouteCubit, type DevRouteRequest } from './dev-route-cubit';
 import { DevRouteFailedState, DevRouteReadyState } from './dev-route-state';
 

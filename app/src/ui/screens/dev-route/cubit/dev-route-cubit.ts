@@ -1,6 +1,6 @@
 import { TalvoPlanController, type PlanModel } from '@talvo/interactive-plan';
 import { EffectCubit } from '@talvo/state';
-import { downloadPlan } from '../../../../api/plan-download/download-plan';
+import { downloadPlan } from '@app/api/plan-download/download-plan';
 import {
   NavigationCubit,
   NavigationStoreCubit,
@@ -8,7 +8,7 @@ import {
   openRouteFinder,
   type NavigationEffect,
   type NavigationObject,
-} from '../../../../logic/navigation';
+} from '@app/logic/navigation';
 import {
   DevRouteFailedState,
   DevRouteLoadingState,

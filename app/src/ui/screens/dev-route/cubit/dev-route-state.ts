@@ -1,5 +1,5 @@
 import type { PlanModel, TalvoPlanController } from '@talvo/interactive-plan';
-import type { NavigationCubit } from '../../../../logic/navigation';
+import type { NavigationCubit } from '@app/logic/navigation';
 
 export class DevRouteLoadingState {
   readonly kind = 'DevRouteLoadingState';

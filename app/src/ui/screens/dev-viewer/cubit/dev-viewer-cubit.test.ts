@@ -1,18 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { BrandErrorType } from '../../../../api/brand-error-type';
+import { BrandErrorType } from '@app/api/brand-error-type';
 import {
   Fragment$placeData,
   Fragment$promoData,
   Fragment$subjectsData,
   Query$PlaceContent$place,
-} from '../../../../api/graphql-records';
-import {
-  ApiResponseData,
-  ApiResponseError,
-  type ApiResponse,
-} from '../../../../api/repositories/api-response';
-import { placeContentJson, placeJson, promoJson, subjectJson } from '../../../../api/test/record-fixtures';
+} from '@app/api/graphql-records';
+import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
+import { placeContentJson, placeJson, promoJson, subjectJson } from '@app/api/test/record-fixtures';
 import { DevViewerCubit, promosLimit, type DevViewerRepos } from './dev-viewer-cubit';
 
 const subject = Fragment$subjectsData.fromJson(subjectJson());

@@ -1,11 +1,11 @@
 import { Cubit } from '@talvo/state';
-import { BrandErrorType } from '../../../../api/brand-error-type';
-import type { Fragment$promoData } from '../../../../api/graphql-records';
-import { ApiResponseError, type ApiResponse } from '../../../../api/repositories/api-response';
-import type { PlaceRepo } from '../../../../api/repositories/place-repo';
-import type { PlacesRepo } from '../../../../api/repositories/places-repo';
-import type { PromoRepo } from '../../../../api/repositories/promo-repo';
-import type { SubjectsRepo } from '../../../../api/repositories/subjects-repo';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import type { Fragment$promoData } from '@app/api/graphql-records';
+import { ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
+import type { PlaceRepo } from '@app/api/repositories/place-repo';
+import type { PlacesRepo } from '@app/api/repositories/places-repo';
+import type { PromoRepo } from '@app/api/repositories/promo-repo';
+import type { SubjectsRepo } from '@app/api/repositories/subjects-repo';
 import {
   DevViewerErrorState,
   DevViewerLoadingState,

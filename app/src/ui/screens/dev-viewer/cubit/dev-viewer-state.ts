@@ -1,10 +1,6 @@
 import type { FieldModel } from '@talvo/info-viewer';
-import type { BrandErrorType } from '../../../../api/brand-error-type';
-import type {
-  Fragment$placeData,
-  Fragment$promoData,
-  Fragment$subjectsData,
-} from '../../../../api/graphql-records';
+import type { BrandErrorType } from '@app/api/brand-error-type';
+import type { Fragment$placeData, Fragment$promoData, Fragment$subjectsData } from '@app/api/graphql-records';
 
 export class DevViewerLoadingState {
   readonly kind = 'DevViewerLoadingState';

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { useCubit } from '@talvo/state';
 import { useTranslation } from 'react-i18next';
-import { BrandTextStyles, withColor } from '../../../../config/theme/brand-text-styles';
-import { BrandLoader } from '../../../components/brand-loader/brand-loader';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { BrandLoader } from '@app/ui/components/brand-loader/brand-loader';
 import { EnterCodeScope } from '../cubits/enter-code-scope';
 import { codeLength, EnterCodeStateTypeError, EnterCodeStateTypeValid } from '../cubits/enter-code-state';
 import './enter-code-display.css';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { BrandTextStyles } from '../../../../config/theme/brand-text-styles';
-import { InfoActionButton } from '../../../components/info-action-button/info-action-button';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { InfoActionButton } from '@app/ui/components/info-action-button/info-action-button';
 import './enter-code-info-action-button.css';
 
 const paragraphs = ['enter_code_info_1', 'enter_code_info_2', 'enter_code_info_3', 'enter_code_info_4'];

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lightImpact } from '../../../../logic/haptics';
+import { lightImpact } from '@app/logic/haptics';
 import './keyboard-button.css';
 
 interface KeyboardButtonProps {

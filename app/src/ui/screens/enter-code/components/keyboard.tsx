@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { BrandTextStyles } from '../../../../config/theme/brand-text-styles';
-import { MyNavigator } from '../../../../router/navigator';
-import { assetUrl } from '../../../components/asset-url';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { MyNavigator } from '@app/router/navigator';
+import { assetUrl } from '@app/ui/components/asset-url';
 import { EnterCodeScope } from '../cubits/enter-code-scope';
 import { KeyboardButton } from './keyboard-button';
 import './keyboard.css';

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrandErrorType } from '../../../../api/brand-error-type';
-import { Fragment$placeData } from '../../../../api/graphql-records';
-import {
-  ApiResponseData,
-  ApiResponseError,
-  type ApiResponse,
-} from '../../../../api/repositories/api-response';
-import { placeJson } from '../../../../api/test/record-fixtures';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { Fragment$placeData } from '@app/api/graphql-records';
+import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
+import { placeJson } from '@app/api/test/record-fixtures';
 import { EnterCodeCubit, lookupDelayMs, type EnterCodeEffect } from './enter-code-cubit';
 import { EnterCodeStateLoading, EnterCodeStateTypeError, type EnterCodeState } from './enter-code-state';
 

@@ -1,6 +1,6 @@
 import { EffectCubit } from '@talvo/state';
-import { ApiResponseData } from '../../../../api/repositories/api-response';
-import type { PlacesRepo } from '../../../../api/repositories/places-repo';
+import { ApiResponseData } from '@app/api/repositories/api-response';
+import type { PlacesRepo } from '@app/api/repositories/places-repo';
 import {
   codeLength,
   EnterCodeStateLoading,

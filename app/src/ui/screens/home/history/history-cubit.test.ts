@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Fragment$placeData } from '../../../../api/graphql-records';
-import { PlacesHistoryLogic } from '../../../../logic/places-history/places-history-logic';
-import { HiveHelper } from '../../../../services/hive/hive-helper';
-import { place } from '../../../../services/hive/testing/fixtures';
+import type { Fragment$placeData } from '@app/api/graphql-records';
+import { PlacesHistoryLogic } from '@app/logic/places-history/places-history-logic';
+import { HiveHelper } from '@app/services/hive/hive-helper';
+import { place } from '@app/services/hive/testing/fixtures';
 import { HistoryCubit, type HistoryStore } from './history-cubit';
 import {
   HistoryEmptyState,

@@ -1,6 +1,6 @@
 import { Cubit } from '@talvo/state';
-import type { Fragment$placeData } from '../../../../api/graphql-records';
-import { PlacesHistoryLogic } from '../../../../logic/places-history/places-history-logic';
+import type { Fragment$placeData } from '@app/api/graphql-records';
+import { PlacesHistoryLogic } from '@app/logic/places-history/places-history-logic';
 import {
   HistoryEmptyState,
   HistoryFilledState,

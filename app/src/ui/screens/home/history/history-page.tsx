@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { useCreateCubit, useCubit } from '@talvo/state';
-import { BrandTextStyles, withColor } from '../../../../config/theme/brand-text-styles';
-import { argbToCss, BrandColors } from '../../../../config/theme/brand-colors';
-import { PlacesHistoryLogic } from '../../../../logic/places-history/places-history-logic';
-import { BrandAppBar } from '../../../components/app-bar/brand-app-bar';
-import { assetUrl } from '../../../components/asset-url';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { PlacesHistoryLogic } from '@app/logic/places-history/places-history-logic';
+import { BrandAppBar } from '@app/ui/components/app-bar/brand-app-bar';
+import { assetUrl } from '@app/ui/components/asset-url';
 import { PlaceListItem } from '../search/list/place-list-item';
 import { PlaceListItemModel } from '../search/list/place-list-item-model';
 import { HistoryCubit } from './history-cubit';

@@ -1,4 +1,4 @@
-import type { Fragment$placeData } from '../../../../api/graphql-records';
+import type { Fragment$placeData } from '@app/api/graphql-records';
 
 /** The history has not been read yet. */
 export class HistoryInitialState {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithTexts } from '../../../components/testing/render-with-texts';
+import { renderWithTexts } from '@app/ui/components/testing/render-with-texts';
 import { SearchPageTabBar } from './search-page-tab-bar';
 
 describe('SearchPageTabBar', () => {

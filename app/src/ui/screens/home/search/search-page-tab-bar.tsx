@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { BrandTextStyles } from '../../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../../logic/haptics';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
 
 /** The labels of the search tabs, in their order: the map, then the list. */
 export const searchTabLabels = ['on_map', 'list'] as const;

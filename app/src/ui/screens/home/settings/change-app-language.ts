@@ -1,5 +1,5 @@
-import { changeLanguage } from '../../../../config/i18n';
-import { MyRouter } from '../../../../router/navigator';
+import { changeLanguage } from '@app/config/i18n';
+import { MyRouter } from '@app/router/navigator';
 
 /**
  * Sets the language in the translation service, which keeps the choice, and then rebuilds every screen in

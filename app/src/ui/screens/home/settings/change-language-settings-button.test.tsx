@@ -1,13 +1,13 @@
 import { isValidElement, type ReactElement } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { changeLanguage, currentLocale } from '../../../../config/i18n';
-import { MyRouter } from '../../../../router/navigator';
-import type { BrandBottomSheetPickerProps } from '../../../components/bottom-sheet-picker/brand-bottom-sheet-picker';
-import { renderWithTexts } from '../../../components/testing/render-with-texts';
+import { changeLanguage, currentLocale } from '@app/config/i18n';
+import { MyRouter } from '@app/router/navigator';
+import type { BrandBottomSheetPickerProps } from '@app/ui/components/bottom-sheet-picker/brand-bottom-sheet-picker';
+import { renderWithTexts } from '@app/ui/components/testing/render-with-texts';
 import { ChangeLanguageSettingsButton } from './change-language-settings-button';
 
-vi.mock('../../../../config/i18n', () => ({
+vi.mock('@app/config/i18n', () => ({
   changeLanguage: vi.fn(async () => true),
   currentLocale: vi.fn(),
 }));

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { supportedLangs } from '../../../../config/config';
-import { currentLocale } from '../../../../config/i18n';
-import { MyRouter } from '../../../../router/navigator';
-import { BrandBottomSheetPicker } from '../../../components/bottom-sheet-picker/brand-bottom-sheet-picker';
+import { supportedLangs } from '@app/config/config';
+import { currentLocale } from '@app/config/i18n';
+import { MyRouter } from '@app/router/navigator';
+import { BrandBottomSheetPicker } from '@app/ui/components/bottom-sheet-picker/brand-bottom-sheet-picker';
 import { changeAppLanguage } from './change-app-language';
 import { SettingsItem } from './settings-item';
 

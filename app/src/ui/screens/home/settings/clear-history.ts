@@ -1,6 +1,6 @@
 import i18next from 'i18next';
-import { PlacesHistoryLogic } from '../../../../logic/places-history/places-history-logic';
-import { MyRouter, SnackBarType } from '../../../../router/navigator';
+import { PlacesHistoryLogic } from '@app/logic/places-history/places-history-logic';
+import { MyRouter, SnackBarType } from '@app/router/navigator';
 
 /** Clears the visit history and says whether that worked; success is announced only once the store is empty. */
 export async function clearHistory(

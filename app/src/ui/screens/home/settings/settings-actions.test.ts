@@ -1,12 +1,12 @@
 // @vitest-environment node
 import i18next from 'i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { changeLanguage } from '../../../../config/i18n';
-import { MyRouter, SnackBarType } from '../../../../router/navigator';
+import { changeLanguage } from '@app/config/i18n';
+import { MyRouter, SnackBarType } from '@app/router/navigator';
 import { changeAppLanguage } from './change-app-language';
 import { clearHistory } from './clear-history';
 
-vi.mock('../../../../config/i18n', () => ({ changeLanguage: vi.fn(), currentLocale: () => 'en' }));
+vi.mock('@app/config/i18n', () => ({ changeLanguage: vi.fn(), currentLocale: () => 'en' }));
 
 describe('clearHistory', () => {
   beforeAll(async () => {

@@ -1,6 +1,6 @@
-import { BrandTextStyles } from '../../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../../logic/haptics';
-import { assetUrl } from '../../../components/asset-url';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { assetUrl } from '@app/ui/components/asset-url';
 
 export interface SettingsItemProps {
   /** Asset path of the SVG picture. */

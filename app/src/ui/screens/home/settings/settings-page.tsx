@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { MailUtils } from '../../../../logic/mail-utils';
-import { BrandAppBar } from '../../../components/app-bar/brand-app-bar';
+import { MailUtils } from '@app/logic/mail-utils';
+import { BrandAppBar } from '@app/ui/components/app-bar/brand-app-bar';
 import { ChangeLanguageSettingsButton } from './change-language-settings-button';
 import { clearHistory } from './clear-history';
 import { SettingsItem } from './settings-item';

@@ -1,10 +1,10 @@
 import type { ListInfoConfigImageModel } from '@talvo/info-viewer';
 import { useCubitSelector } from '@talvo/state';
 import { useTranslation } from 'react-i18next';
-import { lightImpact } from '../../../../logic/haptics';
-import { MyRouter } from '../../../../router/navigator';
-import { BrandAppBar } from '../../../components/app-bar/brand-app-bar';
-import { assetUrl } from '../../../components/asset-url';
+import { lightImpact } from '@app/logic/haptics';
+import { MyRouter } from '@app/router/navigator';
+import { BrandAppBar } from '@app/ui/components/app-bar/brand-app-bar';
+import { assetUrl } from '@app/ui/components/asset-url';
 import { AllImagesScreen } from '../all-images-screen';
 import type { GalleryExit } from '../gallery-exit';
 import type { GalleryPageController } from '../cubits/gallery-page-controller';

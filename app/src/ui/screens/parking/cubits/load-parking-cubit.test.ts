@@ -1,11 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrandErrorType } from '../../../../api/brand-error-type';
-import type { Fragment$parkingModel } from '../../../../api/graphql-records';
-import {
-  ApiResponseData,
-  ApiResponseError,
-  type ApiResponse,
-} from '../../../../api/repositories/api-response';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import type { Fragment$parkingModel } from '@app/api/graphql-records';
+import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
 import { parkingRecord } from '../testing/parking-fixtures';
 import {
   LoadParkingCubit,

@@ -1,7 +1,7 @@
 import { Cubit } from '@talvo/state';
-import type { Fragment$parkingModel } from '../../../../api/graphql-records';
-import { ApiResponseData } from '../../../../api/repositories/api-response';
-import type { ParkingRepo } from '../../../../api/repositories/parking-repo';
+import type { Fragment$parkingModel } from '@app/api/graphql-records';
+import { ApiResponseData } from '@app/api/repositories/api-response';
+import type { ParkingRepo } from '@app/api/repositories/parking-repo';
 
 /** The record is being fetched. */
 export class LoadParkingLoadingState {

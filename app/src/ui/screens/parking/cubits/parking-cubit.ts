@@ -1,5 +1,5 @@
 import { HydratedCubit } from '@talvo/state';
-import type { Fragment$parkingModel } from '../../../../api/graphql-records';
+import type { Fragment$parkingModel } from '@app/api/graphql-records';
 import { parkingLevelsOf, type ParkingLevelsModel } from '../models/parking-levels-model';
 import type { ParkingSpace } from '../models/parking-space-code';
 import { parkingTariffsOf, type ParkingTariffModel } from '../models/parking-tariffs';

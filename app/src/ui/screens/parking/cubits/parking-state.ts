@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../api/records/record-json';
+import { isJsonObject } from '@app/api/records/record-json';
 import type { ParkingSpace } from '../models/parking-space-code';
 
 /** No space is remembered. */

@@ -1,11 +1,11 @@
-import type { Fragment$parkingModel } from '../../../../api/graphql-records';
+import type { Fragment$parkingModel } from '@app/api/graphql-records';
 import {
   readField,
   readList,
   readString,
   RecordParseError,
   type JsonObject,
-} from '../../../../api/records/record-json';
+} from '@app/api/records/record-json';
 
 const readAlphabet = readList(readList(readString));
 

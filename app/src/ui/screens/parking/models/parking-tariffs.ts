@@ -1,11 +1,5 @@
-import type { Fragment$parkingModel } from '../../../../api/graphql-records';
-import {
-  readField,
-  readList,
-  readObject,
-  readString,
-  type JsonObject,
-} from '../../../../api/records/record-json';
+import type { Fragment$parkingModel } from '@app/api/graphql-records';
+import { readField, readList, readObject, readString, type JsonObject } from '@app/api/records/record-json';
 
 /** One price of a tariff: the amount as written and the note under it. */
 export interface ParkingPriceModel {

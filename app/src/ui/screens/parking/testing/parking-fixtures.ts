@@ -1,4 +1,4 @@
-import { Fragment$parkingModel } from '../../../../api/graphql-records';
+import { Fragment$parkingModel } from '@app/api/graphql-records';
 
 const letters = ['A', 'B', 'C'];
 const digits = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import i18next from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
-import en from '../../../../../public/assets/translations/en.json';
-import { positionalArgs } from '../../../../config/i18n';
+import en from '@public/assets/translations/en.json';
+import { positionalArgs } from '@app/config/i18n';
 
 const texts: Readonly<Record<string, string>> = en;
 

@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deflateSync } from 'fflate';
 import type { PlanModel } from '@talvo/interactive-plan';
-import { BrandErrorType } from '../../../../api/brand-error-type';
-import { Query$PlaceContent$place, Query$PlaceLayers$placeLayers } from '../../../../api/graphql-records';
-import { downloadPlan } from '../../../../api/plan-download/download-plan';
-import {
-  ApiResponseData,
-  ApiResponseError,
-  type ApiResponse,
-} from '../../../../api/repositories/api-response';
-import { placeContentJson } from '../../../../api/test/record-fixtures';
-import { fakeCrashReporter } from '../../../../logic/log-error/testing/fake-crash-reporter';
-import { SavedPlansLogic } from '../../../../logic/saved-plans/saved-plans-logic';
-import { HiveHelper } from '../../../../services/hive/hive-helper';
-import { plan, planJson, writeStored } from '../../../../services/hive/testing/fixtures';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { Query$PlaceContent$place, Query$PlaceLayers$placeLayers } from '@app/api/graphql-records';
+import { downloadPlan } from '@app/api/plan-download/download-plan';
+import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
+import { placeContentJson } from '@app/api/test/record-fixtures';
+import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
+import { SavedPlansLogic } from '@app/logic/saved-plans/saved-plans-logic';
+import { HiveHelper } from '@app/services/hive/hive-helper';
+import { plan, planJson, writeStored } from '@app/services/hive/testing/fixtures';
 import {
   PlaceCubit,
   PlaceDownloadingState,

@@ -1,12 +1,9 @@
 import { Cubit } from '@talvo/state';
 import type { PlanModel } from '@talvo/interactive-plan';
-import type {
-  Query$PlaceContent$place,
-  Query$PlaceLayers$placeLayers,
-} from '../../../../api/graphql-records';
-import { ApiResponseData, type ApiResponse } from '../../../../api/repositories/api-response';
-import type { PlaceRepo } from '../../../../api/repositories/place-repo';
-import { SavedPlansLogic } from '../../../../logic/saved-plans/saved-plans-logic';
+import type { Query$PlaceContent$place, Query$PlaceLayers$placeLayers } from '@app/api/graphql-records';
+import { ApiResponseData, type ApiResponse } from '@app/api/repositories/api-response';
+import type { PlaceRepo } from '@app/api/repositories/place-repo';
+import { SavedPlansLogic } from '@app/logic/saved-plans/saved-plans-logic';
 
 /** Before anything is known: the content, the floors and the plan are being fetched. */
 export class PlaceLoadingState {

@@ -1,8 +1,8 @@
 import { Cubit } from '@talvo/state';
-import type { Fragment$placeData } from '../../../../api/graphql-records';
-import { BrandErrorType } from '../../../../api/brand-error-type';
-import { ApiResponseData } from '../../../../api/repositories/api-response';
-import type { PlacesRepo } from '../../../../api/repositories/places-repo';
+import type { Fragment$placeData } from '@app/api/graphql-records';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { ApiResponseData } from '@app/api/repositories/api-response';
+import type { PlacesRepo } from '@app/api/repositories/places-repo';
 
 /** The place record is being fetched. */
 export class LoadPlaceLoadingState {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { MyRouter } from '../../../../router/navigator';
-import { HiveHelper } from '../../../../services/hive/hive-helper';
-import { placeJson } from '../../../../services/hive/testing/fixtures';
-import { textOf } from '../../../components/testing/render-with-texts';
+import { MyRouter } from '@app/router/navigator';
+import { HiveHelper } from '@app/services/hive/hive-helper';
+import { placeJson } from '@app/services/hive/testing/fixtures';
+import { textOf } from '@app/ui/components/testing/render-with-texts';
 import { fakePlaceBackend, healthyPlaceAnswers } from '../testing/fake-place-backend';
 import { stubPlanViewEnvironment } from '../loaded-plan/testing/plan-view-environment';
 import { showPlaceRoute } from '../testing/show-place-route';

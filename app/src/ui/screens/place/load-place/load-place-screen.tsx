@@ -1,7 +1,7 @@
 import { useCreateCubit, useCubit } from '@talvo/state';
-import { PlacesRepo } from '../../../../api/repositories/places-repo';
-import { ErrorScreen, NotKeptOfflineScreen } from '../../error/error-screen';
-import { LoadingScreen } from '../../loading/loading-screen';
+import { PlacesRepo } from '@app/api/repositories/places-repo';
+import { ErrorScreen, NotKeptOfflineScreen } from '@app/ui/screens/error/error-screen';
+import { LoadingScreen } from '@app/ui/screens/loading/loading-screen';
 import { PlaceScreen } from '../place-screen';
 import {
   LoadPlaceCubit,

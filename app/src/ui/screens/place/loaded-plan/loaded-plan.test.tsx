@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { PlanModel } from '@talvo/interactive-plan';
-import { MyRouter } from '../../../../router/navigator';
-import { planJson } from '../../../../services/hive/testing/fixtures';
-import { textOf } from '../../../components/testing/render-with-texts';
+import { MyRouter } from '@app/router/navigator';
+import { planJson } from '@app/services/hive/testing/fixtures';
+import { textOf } from '@app/ui/components/testing/render-with-texts';
 import { LeaveGuard } from '../components/leave-guard/leave-guard';
 import { PlaceCubit, type PlaceCubitRepo } from '../cubits/place-cubit';
 import { fakePlaceBackend } from '../testing/fake-place-backend';

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TalvoInteractivePlan, type PlanModel } from '@talvo/interactive-plan';
 import { useCreateCubit, useEffects } from '@talvo/state';
-import { argbToCss } from '../../../../config/theme/brand-colors';
+import { argbToCss } from '@app/config/theme/brand-colors';
 import { NavigationPath } from '../navigation-path/navigation-path';
 import { Panel } from '../panel/panel';
 import { PlacePanelPromosScope } from '../place-panel/components/promos/cubits/place-panel-promos-scope';

@@ -1,5 +1,5 @@
 import type { ObjectTapCallback } from '@talvo/interactive-plan';
-import { lightImpact } from '../../../../logic/haptics';
+import { lightImpact } from '@app/logic/haptics';
 import type { PanelCubit } from '../panel/cubits/panel/panel-cubit';
 
 /** Takes a tap only on an object that stands for a subject, and opens that subject's card. */

@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LayerModel, ObjectInteractiveModel, PlanModel } from '@talvo/interactive-plan';
-import {
-  PlanRequest,
-  PlanRequests,
-  type PlanRequestKind,
-} from '../../../../logic/plan-requests/plan-requests';
+import { PlanRequest, PlanRequests, type PlanRequestKind } from '@app/logic/plan-requests/plan-requests';
 import { fakePlaceBackend } from '../testing/fake-place-backend';
 import { PlanAppBarDefaultState, PlanAppBarNavigationState } from './components/app-bar/plan-app-bar-state';
 import { PlanScreenHolders } from './plan-screen-holders';

@@ -1,9 +1,5 @@
-import type { NavigationObject, NavigationStoreCubit } from '../../../../logic/navigation';
-import {
-  planRequests,
-  type PlanRequest,
-  type PlanRequests,
-} from '../../../../logic/plan-requests/plan-requests';
+import type { NavigationObject, NavigationStoreCubit } from '@app/logic/navigation';
+import { planRequests, type PlanRequest, type PlanRequests } from '@app/logic/plan-requests/plan-requests';
 import type { PlanScreenHolders } from './plan-screen-holders';
 import { findShop, showShop } from './show-shop';
 import { whenRouteEndsKnown } from './route-ends-known';

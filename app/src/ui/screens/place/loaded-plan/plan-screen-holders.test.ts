@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlanModel } from '@talvo/interactive-plan';
-import { NavigationStoreReady, NavigationReadyState } from '../../../../logic/navigation';
-import { planJson } from '../../../../services/hive/testing/fixtures';
+import { NavigationStoreReady, NavigationReadyState } from '@app/logic/navigation';
+import { planJson } from '@app/services/hive/testing/fixtures';
 import { PanelNavigationState, PanelPlaceState } from '../panel/cubits/panel/panel-state';
 import { PlacePanelPromosErrorState } from '../place-panel/components/promos/cubits/place-panel-promos-state';
 import { fakePlaceBackend } from '../testing/fake-place-backend';

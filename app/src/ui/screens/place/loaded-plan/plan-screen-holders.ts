@@ -1,14 +1,14 @@
 import { createContext, useContext } from 'react';
 import type { PlanModel } from '@talvo/interactive-plan';
-import { PromoRepo } from '../../../../api/repositories/promo-repo';
-import { SubjectsRepo } from '../../../../api/repositories/subjects-repo';
+import { PromoRepo } from '@app/api/repositories/promo-repo';
+import { SubjectsRepo } from '@app/api/repositories/subjects-repo';
 import {
   NavigationAppBarCubit,
   NavigationCubit,
   NavigationStoreCubit,
   NavigationStoreReady,
   openRouteFinder,
-} from '../../../../logic/navigation';
+} from '@app/logic/navigation';
 import { NearestCubit } from '../nearest/nearest-cubit';
 import { PanelDragProgressCubit } from '../panel/cubits/drag-progress/panel-drag-progress-cubit';
 import { PanelCubit } from '../panel/cubits/panel/panel-cubit';

@@ -2,7 +2,7 @@ import {
   NavigationStoreReady,
   type NavigationObject,
   type NavigationStoreCubit,
-} from '../../../../logic/navigation';
+} from '@app/logic/navigation';
 
 /** Runs `takeEnds` with the plan's route ends, at once when the store has them, else once it has built them. */
 export function whenRouteEndsKnown(

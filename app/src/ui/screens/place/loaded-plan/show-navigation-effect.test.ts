@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { expect, it, vi } from 'vitest';
-import { MyRouter, SnackBarType } from '../../../../router/navigator';
+import { MyRouter, SnackBarType } from '@app/router/navigator';
 import { showNavigationEffect } from './show-navigation-effect';
 
-vi.mock('../../../../router/navigator', () => ({
+vi.mock('@app/router/navigator', () => ({
   MyRouter: { showSnackBar: vi.fn() },
   SnackBarType: { success: 'success', error: 'error' },
 }));

@@ -1,6 +1,6 @@
 import { t } from 'i18next';
-import type { NavigationEffect } from '../../../../logic/navigation';
-import { MyRouter, SnackBarType } from '../../../../router/navigator';
+import type { NavigationEffect } from '@app/logic/navigation';
+import { MyRouter, SnackBarType } from '@app/router/navigator';
 
 /** Carries out what the route holder of the plan asks for. */
 export function showNavigationEffect(effect: NavigationEffect): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { NavigationLoadingState } from '../../../../logic/navigation';
+import { NavigationLoadingState } from '@app/logic/navigation';
 import { renderOnPlanScreen, text } from '../loaded-plan/testing/plan-screen-harness';
 import { smallMall } from '../loaded-plan/testing/small-mall';
 import { PanelPlaceState } from '../panel/cubits/panel/panel-state';
@@ -9,7 +9,7 @@ import { NavigationPanelExpanded } from './expanded/navigation-panel-expanded';
 import { NavigationPanelFooter } from './footer/navigation-panel-footer';
 import { NavigationPanelHeader } from './header/navigation-panel-header';
 
-vi.mock('../../../../router/navigator', () => ({
+vi.mock('@app/router/navigator', () => ({
   MyRouter: { showSnackBar: vi.fn() },
   MyNavigator: {},
   SnackBarType: { success: 'success', error: 'error' },

@@ -4,8 +4,8 @@ import { TalvoPlanController } from '@talvo/interactive-plan';
 import type { FrameClock } from '@talvo/motion';
 import { ManualFrameClock } from '@talvo/motion/testing';
 import { useCubitSelector } from '@talvo/state';
-import { InThreadRouteFinder, NavigationCubit } from '../../../../logic/navigation';
-import { renderWithAppTexts } from '../../parking/testing/render-with-app-texts';
+import { InThreadRouteFinder, NavigationCubit } from '@app/logic/navigation';
+import { renderWithAppTexts } from '@app/ui/screens/parking/testing/render-with-app-texts';
 import { NavigationPath } from './navigation-path';
 import { floorName, routePlan } from './testing/route-plan';
 

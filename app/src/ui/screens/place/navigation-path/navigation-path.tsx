@@ -1,7 +1,7 @@
 import { browserFrameClock, type FrameClock } from '@talvo/motion';
 import type { LayerModel, PlanModel, TalvoPlanController } from '@talvo/interactive-plan';
 import { useCreateCubit, useCubit } from '@talvo/state';
-import { NavigationReadyState, type NavigationCubit } from '../../../../logic/navigation';
+import { NavigationReadyState, type NavigationCubit } from '@app/logic/navigation';
 import { NavigationPathCubit } from './cubits/navigation-path-cubit';
 import { NavigationPathReadyState } from './cubits/navigation-path-state';
 import { LayerTransitionLabels } from './labels/layer-transition-labels';

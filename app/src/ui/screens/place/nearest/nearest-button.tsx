@@ -1,7 +1,7 @@
 import { useCubit } from '@talvo/state';
 import { useTranslation } from 'react-i18next';
-import { NavigationStoreReady, type NavigationObject } from '../../../../logic/navigation';
-import { BrandButton } from '../../../components/brand-button/brand-button';
+import { NavigationStoreReady, type NavigationObject } from '@app/logic/navigation';
+import { BrandButton } from '@app/ui/components/brand-button/brand-button';
 import { PlaceLoadedState } from '../cubits/place-cubit';
 import { PlaceCubitProvision } from '../loaded-plan/place-cubit-provision';
 import { usePlanScreen } from '../loaded-plan/plan-screen-holders';

@@ -1,7 +1,7 @@
 import { ObjectInteractiveModel, type PlanModel } from '@talvo/interactive-plan';
-import type { Query$PlaceContent$place } from '../../../../api/graphql-records';
-import { RecommendationModel } from '../../../../config/recommendations/recommendation-model';
-import type { NavigationObject } from '../../../../logic/navigation';
+import type { Query$PlaceContent$place } from '@app/api/graphql-records';
+import { RecommendationModel } from '@app/config/recommendations/recommendation-model';
+import type { NavigationObject } from '@app/logic/navigation';
 
 /** The place's categories for which the content offers the way to the nearest subject, in their order. */
 export function nearestCategories(content: Query$PlaceContent$place): RecommendationModel[] {

@@ -1,14 +1,10 @@
 // @vitest-environment node
 import { NavigationPointType } from '@talvo/interactive-plan';
 import { describe, expect, it, vi } from 'vitest';
-import { BrandErrorType } from '../../../../api/brand-error-type';
-import {
-  ApiResponseData,
-  ApiResponseError,
-  type ApiResponse,
-} from '../../../../api/repositories/api-response';
-import type { Query$SearchSubjects$searchSubjects$items } from '../../../../api/graphql-records';
-import { RecommendationModel } from '../../../../config/recommendations/recommendation-model';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
+import type { Query$SearchSubjects$searchSubjects$items } from '@app/api/graphql-records';
+import { RecommendationModel } from '@app/config/recommendations/recommendation-model';
 import {
   InThreadRouteFinder,
   NavigationAppBarCubit,
@@ -16,9 +12,9 @@ import {
   NavigationLoadingState,
   NavigationPathType,
   NavigationReadyState,
-} from '../../../../logic/navigation';
-import { indexRouteEnds } from '../../../../logic/navigation/store/route-ends';
-import { planOf } from '../../../../logic/navigation/testing/plan-fixture';
+} from '@app/logic/navigation';
+import { indexRouteEnds } from '@app/logic/navigation/store/route-ends';
+import { planOf } from '@app/logic/navigation/testing/plan-fixture';
 import { PlanAppBarCubit } from '../loaded-plan/components/app-bar/plan-app-bar-cubit';
 import { PlanAppBarDefaultState } from '../loaded-plan/components/app-bar/plan-app-bar-state';
 import { NearestCubit, type NearestEffect } from './nearest-cubit';

@@ -1,16 +1,16 @@
 import { ObjectInteractiveModel, type PlanModel } from '@talvo/interactive-plan';
 import { EffectCubit } from '@talvo/state';
-import { ApiResponseData } from '../../../../api/repositories/api-response';
-import type { SubjectsRepo } from '../../../../api/repositories/subjects-repo';
-import { BrandErrorType } from '../../../../api/brand-error-type';
-import type { RecommendationModel } from '../../../../config/recommendations/recommendation-model';
+import { ApiResponseData } from '@app/api/repositories/api-response';
+import type { SubjectsRepo } from '@app/api/repositories/subjects-repo';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import type { RecommendationModel } from '@app/config/recommendations/recommendation-model';
 import type {
   NavigationAppBarCubit,
   NavigationCubit,
   NavigationObject,
   NearestTarget,
-} from '../../../../logic/navigation';
-import { NavigationPathType } from '../../../../logic/navigation';
+} from '@app/logic/navigation';
+import { NavigationPathType } from '@app/logic/navigation';
 import type { PlanAppBarCubit } from '../loaded-plan/components/app-bar/plan-app-bar-cubit';
 import type { Shop } from '../loaded-plan/show-shop';
 

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecommendationModel } from '../../../../config/recommendations/recommendation-model';
-import { NavigationPathType } from '../../../../logic/navigation';
-import { indexRouteEnds } from '../../../../logic/navigation/store/route-ends';
-import { planOf } from '../../../../logic/navigation/testing/plan-fixture';
-import { MyRouter } from '../../../../router/navigator';
+import { RecommendationModel } from '@app/config/recommendations/recommendation-model';
+import { NavigationPathType } from '@app/logic/navigation';
+import { indexRouteEnds } from '@app/logic/navigation/store/route-ends';
+import { planOf } from '@app/logic/navigation/testing/plan-fixture';
+import { MyRouter } from '@app/router/navigator';
 import { renderOnPlanScreen, text } from '../loaded-plan/testing/plan-screen-harness';
 import { startChoices } from './nearest-choices';
 import { NearestSheet, type NearestStart } from './nearest-sheet';
 
-vi.mock('../../../../router/navigator', () => ({
+vi.mock('@app/router/navigator', () => ({
   MyRouter: { pop: vi.fn(), bottomSheet: vi.fn(), showSnackBar: vi.fn() },
   MyNavigator: {},
   SnackBarType: { success: 'success', error: 'error' },

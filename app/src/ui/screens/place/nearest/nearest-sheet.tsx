@@ -1,9 +1,9 @@
 import { useCubit } from '@talvo/state';
 import { useTranslation } from 'react-i18next';
-import { BrandTextStyles } from '../../../../config/theme/brand-text-styles';
-import type { RecommendationModel } from '../../../../config/recommendations/recommendation-model';
-import { NavigationPathType, type NavigationObject } from '../../../../logic/navigation';
-import { MyRouter } from '../../../../router/navigator';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import type { RecommendationModel } from '@app/config/recommendations/recommendation-model';
+import { NavigationPathType, type NavigationObject } from '@app/logic/navigation';
+import { MyRouter } from '@app/router/navigator';
 import { routeKindLooks } from '../navigation-panel/header/route-kind-look';
 import type { NearestCubit } from './nearest-cubit';
 import type { StartChoice } from './nearest-choices';

@@ -1,5 +1,5 @@
 import { t } from 'i18next';
-import { MyRouter, SnackBarType } from '../../../../router/navigator';
+import { MyRouter, SnackBarType } from '@app/router/navigator';
 import type { PlanScreenHolders } from '../loaded-plan/plan-screen-holders';
 import { showShop } from '../loaded-plan/show-shop';
 import type { NearestEffect } from './nearest-cubit';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { promoJson, subjectJson } from '../../../../api/test/record-fixtures';
-import { fakeCrashReporter } from '../../../../logic/log-error/testing/fake-crash-reporter';
-import { NavigationStoreReady } from '../../../../logic/navigation';
+import { promoJson, subjectJson } from '@app/api/test/record-fixtures';
+import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
+import { NavigationStoreReady } from '@app/logic/navigation';
 import { PlanAppBarNavigationState } from '../loaded-plan/components/app-bar/plan-app-bar-state';
 import { renderOnPlanScreen, text } from '../loaded-plan/testing/plan-screen-harness';
 import { smallMall } from '../loaded-plan/testing/small-mall';
@@ -10,7 +10,7 @@ import { fakePlaceBackend } from '../testing/fake-place-backend';
 import { PanelNavigationState, PanelPlaceState } from './cubits/panel/panel-state';
 import { Panel } from './panel';
 
-vi.mock('../../../../router/navigator', () => ({
+vi.mock('@app/router/navigator', () => ({
   MyRouter: { showSnackBar: vi.fn(), bottomSheet: vi.fn(), pop: vi.fn() },
   MyNavigator: {},
   SnackBarType: { success: 'success', error: 'error' },

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit } from '@talvo/state';
-import { SlidingUpPanel } from '../../../components/sliding-up-panel';
+import { SlidingUpPanel } from '@app/ui/components/sliding-up-panel';
 import { useSafeAreaInsets } from '../loaded-plan/components/safe-area/safe-area-insets';
 import { usePlanScreen } from '../loaded-plan/plan-screen-holders';
 import { PanelData } from './components/panel-data/panel-data';

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
 import type { TalvoPlanState } from '@talvo/interactive-plan';
-import { MyNavigator } from '../../../../router/navigator';
+import { MyNavigator } from '@app/router/navigator';
 import type { PlanScreenHolders } from '../loaded-plan/plan-screen-holders';
 import { findShop, showShop } from '../loaded-plan/show-shop';
 import { OpenedPlanAddress, type PlanAddress } from './plan-address';

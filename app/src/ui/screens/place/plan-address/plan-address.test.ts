@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlanModel } from '@talvo/interactive-plan';
-import { planJson } from '../../../../services/hive/testing/fixtures';
-import {
-  NavigationLoadingState,
-  NavigationReadyState,
-  type NavigationPathType,
-} from '../../../../logic/navigation';
+import { planJson } from '@app/services/hive/testing/fixtures';
+import { NavigationLoadingState, NavigationReadyState, type NavigationPathType } from '@app/logic/navigation';
 import { smallMall } from '../loaded-plan/testing/small-mall';
 import { PanelLoadingState, PanelNavigationState, PanelPlaceState } from '../panel/cubits/panel/panel-state';
 import { shownRouteAddress } from './shown-route-address';

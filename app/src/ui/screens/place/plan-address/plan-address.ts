@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import { NavigationPathType } from '../../../../logic/navigation/route/navigation-path-type';
+import { NavigationPathType } from '@app/logic/navigation/route/navigation-path-type';
 
 /** A route between two objects of the plan, and which of its kinds is shown. */
 export interface RouteAddress {

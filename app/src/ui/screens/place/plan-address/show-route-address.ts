@@ -1,8 +1,4 @@
-import {
-  NavigationErrorState,
-  NavigationReadyState,
-  type NavigationCubit,
-} from '../../../../logic/navigation';
+import { NavigationErrorState, NavigationReadyState, type NavigationCubit } from '@app/logic/navigation';
 import { createRoute } from '../navigation-panel/route-bar/create-route';
 import type { PlanScreenHolders } from '../loaded-plan/plan-screen-holders';
 import { whenRouteEndsKnown } from '../loaded-plan/route-ends-known';

@@ -1,8 +1,4 @@
-import {
-  NavigationReadyState,
-  NavigationStoreReady,
-  type NavigationObject,
-} from '../../../../logic/navigation';
+import { NavigationReadyState, NavigationStoreReady, type NavigationObject } from '@app/logic/navigation';
 import type { PlanScreenHolders } from '../loaded-plan/plan-screen-holders';
 import type { RouteAddress } from './plan-address';
 

@@ -1,5 +1,5 @@
 import { t } from 'i18next';
-import { MyRouter, SnackBarType } from '../../../../router/navigator';
+import { MyRouter, SnackBarType } from '@app/router/navigator';
 
 /** What an opened address named that the plan does not have. */
 export type UnknownAddressPart = 'shop' | 'route';

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { deflateSync } from 'fflate';
-import { placeContentJson } from '../../../../api/test/record-fixtures';
-import { planJson } from '../../../../services/hive/testing/fixtures';
+import { placeContentJson } from '@app/api/test/record-fixtures';
+import { planJson } from '@app/services/hive/testing/fixtures';
 
 /** What the fake backend answers: GraphQL bodies by operation name, plan bytes by address. */
 export interface PlaceBackendAnswers {

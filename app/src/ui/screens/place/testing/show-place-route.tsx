@@ -6,10 +6,10 @@ import {
   type DataRouter,
   type RouteObject,
 } from 'react-router';
-import { OverlayHost } from '../../../../router/overlay/overlay-host';
-import { MyRouter } from '../../../../router/navigator';
-import { attachRouter } from '../../../../router/router';
-import { renderWithTexts } from '../../../components/testing/render-with-texts';
+import { OverlayHost } from '@app/router/overlay/overlay-host';
+import { MyRouter } from '@app/router/navigator';
+import { attachRouter } from '@app/router/router';
+import { renderWithTexts } from '@app/ui/components/testing/render-with-texts';
 
 /** A screen with the screens routed above it stacked over it, hidden but kept, as the app's router does. */
 function Stacked({ children }: { children: ReactNode }) {

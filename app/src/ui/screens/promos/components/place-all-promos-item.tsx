@@ -1,11 +1,11 @@
 import { PromoUtils } from '@talvo/info-viewer';
-import type { Fragment$promoData } from '../../../../api/graphql-records';
-import { argbToCss, BrandColors } from '../../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../../logic/haptics';
-import { MyNavigator } from '../../../../router/navigator';
-import { BrandNetworkImage } from '../../../components/brand-network-image/brand-network-image';
-import { Skeleton } from '../../../components/skeleton/skeleton';
+import type { Fragment$promoData } from '@app/api/graphql-records';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { MyNavigator } from '@app/router/navigator';
+import { BrandNetworkImage } from '@app/ui/components/brand-network-image/brand-network-image';
+import { Skeleton } from '@app/ui/components/skeleton/skeleton';
 import { PromoDates } from './promo-dates';
 
 const white = argbToCss(BrandColors.white);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InfoViewerColors } from '@talvo/info-viewer';
-import { renderWithTexts } from '../../../components/testing/render-with-texts';
+import { renderWithTexts } from '@app/ui/components/testing/render-with-texts';
 import { PromoDates } from './promo-dates';
 
 const start = new Date(2026, 8, 1, 10);

@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Fragment$promoData } from '../../../../api/graphql-records';
-import { argbToCss, BrandColors } from '../../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../../logic/haptics';
-import { MyRouter } from '../../../../router/navigator';
-import { assetUrl } from '../../../components/asset-url';
-import { BrandNetworkImage } from '../../../components/brand-network-image/brand-network-image';
-import { WysiwygViewer } from '../../../components/wysiwyg-viewer/wysiwyg-viewer';
-import { LinkedSubjectsToPromoBlock } from '../../subjects-linked-to-promo/linked-subjects-to-promo-block';
+import type { Fragment$promoData } from '@app/api/graphql-records';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { MyRouter } from '@app/router/navigator';
+import { assetUrl } from '@app/ui/components/asset-url';
+import { BrandNetworkImage } from '@app/ui/components/brand-network-image/brand-network-image';
+import { WysiwygViewer } from '@app/ui/components/wysiwyg-viewer/wysiwyg-viewer';
+import { LinkedSubjectsToPromoBlock } from '@app/ui/screens/subjects-linked-to-promo/linked-subjects-to-promo-block';
 import { PromoDates } from './promo-dates';
 import { usePullToZoom } from './pull-to-zoom';
 

@@ -1,7 +1,7 @@
 import { PromoUtils } from '@talvo/info-viewer';
 import { Cubit } from '@talvo/state';
-import { ApiResponseError } from '../../../../api/repositories/api-response';
-import type { PromoRepo } from '../../../../api/repositories/promo-repo';
+import { ApiResponseError } from '@app/api/repositories/api-response';
+import type { PromoRepo } from '@app/api/repositories/promo-repo';
 import {
   PlaceAllPromosErrorState,
   PlaceAllPromosLoadedState,

@@ -1,6 +1,6 @@
 import { Cubit } from '@talvo/state';
-import { ApiResponseError } from '../../../../api/repositories/api-response';
-import type { PromoRepo } from '../../../../api/repositories/promo-repo';
+import { ApiResponseError } from '@app/api/repositories/api-response';
+import type { PromoRepo } from '@app/api/repositories/promo-repo';
 import { PromoErrorState, PromoLoadedState, PromoLoadingState, type PromoState } from './promo-state';
 
 /** One promo by its identifier; the place it is shown in travels with it to the participants' block. */

@@ -1,4 +1,4 @@
-import type { Fragment$promoData } from '../../../../api/graphql-records';
+import type { Fragment$promoData } from '@app/api/graphql-records';
 
 export class PromoLoadingState {
   readonly kind = 'PromoLoadingState';

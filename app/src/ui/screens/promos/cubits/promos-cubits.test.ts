@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { BrandErrorType } from '../../../../api/brand-error-type';
-import { Fragment$promoData } from '../../../../api/graphql-records';
-import { ApiResponseData, ApiResponseError } from '../../../../api/repositories/api-response';
-import { promoJson } from '../../../../api/test/record-fixtures';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { Fragment$promoData } from '@app/api/graphql-records';
+import { ApiResponseData, ApiResponseError } from '@app/api/repositories/api-response';
+import { promoJson } from '@app/api/test/record-fixtures';
 import { PlaceAllPromosCubit } from './place-all-promos-cubit';
 import {
   PlaceAllPromosErrorState,

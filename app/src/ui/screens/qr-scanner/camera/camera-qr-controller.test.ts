@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCrashReporter } from '../../../../logic/log-error/testing/fake-crash-reporter';
+import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
 import { CameraQrController, scanIntervalMs, type FrameSource } from './camera-qr-controller';
 import type { FramePixels } from './qr-frame-decoder';
 import type { ScannedCode } from './qr-scanner-controller';

@@ -1,4 +1,4 @@
-import { logFatalError } from '../../../../logic/log-error/log-fatal-error';
+import { logFatalError } from '@app/logic/log-error/log-fatal-error';
 
 // Browsers that have a torch add it to the track's capabilities and constraints; the DOM types do not know it.
 type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { logFatalError } from '../../../../logic/log-error/log-fatal-error';
+import { logFatalError } from '@app/logic/log-error/log-fatal-error';
 import { CameraQrController } from './camera-qr-controller';
 import { openBackCamera, stopStream } from './open-camera';
 import type { QrScannerController } from './qr-scanner-controller';

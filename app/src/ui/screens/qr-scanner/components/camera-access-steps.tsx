@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { BrandTextStyles, withColor } from '../../../../config/theme/brand-text-styles';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
 import './camera-access-steps.css';
 
 const stepCount = 4;

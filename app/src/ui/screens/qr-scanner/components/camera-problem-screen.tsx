@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BrandTextStyles, withColor } from '../../../../config/theme/brand-text-styles';
-import { MyNavigator, MyRouter, SnackBarType } from '../../../../router/navigator';
-import { assetUrl } from '../../../components/asset-url';
-import { BrandButton } from '../../../components/brand-button/brand-button';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { MyNavigator, MyRouter, SnackBarType } from '@app/router/navigator';
+import { assetUrl } from '@app/ui/components/asset-url';
+import { BrandButton } from '@app/ui/components/brand-button/brand-button';
 import type { CameraStatus } from '../cubits/camera-permission-cubit';
 import { CameraPermissionScope } from '../cubits/qr-scanner-scope';
 import './camera-problem-screen.css';

@@ -1,5 +1,5 @@
 import { useCubitSelector } from '@talvo/state';
-import { assetUrl } from '../../../components/asset-url';
+import { assetUrl } from '@app/ui/components/asset-url';
 import { QrScannerScope } from '../cubits/qr-scanner-scope';
 import './qr-scanner-flash-button.css';
 

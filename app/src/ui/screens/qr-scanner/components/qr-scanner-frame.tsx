@@ -1,4 +1,4 @@
-import { LottieAnimation } from '../../../components/lottie-animation/lottie-animation';
+import { LottieAnimation } from '@app/ui/components/lottie-animation/lottie-animation';
 import { scanWindowSide } from './qr-scanner-background';
 import './qr-scanner-frame.css';
 

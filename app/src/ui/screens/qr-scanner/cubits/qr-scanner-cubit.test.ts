@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../../config/settings';
-import { DeepLinks } from '../../../../services/deep-links/deep-links';
+import { settings } from '@app/config/settings';
+import { DeepLinks } from '@app/services/deep-links/deep-links';
 import { qrCodeFormat, type QrScannerController, type ScannedCode } from '../camera/qr-scanner-controller';
 import { QrScannerCubit, scanCooldownMs } from './qr-scanner-cubit';
 

@@ -1,6 +1,6 @@
 import { Cubit } from '@talvo/state';
-import { settings } from '../../../../config/settings';
-import { DeepLinks } from '../../../../services/deep-links/deep-links';
+import { settings } from '@app/config/settings';
+import { DeepLinks } from '@app/services/deep-links/deep-links';
 import { qrCodeFormat, type QrScannerController, type ScannedCode } from '../camera/qr-scanner-controller';
 import { QrScannerState } from './qr-scanner-state';
 

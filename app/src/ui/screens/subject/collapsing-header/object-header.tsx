@@ -9,11 +9,11 @@ import {
 import { useCubit } from '@talvo/state';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { argbToCss, BrandColors } from '../../../../config/theme/brand-colors';
-import { lightImpact } from '../../../../logic/haptics';
-import { MyRouter } from '../../../../router/navigator';
-import { assetUrl } from '../../../components/asset-url';
-import { BrandNetworkImage } from '../../../components/brand-network-image/brand-network-image';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { lightImpact } from '@app/logic/haptics';
+import { MyRouter } from '@app/router/navigator';
+import { assetUrl } from '@app/ui/components/asset-url';
+import { BrandNetworkImage } from '@app/ui/components/brand-network-image/brand-network-image';
 import type { CollapsingHeaderCubit } from './collapsing-header-cubit';
 import { headerLayout, headerProgress, type HeaderExtent, type HeaderLayout } from './header-geometry';
 import './object-header.css';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { BrandErrorType } from '../../../../api/brand-error-type';
-import { Fragment$promoData, Fragment$subjectsData } from '../../../../api/graphql-records';
-import { ApiResponseData, ApiResponseError } from '../../../../api/repositories/api-response';
-import { promoJson, subjectJson } from '../../../../api/test/record-fixtures';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { Fragment$promoData, Fragment$subjectsData } from '@app/api/graphql-records';
+import { ApiResponseData, ApiResponseError } from '@app/api/repositories/api-response';
+import { promoJson, subjectJson } from '@app/api/test/record-fixtures';
 import { ObjectCubit } from './object-cubit';
 import { ObjectErrorState, ObjectLoadedState, ObjectLoadingState } from './object-state';
 

@@ -1,7 +1,7 @@
 import { Cubit } from '@talvo/state';
-import { ApiResponseError } from '../../../../api/repositories/api-response';
-import type { PromoRepo } from '../../../../api/repositories/promo-repo';
-import type { SubjectsRepo } from '../../../../api/repositories/subjects-repo';
+import { ApiResponseError } from '@app/api/repositories/api-response';
+import type { PromoRepo } from '@app/api/repositories/promo-repo';
+import type { SubjectsRepo } from '@app/api/repositories/subjects-repo';
 import { ObjectErrorState, ObjectLoadedState, ObjectLoadingState, type ObjectState } from './object-state';
 
 /** As many promos as the subject's promos field shows. */

@@ -1,4 +1,4 @@
-import type { Fragment$promoData, Fragment$subjectsData } from '../../../../api/graphql-records';
+import type { Fragment$promoData, Fragment$subjectsData } from '@app/api/graphql-records';
 
 export class ObjectLoadingState {
   readonly kind = 'ObjectLoadingState';

@@ -1,11 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import {
-  PlanRequest,
-  planRequests,
-  type PlanRequestKind,
-} from '../../../../logic/plan-requests/plan-requests';
-import { MyNavigator } from '../../../../router/navigator';
-import { BrandButton } from '../../../components/brand-button/brand-button';
+import { PlanRequest, planRequests, type PlanRequestKind } from '@app/logic/plan-requests/plan-requests';
+import { MyNavigator } from '@app/router/navigator';
+import { BrandButton } from '@app/ui/components/brand-button/brand-button';
 import './subject-plan-footer.css';
 
 interface SubjectPlanFooterProps {

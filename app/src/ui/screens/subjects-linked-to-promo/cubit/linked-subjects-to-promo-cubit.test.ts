@@ -1,13 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { BrandErrorType } from '../../../../api/brand-error-type';
-import { Fragment$subjectsData, Query$PlaceLayers$placeLayers } from '../../../../api/graphql-records';
-import {
-  ApiResponseData,
-  ApiResponseError,
-  type ApiResponse,
-} from '../../../../api/repositories/api-response';
-import { subjectJson } from '../../../../api/test/record-fixtures';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { Fragment$subjectsData, Query$PlaceLayers$placeLayers } from '@app/api/graphql-records';
+import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
+import { subjectJson } from '@app/api/test/record-fixtures';
 import { LinkedSubjectsToPromoCubit } from './linked-subjects-to-promo-cubit';
 import {
   LinkedSubjectsToPromoErrorState,

@@ -1,7 +1,7 @@
 import { Cubit } from '@talvo/state';
-import { ApiResponseError } from '../../../../api/repositories/api-response';
-import type { PlaceRepo } from '../../../../api/repositories/place-repo';
-import type { SubjectsRepo } from '../../../../api/repositories/subjects-repo';
+import { ApiResponseError } from '@app/api/repositories/api-response';
+import type { PlaceRepo } from '@app/api/repositories/place-repo';
+import type { SubjectsRepo } from '@app/api/repositories/subjects-repo';
 import {
   LinkedSubjectsToPromoErrorState,
   LinkedSubjectsToPromoLoadedState,

@@ -1,4 +1,4 @@
-import type { Fragment$subjectsData, Query$PlaceLayers$placeLayers } from '../../../../api/graphql-records';
+import type { Fragment$subjectsData, Query$PlaceLayers$placeLayers } from '@app/api/graphql-records';
 
 export class LinkedSubjectsToPromoLoadingState {
   readonly kind = 'LinkedSubjectsToPromoLoadingState';

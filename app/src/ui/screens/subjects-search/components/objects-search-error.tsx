@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { argbToCss, BrandColors } from '../../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../../config/theme/brand-text-styles';
-import { assetUrl } from '../../../components/asset-url';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { assetUrl } from '@app/ui/components/asset-url';
 
 export function ObjectsSearchError() {
   const { t } = useTranslation();

@@ -1,4 +1,4 @@
-import { BrandSearchField } from '../../../components/search-field/brand-search-field';
+import { BrandSearchField } from '@app/ui/components/search-field/brand-search-field';
 import { ObjectsSearchCubitProvision } from '../cubit/objects-search-cubit-provision';
 
 export function ObjectsSearchField() {

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import { argbToCss, BrandColors } from '../../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../../config/theme/brand-text-styles';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
 import { useObjectsSearchData } from '../objects-search-data-provider';
 
 const white = argbToCss(BrandColors.white);

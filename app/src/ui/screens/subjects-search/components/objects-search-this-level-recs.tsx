@@ -1,5 +1,5 @@
-import { Recommendation } from '../../../components/recommendation/recommendation';
-import type { RecommendationModel } from '../../../../config/recommendations/recommendation-model';
+import { Recommendation } from '@app/ui/components/recommendation/recommendation';
+import type { RecommendationModel } from '@app/config/recommendations/recommendation-model';
 import { useObjectsSearchData } from '../objects-search-data-provider';
 
 /** The chips of this level's categories; a tap asks for the search one level further down. */

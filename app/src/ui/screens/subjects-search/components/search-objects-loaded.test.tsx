@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   Query$PlaceLayers$placeLayers,
   Query$SearchSubjects$searchSubjects$items,
-} from '../../../../api/graphql-records';
-import { subjectJson } from '../../../../api/test/record-fixtures';
-import { MyNavigator } from '../../../../router/navigator';
-import { renderWithTexts, textOf } from '../../../components/testing/render-with-texts';
+} from '@app/api/graphql-records';
+import { subjectJson } from '@app/api/test/record-fixtures';
+import { MyNavigator } from '@app/router/navigator';
+import { renderWithTexts, textOf } from '@app/ui/components/testing/render-with-texts';
 import { SearchObjectsLoaded } from './search-objects-loaded';
 
 const layers = [

@@ -1,5 +1,5 @@
-import { BrandErrorType } from '../../../../api/brand-error-type';
-import { BrandError } from '../../../components/error/brand-error';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { BrandError } from '@app/ui/components/error/brand-error';
 import type { SearchSubjectItem } from '../cubit/objects-search-state';
 import { SubjectGrid } from '../subject-grid-item/subject-grid';
 import { SubjectGridItem } from '../subject-grid-item/subject-grid-item';

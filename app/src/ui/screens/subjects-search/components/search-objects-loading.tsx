@@ -1,4 +1,4 @@
-import { Skeleton } from '../../../components/skeleton/skeleton';
+import { Skeleton } from '@app/ui/components/skeleton/skeleton';
 import { SubjectGrid } from '../subject-grid-item/subject-grid';
 import { searchCellAspect } from './search-objects-loaded';
 

@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrandErrorType } from '../../../../api/brand-error-type';
-import { Query$SearchSubjects$searchSubjects$items } from '../../../../api/graphql-records';
-import {
-  ApiResponseData,
-  ApiResponseError,
-  type ApiResponse,
-} from '../../../../api/repositories/api-response';
-import { subjectJson } from '../../../../api/test/record-fixtures';
-import { TagDebouncer } from '../../../../utils/debouncer/tag-debouncer';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { Query$SearchSubjects$searchSubjects$items } from '@app/api/graphql-records';
+import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
+import { subjectJson } from '@app/api/test/record-fixtures';
+import { TagDebouncer } from '@app/utils/debouncer/tag-debouncer';
 import { ObjectsSearchCubit, objectsSearchDebounceMs, type SearchSubjectsRepo } from './objects-search-cubit';
 import {
   ObjectsSearchErrorState,

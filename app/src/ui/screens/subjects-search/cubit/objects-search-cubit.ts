@@ -1,9 +1,9 @@
 import { Cubit } from '@talvo/state';
-import { ApiResponseError } from '../../../../api/repositories/api-response';
-import type { SubjectsRepo } from '../../../../api/repositories/subjects-repo';
-import { FocusNode } from '../../../components/search-field/focus-node';
-import { TextEditingController } from '../../../components/search-field/text-editing-controller';
-import { TagDebouncer } from '../../../../utils/debouncer/tag-debouncer';
+import { ApiResponseError } from '@app/api/repositories/api-response';
+import type { SubjectsRepo } from '@app/api/repositories/subjects-repo';
+import { FocusNode } from '@app/ui/components/search-field/focus-node';
+import { TextEditingController } from '@app/ui/components/search-field/text-editing-controller';
+import { TagDebouncer } from '@app/utils/debouncer/tag-debouncer';
 import {
   ObjectsSearchErrorState,
   ObjectsSearchLoadedState,

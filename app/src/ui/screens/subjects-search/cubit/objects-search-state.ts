@@ -1,4 +1,4 @@
-import type { Query$SearchSubjects$searchSubjects$items } from '../../../../api/graphql-records';
+import type { Query$SearchSubjects$searchSubjects$items } from '@app/api/graphql-records';
 
 /** A subject as the search finds it. */
 export type SearchSubjectItem = Query$SearchSubjects$searchSubjects$items;

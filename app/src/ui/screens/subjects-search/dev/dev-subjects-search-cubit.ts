@@ -1,7 +1,7 @@
 import { Cubit } from '@talvo/state';
-import { ApiResponseError } from '../../../../api/repositories/api-response';
-import type { PlaceRepo } from '../../../../api/repositories/place-repo';
-import { RecommendationModel } from '../../../../config/recommendations/recommendation-model';
+import { ApiResponseError } from '@app/api/repositories/api-response';
+import type { PlaceRepo } from '@app/api/repositories/place-repo';
+import { RecommendationModel } from '@app/config/recommendations/recommendation-model';
 import { placeSearch, type PlaceSearchTarget } from '../objects-search-navigation';
 import type { ObjectsSearchScreenProps } from '../objects-search-screen';
 

@@ -1,9 +1,9 @@
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { useSearchParams } from 'react-router';
-import { BrandErrorType } from '../../../../api/brand-error-type';
-import { PlaceRepo } from '../../../../api/repositories/place-repo';
-import { BrandLoader } from '../../../components/brand-loader/brand-loader';
-import { BrandError } from '../../../components/error/brand-error';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { PlaceRepo } from '@app/api/repositories/place-repo';
+import { BrandLoader } from '@app/ui/components/brand-loader/brand-loader';
+import { BrandError } from '@app/ui/components/error/brand-error';
 import { ObjectsSearchScreen } from '../objects-search-screen';
 import { DevSubjectsSearchCubit } from './dev-subjects-search-cubit';
 

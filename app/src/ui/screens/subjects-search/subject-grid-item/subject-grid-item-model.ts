@@ -1,4 +1,4 @@
-import type { Query$PlaceLayers$placeLayers } from '../../../../api/graphql-records';
+import type { Query$PlaceLayers$placeLayers } from '@app/api/graphql-records';
 
 export type PlaceLayer = Query$PlaceLayers$placeLayers;
 

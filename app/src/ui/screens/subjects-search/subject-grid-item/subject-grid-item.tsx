@@ -1,8 +1,8 @@
-import { argbToCss, BrandColors } from '../../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../../logic/haptics';
-import { MyNavigator } from '../../../../router/navigator';
-import { BrandNetworkImage } from '../../../components/brand-network-image/brand-network-image';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { MyNavigator } from '@app/router/navigator';
+import { BrandNetworkImage } from '@app/ui/components/brand-network-image/brand-network-image';
 import type { SubjectGridItemModel } from './subject-grid-item-model';
 import './subject-grid-item.css';
 

@@ -1,8 +1,8 @@
 import { useCreateCubit, useCubit } from '@talvo/state';
 import { useEffect, useRef } from 'react';
 import playIcon from '@tabler/icons/filled/player-play.svg';
-import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
-import { SafeLink } from '../../safe-link';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { SafeLink } from '@app/ui/components/wysiwyg-viewer/safe-link';
 import { MaskIcon } from '../mask-icon';
 import { VideoAppCubit } from './video-app-cubit';
 

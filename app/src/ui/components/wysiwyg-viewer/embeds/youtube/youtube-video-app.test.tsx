@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openExternalLink } from '../../../../../logic/external-links';
+import { openExternalLink } from '@app/logic/external-links';
 import { YoutubeVideoApp } from './youtube-video-app';
 
-vi.mock('../../../../../logic/external-links', async (original) => ({
-  ...(await original<typeof import('../../../../../logic/external-links')>()),
+vi.mock('@app/logic/external-links', async (original) => ({
+  ...(await original<typeof import('@app/logic/external-links')>()),
   openExternalLink: vi.fn(),
 }));
 

@@ -2,10 +2,10 @@ import { useCreateCubit, useCubit } from '@talvo/state';
 import { useState } from 'react';
 import maximizeIcon from '@tabler/icons/outline/maximize.svg';
 import playIcon from '@tabler/icons/filled/player-play.svg';
-import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
-import { openExternalLink } from '../../../../../logic/external-links';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { openExternalLink } from '@app/logic/external-links';
 import { MaskIcon } from '../mask-icon';
-import { SafeLink } from '../../safe-link';
+import { SafeLink } from '@app/ui/components/wysiwyg-viewer/safe-link';
 import { YoutubeVideoAppCubit } from './youtube-video-app-cubit';
 
 const white = argbToCss(BrandColors.white);

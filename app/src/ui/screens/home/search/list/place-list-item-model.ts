@@ -1,8 +1,5 @@
 import type { ScheduleWeekModel } from '@talvo/info-viewer';
-import type {
-  Fragment$placeData,
-  Query$SearchPlaces$searchPlaces$items,
-} from '../../../../../api/graphql-records';
+import type { Fragment$placeData, Query$SearchPlaces$searchPlaces$items } from '@app/api/graphql-records';
 
 /** What a place card shows, whichever record the place came from. */
 export class PlaceListItemModel {

@@ -1,4 +1,4 @@
-import { Skeleton } from '../../../../components/skeleton/skeleton';
+import { Skeleton } from '@app/ui/components/skeleton/skeleton';
 import './place-list-item.css';
 
 /** A place card's outline while the places load. */

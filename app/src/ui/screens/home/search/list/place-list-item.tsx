@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { BrandTextStyles } from '../../../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../../../logic/haptics';
-import { isOpenNow, localizedStatus } from '../../../../../logic/schedule/schedule';
-import { MyNavigator } from '../../../../../router/navigator';
-import { assetUrl } from '../../../../components/asset-url';
-import { BrandNetworkImage } from '../../../../components/brand-network-image/brand-network-image';
-import { ColorOpenIndicator } from '../../../../components/color-open-indicator/color-open-indicator';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { isOpenNow, localizedStatus } from '@app/logic/schedule/schedule';
+import { MyNavigator } from '@app/router/navigator';
+import { assetUrl } from '@app/ui/components/asset-url';
+import { BrandNetworkImage } from '@app/ui/components/brand-network-image/brand-network-image';
+import { ColorOpenIndicator } from '@app/ui/components/color-open-indicator/color-open-indicator';
 import type { PlaceListItemModel } from './place-list-item-model';
 import './place-list-item.css';
 

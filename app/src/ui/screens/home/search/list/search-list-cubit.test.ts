@@ -1,13 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrandErrorType } from '../../../../../api/brand-error-type';
-import { Query$SearchPlaces$searchPlaces$items } from '../../../../../api/graphql-records';
-import {
-  ApiResponseData,
-  ApiResponseError,
-  type ApiResponse,
-} from '../../../../../api/repositories/api-response';
-import { scheduleJson } from '../../../../../api/test/record-fixtures';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { Query$SearchPlaces$searchPlaces$items } from '@app/api/graphql-records';
+import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
+import { scheduleJson } from '@app/api/test/record-fixtures';
 import { SearchListCubit, type SearchPlaceItem, type SearchPlacesRepo } from './search-list-cubit';
 import { SearchListError, SearchListLoaded, SearchListLoading } from './search-list-state';
 

@@ -1,11 +1,11 @@
 import { Cubit } from '@talvo/state';
-import { BrandErrorType } from '../../../../../api/brand-error-type';
-import type { Query$SearchPlaces$searchPlaces$items } from '../../../../../api/graphql-records';
-import { ApiResponseError } from '../../../../../api/repositories/api-response';
-import { PlacesRepo, placesPageSize } from '../../../../../api/repositories/places-repo';
-import { TextEditingController } from '../../../../components/search-field/text-editing-controller';
-import { TagDebouncer } from '../../../../../utils/debouncer/tag-debouncer';
-import { PagingController } from '../../../../../utils/paging/paging-controller';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import type { Query$SearchPlaces$searchPlaces$items } from '@app/api/graphql-records';
+import { ApiResponseError } from '@app/api/repositories/api-response';
+import { PlacesRepo, placesPageSize } from '@app/api/repositories/places-repo';
+import { TextEditingController } from '@app/ui/components/search-field/text-editing-controller';
+import { TagDebouncer } from '@app/utils/debouncer/tag-debouncer';
+import { PagingController } from '@app/utils/paging/paging-controller';
 import {
   SearchListError,
   SearchListLoaded,

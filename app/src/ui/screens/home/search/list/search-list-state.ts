@@ -1,4 +1,4 @@
-import type { BrandErrorType } from '../../../../../api/brand-error-type';
+import type { BrandErrorType } from '@app/api/brand-error-type';
 
 /** The first page of the current search has not arrived yet. */
 export class SearchListLoading {

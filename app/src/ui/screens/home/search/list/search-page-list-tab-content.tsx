@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useCubit } from '@talvo/state';
-import type { PagingController } from '../../../../../utils/paging/paging-controller';
-import { BrandLoader } from '../../../../components/brand-loader/brand-loader';
+import type { PagingController } from '@app/utils/paging/paging-controller';
+import { BrandLoader } from '@app/ui/components/brand-loader/brand-loader';
 import { byDistance } from '../location/distance';
 import type { LatLng } from '../map/models/lat-lng';
 import type { SearchPlaceItem } from './search-list-cubit';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCreateCubit, useCubit } from '@talvo/state';
-import { PlacesRepo } from '../../../../../api/repositories/places-repo';
-import { BrandError } from '../../../../components/error/brand-error';
-import { BrandSearchField } from '../../../../components/search-field/brand-search-field';
-import { ScanQRButton } from '../../../qr-scanner/scan-qr-button';
+import { PlacesRepo } from '@app/api/repositories/places-repo';
+import { BrandError } from '@app/ui/components/error/brand-error';
+import { BrandSearchField } from '@app/ui/components/search-field/brand-search-field';
+import { ScanQRButton } from '@app/ui/screens/qr-scanner/scan-qr-button';
 import { LocationScope } from '../location/location-scope';
 import { LocationKnown } from '../location/location-state';
 import type { LatLng } from '../map/models/lat-lng';

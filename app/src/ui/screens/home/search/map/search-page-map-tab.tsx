@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useCreateCubit, useEffects } from '@talvo/state';
-import { MapPlacesRepo } from '../../../../../api/repositories/map-places-repo';
-import { MyRouter } from '../../../../../router/navigator';
+import { MapPlacesRepo } from '@app/api/repositories/map-places-repo';
+import { MyRouter } from '@app/router/navigator';
 import { LocationScope } from '../location/location-scope';
 import { BottomPlacePanel } from './components/bottom-place-panel/bottom-place-panel';
 import { LocateButton } from './components/locate-button/locate-button';

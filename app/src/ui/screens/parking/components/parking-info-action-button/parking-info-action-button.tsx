@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { BrandTextStyles } from '../../../../../config/theme/brand-text-styles';
-import { AutoSizeText } from '../../../../components/auto-size-text/auto-size-text';
-import { InfoActionButton } from '../../../../components/info-action-button/info-action-button';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { AutoSizeText } from '@app/ui/components/auto-size-text/auto-size-text';
+import { InfoActionButton } from '@app/ui/components/info-action-button/info-action-button';
 import './parking-info-action-button.css';
 
 const numberStyle = { ...BrandTextStyles.header18, lineHeight: 1.33 };

@@ -1,7 +1,7 @@
-import { BrandTextStyles } from '../../../../../config/theme/brand-text-styles';
-import { AutoSizeText } from '../../../../components/auto-size-text/auto-size-text';
-import { ParkingCubitProvision } from '../../cubits/parking-cubit-provision';
-import type { ParkingPriceModel, ParkingTariffModel } from '../../models/parking-tariffs';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { AutoSizeText } from '@app/ui/components/auto-size-text/auto-size-text';
+import { ParkingCubitProvision } from '@app/ui/screens/parking/cubits/parking-cubit-provision';
+import type { ParkingPriceModel, ParkingTariffModel } from '@app/ui/screens/parking/models/parking-tariffs';
 import './parking-prices.css';
 
 const noteStyle = { ...BrandTextStyles.body14, lineHeight: 1.1428571428571428 };

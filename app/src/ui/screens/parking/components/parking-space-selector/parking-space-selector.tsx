@@ -1,17 +1,21 @@
 import { useCubit } from '@talvo/state';
 import { useTranslation } from 'react-i18next';
-import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
-import { BrandTextStyles } from '../../../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../../../logic/haptics';
-import { MyRouter } from '../../../../../router/navigator';
-import { AutoSizeText } from '../../../../components/auto-size-text/auto-size-text';
-import { BrandButton } from '../../../../components/brand-button/brand-button';
-import { UnavailableFeatureDialog } from '../../../../components/unavailable-feature-dialog/unavailable-feature-dialog';
-import type { ParkingCubit } from '../../cubits/parking-cubit';
-import { ParkingCubitProvision } from '../../cubits/parking-cubit-provision';
-import { ParkingActiveState } from '../../cubits/parking-state';
-import type { ParkingLevelsModel } from '../../models/parking-levels-model';
-import { placeholderSpace, spaceCodeText, type ParkingSpace } from '../../models/parking-space-code';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { MyRouter } from '@app/router/navigator';
+import { AutoSizeText } from '@app/ui/components/auto-size-text/auto-size-text';
+import { BrandButton } from '@app/ui/components/brand-button/brand-button';
+import { UnavailableFeatureDialog } from '@app/ui/components/unavailable-feature-dialog/unavailable-feature-dialog';
+import type { ParkingCubit } from '@app/ui/screens/parking/cubits/parking-cubit';
+import { ParkingCubitProvision } from '@app/ui/screens/parking/cubits/parking-cubit-provision';
+import { ParkingActiveState } from '@app/ui/screens/parking/cubits/parking-state';
+import type { ParkingLevelsModel } from '@app/ui/screens/parking/models/parking-levels-model';
+import {
+  placeholderSpace,
+  spaceCodeText,
+  type ParkingSpace,
+} from '@app/ui/screens/parking/models/parking-space-code';
 import { askParkingSpace } from '../select-parking-space-dialog/select-parking-space-dialog';
 import './parking-space-selector.css';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
-import { BrandTextStyles } from '../../../../../config/theme/brand-text-styles';
-import { AutoSizeText } from '../../../../components/auto-size-text/auto-size-text';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { AutoSizeText } from '@app/ui/components/auto-size-text/auto-size-text';
 import { wheelEntryHeight, wheelPageAt } from './wheel-page';
 import './parking-char-selection.css';
 

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { positionalArgs } from '../../../../../config/i18n';
-import { BrandTextStyles } from '../../../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../../../logic/haptics';
-import { MyRouter } from '../../../../../router/navigator';
-import { BrandButton } from '../../../../components/brand-button/brand-button';
-import { BrandDialog } from '../../../../components/brand-dialog/brand-dialog';
+import { positionalArgs } from '@app/config/i18n';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { MyRouter } from '@app/router/navigator';
+import { BrandButton } from '@app/ui/components/brand-button/brand-button';
+import { BrandDialog } from '@app/ui/components/brand-dialog/brand-dialog';
 import {
   exampleSpace,
   spaceCodeText,
   wheelStartIndexes,
   type ParkingSpace,
-} from '../../models/parking-space-code';
+} from '@app/ui/screens/parking/models/parking-space-code';
 import { ParkingCharSelection } from './parking-char-selection';
 import './select-parking-space-dialog.css';
 

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../../../config/theme/brand-text-styles';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
 import './downloading-plan.css';
 
 /** The part of the bar to fill: a negative fraction (size unknown) or one that is not a number fills none. */

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../../../config/theme/brand-text-styles';
-import { MyNavigator } from '../../../../../router/navigator';
-import { BrandButton } from '../../../../components/brand-button/brand-button';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { MyNavigator } from '@app/router/navigator';
+import { BrandButton } from '@app/ui/components/brand-button/brand-button';
 import './error-downloading-plan.css';
 
 /** The place could not be opened; the way out is to start again from the home screen. */

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { NavigationType, useBlocker, useResolvedPath, type BlockerFunction } from 'react-router';
-import { MyRouter } from '../../../../../router/navigator';
+import { MyRouter } from '@app/router/navigator';
 import { askLeavePlan } from '../leave-plan-dialog/leave-plan-dialog';
 
 const AskToLeave = createContext<(() => void) | null>(null);

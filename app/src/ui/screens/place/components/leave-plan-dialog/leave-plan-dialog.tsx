@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../../../config/theme/brand-text-styles';
-import { MyRouter } from '../../../../../router/navigator';
-import { BrandButton } from '../../../../components/brand-button/brand-button';
-import { BrandDialog } from '../../../../components/brand-dialog/brand-dialog';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { MyRouter } from '@app/router/navigator';
+import { BrandButton } from '@app/ui/components/brand-button/brand-button';
+import { BrandDialog } from '@app/ui/components/brand-dialog/brand-dialog';
 import './leave-plan-dialog.css';
 
 /** Asks whether to leave the plan: closes with true (leave) or false (stay); a tap outside closes it with none. */

@@ -3,9 +3,9 @@ import { render, type RenderResult } from '@testing-library/react';
 import i18next from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import type { PlanModel } from '@talvo/interactive-plan';
-import en from '../../../../../../public/assets/translations/en.json';
-import { positionalArgs } from '../../../../../config/i18n';
-import { PlaceCubit, type PlaceCubitRepo } from '../../cubits/place-cubit';
+import en from '@public/assets/translations/en.json';
+import { positionalArgs } from '@app/config/i18n';
+import { PlaceCubit, type PlaceCubitRepo } from '@app/ui/screens/place/cubits/place-cubit';
 import { PlaceCubitProvision } from '../place-cubit-provision';
 import { PlanScreenHolders, PlanScreenHoldersContext } from '../plan-screen-holders';
 

@@ -1,5 +1,5 @@
 import { NavigationPointType } from '@talvo/interactive-plan';
-import { planOf } from '../../../../../logic/navigation/testing/plan-fixture';
+import { planOf } from '@app/logic/navigation/testing/plan-fixture';
 
 /**
  * Two floors. On f1 the coffee shop and the bookshop open onto the hall h1, which leads to the elevator;

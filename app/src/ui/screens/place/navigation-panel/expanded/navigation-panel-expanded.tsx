@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { NavigationPointModel } from '@talvo/interactive-plan';
 import { useCubit } from '@talvo/state';
-import { positionalArgs } from '../../../../../config/i18n';
-import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../../../config/theme/brand-text-styles';
-import { NavigationReadyState } from '../../../../../logic/navigation';
-import { BrandButton } from '../../../../components/brand-button/brand-button';
-import { usePlanScreen } from '../../loaded-plan/plan-screen-holders';
+import { positionalArgs } from '@app/config/i18n';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { NavigationReadyState } from '@app/logic/navigation';
+import { BrandButton } from '@app/ui/components/brand-button/brand-button';
+import { usePlanScreen } from '@app/ui/screens/place/loaded-plan/plan-screen-holders';
 import { navigationSteps, type NavigationStep } from './navigation-steps';
 import './navigation-panel-expanded.css';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { NavigationPointType } from '@talvo/interactive-plan';
-import { routePlan } from '../../navigation-path/testing/route-plan';
+import { routePlan } from '@app/ui/screens/place/navigation-path/testing/route-plan';
 import { navigationSteps } from './navigation-steps';
 
 const { elevator, escalator, stairs, microStairs } = NavigationPointType;

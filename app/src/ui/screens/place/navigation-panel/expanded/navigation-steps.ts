@@ -1,5 +1,5 @@
 import { NavigationPointType, type NavigationPointModel, type PlanModel } from '@talvo/interactive-plan';
-import { routePoints } from '../../navigation-path/logic/route-points';
+import { routePoints } from '@app/ui/screens/place/navigation-path/logic/route-points';
 
 /** Looks a text up by key, filling its numbered placeholders with `args` in order. */
 export type Translate = (key: string, ...args: string[]) => string;

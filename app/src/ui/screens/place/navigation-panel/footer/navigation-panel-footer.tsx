@@ -1,15 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '@talvo/state';
-import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
-import { BrandTextStyles } from '../../../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../../../logic/haptics';
-import { MyNavigator } from '../../../../../router/navigator';
-import { absoluteAddress } from '../../../../../services/share/share-link';
-import { AutoSizeText } from '../../../../components/auto-size-text/auto-size-text';
-import { ShareButton } from '../../../../components/share-button/share-button';
-import { usePlanScreen } from '../../loaded-plan/plan-screen-holders';
-import { noPlanAddress } from '../../plan-address/plan-address';
-import { shownRouteAddress } from '../../plan-address/shown-route-address';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { MyNavigator } from '@app/router/navigator';
+import { absoluteAddress } from '@app/services/share/share-link';
+import { AutoSizeText } from '@app/ui/components/auto-size-text/auto-size-text';
+import { ShareButton } from '@app/ui/components/share-button/share-button';
+import { usePlanScreen } from '@app/ui/screens/place/loaded-plan/plan-screen-holders';
+import { noPlanAddress } from '@app/ui/screens/place/plan-address/plan-address';
+import { shownRouteAddress } from '@app/ui/screens/place/plan-address/shown-route-address';
 import './navigation-panel-footer.css';
 
 /**

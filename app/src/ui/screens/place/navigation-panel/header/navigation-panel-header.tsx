@@ -1,17 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '@talvo/state';
-import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../../../config/theme/brand-text-styles';
-import {
-  NavigationErrorState,
-  NavigationReadyState,
-  type NavigationCubit,
-} from '../../../../../logic/navigation';
-import { assetUrl } from '../../../../components/asset-url';
-import { AutoSizeText } from '../../../../components/auto-size-text/auto-size-text';
-import { BrandLoader } from '../../../../components/brand-loader/brand-loader';
-import { TintedIcon } from '../../loaded-plan/components/tinted-icon/tinted-icon';
-import { usePlanScreen } from '../../loaded-plan/plan-screen-holders';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { NavigationErrorState, NavigationReadyState, type NavigationCubit } from '@app/logic/navigation';
+import { assetUrl } from '@app/ui/components/asset-url';
+import { AutoSizeText } from '@app/ui/components/auto-size-text/auto-size-text';
+import { BrandLoader } from '@app/ui/components/brand-loader/brand-loader';
+import { TintedIcon } from '@app/ui/screens/place/loaded-plan/components/tinted-icon/tinted-icon';
+import { usePlanScreen } from '@app/ui/screens/place/loaded-plan/plan-screen-holders';
 import { routeKindLooks } from './route-kind-look';
 import './navigation-panel-header.css';
 

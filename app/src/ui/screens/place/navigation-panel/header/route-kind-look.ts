@@ -1,4 +1,4 @@
-import { NavigationPathType } from '../../../../../logic/navigation';
+import { NavigationPathType } from '@app/logic/navigation';
 
 interface RouteKindLook {
   readonly icon: string;

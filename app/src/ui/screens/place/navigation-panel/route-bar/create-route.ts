@@ -1,7 +1,7 @@
 import type { TalvoPlanController } from '@talvo/interactive-plan';
-import type { NavigationCubit, NavigationObject } from '../../../../../logic/navigation';
-import type { PanelCubit } from '../../panel/cubits/panel/panel-cubit';
-import type { PlanAppBarCubit } from '../../loaded-plan/components/app-bar/plan-app-bar-cubit';
+import type { NavigationCubit, NavigationObject } from '@app/logic/navigation';
+import type { PanelCubit } from '@app/ui/screens/place/panel/cubits/panel/panel-cubit';
+import type { PlanAppBarCubit } from '@app/ui/screens/place/loaded-plan/components/app-bar/plan-app-bar-cubit';
 
 /** The holders that "create_route" drives. */
 export interface RouteCreation {

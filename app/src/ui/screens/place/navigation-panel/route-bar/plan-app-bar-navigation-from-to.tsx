@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '@talvo/state';
-import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../../../logic/haptics';
-import type { NavigationObject } from '../../../../../logic/navigation';
-import { assetUrl } from '../../../../components/asset-url';
-import { usePlanScreen } from '../../loaded-plan/plan-screen-holders';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import type { NavigationObject } from '@app/logic/navigation';
+import { assetUrl } from '@app/ui/components/asset-url';
+import { usePlanScreen } from '@app/ui/screens/place/loaded-plan/plan-screen-holders';
 
 const grey = argbToCss(BrandColors.secondaryText);
 const white = argbToCss(BrandColors.white);

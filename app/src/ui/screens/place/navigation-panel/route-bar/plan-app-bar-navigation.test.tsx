@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import {
-  NavigationReadyState,
-  NavigationStoreReady,
-  type NavigationObject,
-} from '../../../../../logic/navigation';
+import { NavigationReadyState, NavigationStoreReady, type NavigationObject } from '@app/logic/navigation';
 import {
   PlanAppBarDefaultState,
   PlanAppBarNavigationState,
-} from '../../loaded-plan/components/app-bar/plan-app-bar-state';
-import type { PlanScreenHolders } from '../../loaded-plan/plan-screen-holders';
-import { renderOnPlanScreen, text } from '../../loaded-plan/testing/plan-screen-harness';
-import { smallMall } from '../../loaded-plan/testing/small-mall';
-import { PanelNavigationState } from '../../panel/cubits/panel/panel-state';
-import { fakePlaceBackend } from '../../testing/fake-place-backend';
+} from '@app/ui/screens/place/loaded-plan/components/app-bar/plan-app-bar-state';
+import type { PlanScreenHolders } from '@app/ui/screens/place/loaded-plan/plan-screen-holders';
+import { renderOnPlanScreen, text } from '@app/ui/screens/place/loaded-plan/testing/plan-screen-harness';
+import { smallMall } from '@app/ui/screens/place/loaded-plan/testing/small-mall';
+import { PanelNavigationState } from '@app/ui/screens/place/panel/cubits/panel/panel-state';
+import { fakePlaceBackend } from '@app/ui/screens/place/testing/fake-place-backend';
 import { createRoute } from './create-route';
 import { PlanAppBarNavigation } from './plan-app-bar-navigation';
 

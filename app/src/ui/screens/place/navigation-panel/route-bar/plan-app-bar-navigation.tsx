@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '@talvo/state';
-import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
-import { lightImpact } from '../../../../../logic/haptics';
-import { BrandButton } from '../../../../components/brand-button/brand-button';
-import { TintedIcon } from '../../loaded-plan/components/tinted-icon/tinted-icon';
-import { usePlanScreen } from '../../loaded-plan/plan-screen-holders';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { lightImpact } from '@app/logic/haptics';
+import { BrandButton } from '@app/ui/components/brand-button/brand-button';
+import { TintedIcon } from '@app/ui/screens/place/loaded-plan/components/tinted-icon/tinted-icon';
+import { usePlanScreen } from '@app/ui/screens/place/loaded-plan/plan-screen-holders';
 import { createRoute } from './create-route';
 import { PlanAppBarNavigationFromTo } from './plan-app-bar-navigation-from-to';
 import './plan-app-bar-navigation.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PlanModel } from '@talvo/interactive-plan';
-import { fakeCrashReporter } from '../../../../../logic/log-error/testing/fake-crash-reporter';
+import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
 import {
   NavigationPathPointSwitchLayerModel,
   type NavigationPathModel,

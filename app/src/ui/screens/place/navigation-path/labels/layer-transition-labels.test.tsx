@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { TalvoPlanController } from '@talvo/interactive-plan';
-import { renderWithAppTexts } from '../../../parking/testing/render-with-app-texts';
+import { renderWithAppTexts } from '@app/ui/screens/parking/testing/render-with-app-texts';
 import { NavigationPathPointSwitchLayerModel } from '../models/navigation-path-models';
 import { floorName, routePlan } from '../testing/route-plan';
 import { LayerTransitionLabels } from './layer-transition-labels';

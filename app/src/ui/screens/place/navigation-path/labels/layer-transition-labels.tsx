@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { PlanModel, TalvoPlanController } from '@talvo/interactive-plan';
 import { useCubitSelector } from '@talvo/state';
-import { argbToCss } from '../../../../../config/theme/brand-colors';
+import { argbToCss } from '@app/config/theme/brand-colors';
 import type { NavigationPathPointSwitchLayerModel } from '../models/navigation-path-models';
 import { labelBox, labelColor, labelTextSizes } from './label-look';
 import './layer-transition-labels.css';

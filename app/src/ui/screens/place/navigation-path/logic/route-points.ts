@@ -1,5 +1,5 @@
 import type { NavigationPointModel, PlanNavigationModel } from '@talvo/interactive-plan';
-import { reportPlanDefects } from '../../../../../logic/navigation/plan-defects';
+import { reportPlanDefects } from '@app/logic/navigation/plan-defects';
 
 /** The route uuids already reported per plan, so that redrawing a route on every floor reports it once. */
 const reported = new WeakMap<PlanNavigationModel, Set<string>>();

@@ -1,4 +1,4 @@
-import { argbToCss } from '../../../../../config/theme/brand-colors';
+import { argbToCss } from '@app/config/theme/brand-colors';
 import type { LayerOffset, NavigationPathModel } from '../models/navigation-path-models';
 import { drawnPiece, type DrawnPiece } from './drawn-route';
 

@@ -1,6 +1,6 @@
 import type { NavigationPointModel, TalvoPlanController } from '@talvo/interactive-plan';
 import { useCubitSelector } from '@talvo/state';
-import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
 
 /** A marker's disc and letter, in plan units like the line they end. */
 const markerRadius = 2.4;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { argbToCss, BrandColors } from '../../../../../config/theme/brand-colors';
-import type { PanelScrollController } from '../../../../components/sliding-up-panel';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import type { PanelScrollController } from '@app/ui/components/sliding-up-panel';
 import './panel-expanded.css';
 
 interface PanelExpandedProps {

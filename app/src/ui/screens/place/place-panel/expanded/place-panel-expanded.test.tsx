@@ -2,24 +2,24 @@ import { ManualFrameClock } from '@talvo/motion/testing';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Query$PlaceContent$place } from '../../../../../api/graphql-records';
-import { ApiResponseData } from '../../../../../api/repositories/api-response';
-import { placeContentJson } from '../../../../../api/test/record-fixtures';
-import { lightImpact } from '../../../../../logic/haptics';
-import { MyNavigator } from '../../../../../router/navigator';
-import { PanelController, PanelScrollController } from '../../../../components/sliding-up-panel';
-import { renderWithTexts } from '../../../../components/testing/render-with-texts';
+import { Query$PlaceContent$place } from '@app/api/graphql-records';
+import { ApiResponseData } from '@app/api/repositories/api-response';
+import { placeContentJson } from '@app/api/test/record-fixtures';
+import { lightImpact } from '@app/logic/haptics';
+import { MyNavigator } from '@app/router/navigator';
+import { PanelController, PanelScrollController } from '@app/ui/components/sliding-up-panel';
+import { renderWithTexts } from '@app/ui/components/testing/render-with-texts';
 import { PlacePanelPromosCubit } from '../components/promos/cubits/place-panel-promos-cubit';
 import { PlacePanelPromosScope } from '../components/promos/cubits/place-panel-promos-scope';
 import { PlacePanelExpanded } from './place-panel-expanded';
 
-vi.mock('../../../../../logic/haptics', () => ({ lightImpact: vi.fn() }));
-vi.mock('../../../../../router/navigator', () => ({
+vi.mock('@app/logic/haptics', () => ({ lightImpact: vi.fn() }));
+vi.mock('@app/router/navigator', () => ({
   MyNavigator: { openParkingWithModel: vi.fn(), openPlacePromos: vi.fn(), openPlacePromo: vi.fn() },
   MyRouter: { bottomSheet: vi.fn(), pop: vi.fn() },
 }));
 // A phone with a home indicator: 34 pixels kept free at the bottom.
-vi.mock('../../loaded-plan/components/safe-area/safe-area-insets', () => ({
+vi.mock('@app/ui/screens/place/loaded-plan/components/safe-area/safe-area-insets', () => ({
   useSafeAreaInsets: () => ({ top: 47, bottom: 34 }),
 }));
 

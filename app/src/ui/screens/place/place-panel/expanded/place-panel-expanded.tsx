@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Fragment$parkingModel, Query$PlaceContent$place } from '../../../../../api/graphql-records';
-import { BrandTextStyles } from '../../../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../../../logic/haptics';
-import { MyNavigator } from '../../../../../router/navigator';
-import { assetUrl } from '../../../../components/asset-url';
-import { AutoSizeText } from '../../../../components/auto-size-text/auto-size-text';
-import type { PanelController, PanelScrollController } from '../../../../components/sliding-up-panel';
-import { PanelListenableBuilder } from '../../loaded-plan/components/panel-listenable-builder/panel-listenable-builder';
-import { useSafeAreaInsets } from '../../loaded-plan/components/safe-area/safe-area-insets';
-import { PanelExpanded } from '../../panel/expanded/panel-expanded';
+import type { Fragment$parkingModel, Query$PlaceContent$place } from '@app/api/graphql-records';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { MyNavigator } from '@app/router/navigator';
+import { assetUrl } from '@app/ui/components/asset-url';
+import { AutoSizeText } from '@app/ui/components/auto-size-text/auto-size-text';
+import type { PanelController, PanelScrollController } from '@app/ui/components/sliding-up-panel';
+import { PanelListenableBuilder } from '@app/ui/screens/place/loaded-plan/components/panel-listenable-builder/panel-listenable-builder';
+import { useSafeAreaInsets } from '@app/ui/screens/place/loaded-plan/components/safe-area/safe-area-insets';
+import { PanelExpanded } from '@app/ui/screens/place/panel/expanded/panel-expanded';
 import { PlacePanelFields } from '../components/fields/place-panel-fields';
 import './place-panel-expanded.css';
 

@@ -2,20 +2,20 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Query$PlaceContent$place, Query$PlaceLayers$placeLayers } from '../../../../../api/graphql-records';
-import { placeContentJson } from '../../../../../api/test/record-fixtures';
-import { RecommendationModel } from '../../../../../config/recommendations/recommendation-model';
-import { lightImpact } from '../../../../../logic/haptics';
-import { MyRouter } from '../../../../../router/navigator';
-import { renderWithTexts, textOf } from '../../../../components/testing/render-with-texts';
+import { Query$PlaceContent$place, Query$PlaceLayers$placeLayers } from '@app/api/graphql-records';
+import { placeContentJson } from '@app/api/test/record-fixtures';
+import { RecommendationModel } from '@app/config/recommendations/recommendation-model';
+import { lightImpact } from '@app/logic/haptics';
+import { MyRouter } from '@app/router/navigator';
+import { renderWithTexts, textOf } from '@app/ui/components/testing/render-with-texts';
 import {
   ObjectsSearchScreen,
   type ObjectsSearchScreenProps,
-} from '../../../subjects-search/objects-search-screen';
-import { SelectedRec } from '../../../subjects-search/selected-rec';
+} from '@app/ui/screens/subjects-search/objects-search-screen';
+import { SelectedRec } from '@app/ui/screens/subjects-search/selected-rec';
 import { PlacePanelHeader } from './place-panel-header';
 
-vi.mock('../../../../../logic/haptics', () => ({ lightImpact: vi.fn() }));
+vi.mock('@app/logic/haptics', () => ({ lightImpact: vi.fn() }));
 
 beforeEach(() => MyRouter.setMounted(true));
 

@@ -1,18 +1,12 @@
 import { useCreateCubit } from '@talvo/state';
 import { useTranslation } from 'react-i18next';
-import type {
-  Query$PlaceContent$place,
-  Query$PlaceLayers$placeLayers,
-} from '../../../../../api/graphql-records';
-import {
-  childRecommendations,
-  RecommendationModel,
-} from '../../../../../config/recommendations/recommendation-model';
-import { Recommendation } from '../../../../components/recommendation/recommendation';
-import { BrandSearchField } from '../../../../components/search-field/brand-search-field';
-import { TextEditingController } from '../../../../components/search-field/text-editing-controller';
-import { placeSearch, searchWithin } from '../../../subjects-search/objects-search-navigation';
-import { pushObjectsSearch } from '../../../subjects-search/objects-search-screen';
+import type { Query$PlaceContent$place, Query$PlaceLayers$placeLayers } from '@app/api/graphql-records';
+import { childRecommendations, RecommendationModel } from '@app/config/recommendations/recommendation-model';
+import { Recommendation } from '@app/ui/components/recommendation/recommendation';
+import { BrandSearchField } from '@app/ui/components/search-field/brand-search-field';
+import { TextEditingController } from '@app/ui/components/search-field/text-editing-controller';
+import { placeSearch, searchWithin } from '@app/ui/screens/subjects-search/objects-search-navigation';
+import { pushObjectsSearch } from '@app/ui/screens/subjects-search/objects-search-screen';
 import { PlacePanelWrapper } from '../components/wrapper/place-panel-wrapper';
 import './place-panel-header.css';
 

@@ -1,4 +1,4 @@
-import { qrLuma, type VideoSize } from '../../../../../../../scripts/make-qr-video';
+import { qrLuma, type VideoSize } from '@scripts/make-qr-video';
 import type { FramePixels } from '../qr-frame-decoder';
 
 /** A camera frame that shows a QR code of `text`, made as the fake camera of the browser tests makes it. */

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Fragment$placeData, Query$CitiesOnMap$citiesOnMap } from '../../../../../../api/graphql-records';
-import { placeJson } from '../../../../../../api/test/record-fixtures';
-import { openExternalLink } from '../../../../../../logic/external-links';
-import { MyNavigator } from '../../../../../../router/navigator';
-import { renderWithTexts } from '../../../../../components/testing/render-with-texts';
+import { Fragment$placeData, Query$CitiesOnMap$citiesOnMap } from '@app/api/graphql-records';
+import { placeJson } from '@app/api/test/record-fixtures';
+import { openExternalLink } from '@app/logic/external-links';
+import { MyNavigator } from '@app/router/navigator';
+import { renderWithTexts } from '@app/ui/components/testing/render-with-texts';
 import { MapSelectedPlaceCubit } from '../cubits/selected-place/map-selected-place-cubit';
 import { MapSelectedPlaceScope } from '../cubits/selected-place/map-selected-place-scope';
 import { BottomPlacePanel } from './bottom-place-panel/bottom-place-panel';
 import { SoonInCityDialog } from './soon-in-city-dialog/soon-in-city-dialog';
 
-vi.mock('../../../../../../logic/external-links', () => ({ openExternalLink: vi.fn() }));
+vi.mock('@app/logic/external-links', () => ({ openExternalLink: vi.fn() }));
 
 const place = Fragment$placeData.fromJson({
   ...placeJson(),

@@ -1,4 +1,4 @@
-import type { MarkerBitmap } from '../../../../../../utils/markers/marker-bitmap';
+import type { MarkerBitmap } from '@app/utils/markers/marker-bitmap';
 import type { LatLng } from './lat-lng';
 
 /**

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BrandTextStyles } from '../../../../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../../../../logic/haptics';
-import { AutoSizeText } from '../../../../../components/auto-size-text/auto-size-text';
-import { useAskToLeave } from '../../../components/leave-guard/leave-guard';
+import { BrandTextStyles } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { AutoSizeText } from '@app/ui/components/auto-size-text/auto-size-text';
+import { useAskToLeave } from '@app/ui/screens/place/components/leave-guard/leave-guard';
 import { TintedIcon } from '../tinted-icon/tinted-icon';
 import './plan-app-bar-default.css';
 

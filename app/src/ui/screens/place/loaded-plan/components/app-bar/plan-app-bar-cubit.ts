@@ -1,5 +1,5 @@
 import { Cubit } from '@talvo/state';
-import type { NavigationModeOpener } from '../../../../../../logic/navigation';
+import type { NavigationModeOpener } from '@app/logic/navigation';
 import {
   PlanAppBarDefaultState,
   PlanAppBarNavigationState,

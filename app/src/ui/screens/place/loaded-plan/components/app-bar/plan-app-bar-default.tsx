@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { lightImpact } from '../../../../../../logic/haptics';
-import { usePlanScreen } from '../../plan-screen-holders';
+import { lightImpact } from '@app/logic/haptics';
+import { usePlanScreen } from '@app/ui/screens/place/loaded-plan/plan-screen-holders';
 import { TintedIcon } from '../tinted-icon/tinted-icon';
 import { PlaceTopBar } from './place-top-bar';
 

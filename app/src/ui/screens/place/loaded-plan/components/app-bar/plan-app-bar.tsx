@@ -1,6 +1,6 @@
 import { useCubit } from '@talvo/state';
-import { PlanAppBarNavigation } from '../../../navigation-panel/route-bar/plan-app-bar-navigation';
-import { usePlanScreen } from '../../plan-screen-holders';
+import { PlanAppBarNavigation } from '@app/ui/screens/place/navigation-panel/route-bar/plan-app-bar-navigation';
+import { usePlanScreen } from '@app/ui/screens/place/loaded-plan/plan-screen-holders';
 import { PlanAppBarDefault } from './plan-app-bar-default';
 import { PlanAppBarNavigationState } from './plan-app-bar-state';
 

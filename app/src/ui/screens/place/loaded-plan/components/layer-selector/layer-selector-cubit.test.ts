@@ -2,7 +2,7 @@
 import { ManualFrameClock } from '@talvo/motion/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { PlanModel, TalvoPlanController } from '@talvo/interactive-plan';
-import { routePlan } from '../../../navigation-path/testing/route-plan';
+import { routePlan } from '@app/ui/screens/place/navigation-path/testing/route-plan';
 import { layerPageExtent, LayerSelectorCubit } from './layer-selector-cubit';
 
 const threeFloors = routePlan({});

@@ -2,7 +2,7 @@ import { ManualFrameClock } from '@talvo/motion/testing';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { TalvoPlanController } from '@talvo/interactive-plan';
-import { routePlan } from '../../../navigation-path/testing/route-plan';
+import { routePlan } from '@app/ui/screens/place/navigation-path/testing/route-plan';
 import { LayerSelector } from './layer-selector';
 
 const plan = routePlan({});

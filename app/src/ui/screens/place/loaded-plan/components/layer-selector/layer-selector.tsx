@@ -2,9 +2,9 @@ import { browserFrameClock, followPointer, touchSlop, VelocityTracker, type Fram
 import { useEffect, useRef, type PointerEvent } from 'react';
 import type { LayerModel, TalvoPlanController } from '@talvo/interactive-plan';
 import { useCreateCubit, useCubit } from '@talvo/state';
-import { argbToCss, BrandColors } from '../../../../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../../../../logic/haptics';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
 import { layerPageExtent, LayerSelectorCubit } from './layer-selector-cubit';
 import './layer-selector.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { PanelController, type ControlledPanel } from '../../../../../components/sliding-up-panel';
+import { PanelController, type ControlledPanel } from '@app/ui/components/sliding-up-panel';
 import { PanelListenableBuilder } from './panel-listenable-builder';
 
 /** A panel that moves when the test says so. */

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { PanelController } from '../../../../../components/sliding-up-panel';
+import type { PanelController } from '@app/ui/components/sliding-up-panel';
 
 interface PanelListenableBuilderProps {
   readonly controller: PanelController;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../../../../../components/asset-url';
+import { assetUrl } from '@app/ui/components/asset-url';
 
 interface TintedIconProps {
   /** A one-colour SVG asset, such as "assets/icons/navigation.svg". */

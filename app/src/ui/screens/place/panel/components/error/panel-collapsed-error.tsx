@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { argbToCss, BrandColors } from '../../../../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../../../../logic/haptics';
-import { assetUrl } from '../../../../../components/asset-url';
-import { fitFontSize } from '../../../../../components/auto-size-text/fit-font-size';
-import { useTextWidth } from '../../../../../components/auto-size-text/text-width';
-import { TintedIcon } from '../../../loaded-plan/components/tinted-icon/tinted-icon';
-import { usePlanScreen } from '../../../loaded-plan/plan-screen-holders';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { assetUrl } from '@app/ui/components/asset-url';
+import { fitFontSize } from '@app/ui/components/auto-size-text/fit-font-size';
+import { useTextWidth } from '@app/ui/components/auto-size-text/text-width';
+import { TintedIcon } from '@app/ui/screens/place/loaded-plan/components/tinted-icon/tinted-icon';
+import { usePlanScreen } from '@app/ui/screens/place/loaded-plan/plan-screen-holders';
 import '../panel-collapsed.css';
 
 const textStyle = BrandTextStyles.body14;

@@ -1,4 +1,4 @@
-import { BrandLoader } from '../../../../../components/brand-loader/brand-loader';
+import { BrandLoader } from '@app/ui/components/brand-loader/brand-loader';
 import '../panel-collapsed.css';
 
 /** The collapsed panel while an object's card or the route ends are being made. */

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement, type ReactNode } from 'react';
-import { Fragment$subjectsData } from '../../../../../../api/graphql-records';
-import { subjectJson } from '../../../../../../api/test/record-fixtures';
+import { Fragment$subjectsData } from '@app/api/graphql-records';
+import { subjectJson } from '@app/api/test/record-fixtures';
 import {
   NavigationObject,
   NavigationStoreLoading,
   NavigationStoreReady,
   type NavigationStoreState,
-} from '../../../../../../logic/navigation';
-import { NavigationPanelFooter } from '../../../navigation-panel/footer/navigation-panel-footer';
-import { NavigationPanelHeader } from '../../../navigation-panel/header/navigation-panel-header';
+} from '@app/logic/navigation';
+import { NavigationPanelFooter } from '@app/ui/screens/place/navigation-panel/footer/navigation-panel-footer';
+import { NavigationPanelHeader } from '@app/ui/screens/place/navigation-panel/header/navigation-panel-header';
 import {
   PanelErrorState,
   PanelLoadingState,
@@ -18,7 +18,7 @@ import {
   PanelPlaceHeaderObjectBodyState,
   PanelPlaceState,
   type MyPanelState,
-} from '../../cubits/panel/panel-state';
+} from '@app/ui/screens/place/panel/cubits/panel/panel-state';
 import { PanelCollapsedError } from '../error/panel-collapsed-error';
 import { PanelCollapsedLoading } from '../loading/panel-collapsed-loading';
 import { ObjectPanelFooterNavigation } from '../object/navigation-footer/object-panel-footer-navigation';

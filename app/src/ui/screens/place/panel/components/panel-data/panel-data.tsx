@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { BrandColors } from '../../../../../../config/theme/brand-colors';
-import { NavigationStoreReady, type NavigationStoreState } from '../../../../../../logic/navigation';
-import type { PanelScrollController } from '../../../../../components/sliding-up-panel';
-import { NavigationPanelExpanded } from '../../../navigation-panel/expanded/navigation-panel-expanded';
-import { NavigationPanelFooter } from '../../../navigation-panel/footer/navigation-panel-footer';
-import { NavigationPanelHeader } from '../../../navigation-panel/header/navigation-panel-header';
+import { BrandColors } from '@app/config/theme/brand-colors';
+import { NavigationStoreReady, type NavigationStoreState } from '@app/logic/navigation';
+import type { PanelScrollController } from '@app/ui/components/sliding-up-panel';
+import { NavigationPanelExpanded } from '@app/ui/screens/place/navigation-panel/expanded/navigation-panel-expanded';
+import { NavigationPanelFooter } from '@app/ui/screens/place/navigation-panel/footer/navigation-panel-footer';
+import { NavigationPanelHeader } from '@app/ui/screens/place/navigation-panel/header/navigation-panel-header';
 import {
   PanelErrorState,
   PanelNavigationState,
@@ -12,8 +12,8 @@ import {
   PanelPlaceHeaderObjectBodyState,
   PanelPlaceState,
   type MyPanelState,
-} from '../../cubits/panel/panel-state';
-import { PanelExpanded } from '../../expanded/panel-expanded';
+} from '@app/ui/screens/place/panel/cubits/panel/panel-state';
+import { PanelExpanded } from '@app/ui/screens/place/panel/expanded/panel-expanded';
 import { PanelCollapsedError } from '../error/panel-collapsed-error';
 import { PanelCollapsedLoading } from '../loading/panel-collapsed-loading';
 import { SubjectPanelExpanded } from '../object/expanded/subject-panel-expanded';

@@ -1,11 +1,11 @@
 import { useCubit } from '@talvo/state';
-import type { PanelScrollController } from '../../../../../components/sliding-up-panel';
-import { PlaceLoadedState } from '../../../cubits/place-cubit';
-import { PlaceCubitProvision } from '../../../loaded-plan/place-cubit-provision';
-import { usePlanScreen } from '../../../loaded-plan/plan-screen-holders';
-import { PlacePanelExpanded } from '../../../place-panel/expanded/place-panel-expanded';
-import { PlacePanelHeader } from '../../../place-panel/header/place-panel-header';
-import { NearestButton } from '../../../nearest/nearest-button';
+import type { PanelScrollController } from '@app/ui/components/sliding-up-panel';
+import { PlaceLoadedState } from '@app/ui/screens/place/cubits/place-cubit';
+import { PlaceCubitProvision } from '@app/ui/screens/place/loaded-plan/place-cubit-provision';
+import { usePlanScreen } from '@app/ui/screens/place/loaded-plan/plan-screen-holders';
+import { PlacePanelExpanded } from '@app/ui/screens/place/place-panel/expanded/place-panel-expanded';
+import { PlacePanelHeader } from '@app/ui/screens/place/place-panel/header/place-panel-header';
+import { NearestButton } from '@app/ui/screens/place/nearest/nearest-button';
 
 /** The loaded place's content and floors; the plan screen exists only once they are. */
 function useLoadedPlace(): PlaceLoadedState | null {

@@ -1,5 +1,5 @@
 import { Cubit } from '@talvo/state';
-import { PanelController } from '../../../../../components/sliding-up-panel';
+import { PanelController } from '@app/ui/components/sliding-up-panel';
 
 export class PanelDragProgressState {
   /** The panel's last reported position: 0 collapsed, 1 open. */

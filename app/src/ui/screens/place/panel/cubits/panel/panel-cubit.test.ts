@@ -1,21 +1,17 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrandErrorType } from '../../../../../../api/brand-error-type';
-import { Fragment$promoData, Fragment$subjectsData } from '../../../../../../api/graphql-records';
-import {
-  ApiResponseData,
-  ApiResponseError,
-  type ApiResponse,
-} from '../../../../../../api/repositories/api-response';
-import { promoJson, subjectJson } from '../../../../../../api/test/record-fixtures';
-import { fakeCrashReporter } from '../../../../../../logic/log-error/testing/fake-crash-reporter';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { Fragment$promoData, Fragment$subjectsData } from '@app/api/graphql-records';
+import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
+import { promoJson, subjectJson } from '@app/api/test/record-fixtures';
+import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
 import {
   NavigationErrorState,
   NavigationLoadingState,
   NavigationReadyPathModel,
   NavigationReadyState,
   type NavigationState,
-} from '../../../../../../logic/navigation';
+} from '@app/logic/navigation';
 import { PanelCubit, unableToLoadObjectIcon } from './panel-cubit';
 import {
   PanelErrorState,

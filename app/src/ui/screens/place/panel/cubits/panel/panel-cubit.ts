@@ -1,10 +1,10 @@
 import i18next from 'i18next';
 import { Cubit } from '@talvo/state';
-import { ApiResponseData } from '../../../../../../api/repositories/api-response';
-import type { PromoRepo } from '../../../../../../api/repositories/promo-repo';
-import type { SubjectsRepo } from '../../../../../../api/repositories/subjects-repo';
-import { logFatalError } from '../../../../../../logic/log-error/log-fatal-error';
-import { NavigationReadyState, type NavigationState } from '../../../../../../logic/navigation';
+import { ApiResponseData } from '@app/api/repositories/api-response';
+import type { PromoRepo } from '@app/api/repositories/promo-repo';
+import type { SubjectsRepo } from '@app/api/repositories/subjects-repo';
+import { logFatalError } from '@app/logic/log-error/log-fatal-error';
+import { NavigationReadyState, type NavigationState } from '@app/logic/navigation';
 import {
   PanelErrorState,
   PanelLoadingState,

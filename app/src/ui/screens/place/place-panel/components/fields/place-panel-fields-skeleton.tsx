@@ -1,4 +1,4 @@
-import { Skeleton } from '../../../../../components/skeleton/skeleton';
+import { Skeleton } from '@app/ui/components/skeleton/skeleton';
 import './place-panel-fields-skeleton.css';
 
 const tiles = [0, 1, 2, 3];

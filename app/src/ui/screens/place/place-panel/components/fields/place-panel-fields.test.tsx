@@ -3,25 +3,21 @@ import userEvent from '@testing-library/user-event';
 import { CustomFieldConverter, type FieldModel } from '@talvo/info-viewer';
 import i18next from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrandErrorType } from '../../../../../../api/brand-error-type';
-import { Fragment$promoData } from '../../../../../../api/graphql-records';
-import {
-  ApiResponseData,
-  ApiResponseError,
-  type ApiResponse,
-} from '../../../../../../api/repositories/api-response';
-import { promoJson } from '../../../../../../api/test/record-fixtures';
-import { MyNavigator } from '../../../../../../router/navigator';
-import { openAllImagesViewer, openImagesViewer } from '../../../../images-viewer/open-images-viewer';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { Fragment$promoData } from '@app/api/graphql-records';
+import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
+import { promoJson } from '@app/api/test/record-fixtures';
+import { MyNavigator } from '@app/router/navigator';
+import { openAllImagesViewer, openImagesViewer } from '@app/ui/screens/images-viewer/open-images-viewer';
 import { PlacePanelPromosCubit } from '../promos/cubits/place-panel-promos-cubit';
 import { PlacePanelPromosScope } from '../promos/cubits/place-panel-promos-scope';
 import { PlacePanelFields } from './place-panel-fields';
 
-vi.mock('../../../../../../router/navigator', () => ({
+vi.mock('@app/router/navigator', () => ({
   MyNavigator: { openPlacePromos: vi.fn(), openPlacePromo: vi.fn() },
   MyRouter: { bottomSheet: vi.fn(), pop: vi.fn() },
 }));
-vi.mock('../../../../images-viewer/open-images-viewer', () => {
+vi.mock('@app/ui/screens/images-viewer/open-images-viewer', () => {
   const viewers = { openImagesViewer: vi.fn(), openAllImagesViewer: vi.fn() };
   return { ...viewers, imagesGallery: viewers };
 });

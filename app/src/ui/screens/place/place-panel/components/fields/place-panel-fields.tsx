@@ -1,9 +1,9 @@
 import { InfoViewerListInfo, type FieldModel } from '@talvo/info-viewer';
 import { useCubit } from '@talvo/state';
-import { InfoViewerConfigHelper } from '../../../../../../logic/info-viewer-config/info-viewer-config-helper';
-import { promoObjectFieldFromPromo } from '../../../../../../logic/info-viewer-config/promo-object-field';
-import { MyNavigator } from '../../../../../../router/navigator';
-import { imagesGallery } from '../../../../images-viewer/open-images-viewer';
+import { InfoViewerConfigHelper } from '@app/logic/info-viewer-config/info-viewer-config-helper';
+import { promoObjectFieldFromPromo } from '@app/logic/info-viewer-config/promo-object-field';
+import { MyNavigator } from '@app/router/navigator';
+import { imagesGallery } from '@app/ui/screens/images-viewer/open-images-viewer';
 import { PlacePanelPromosScope } from '../promos/cubits/place-panel-promos-scope';
 import {
   PlacePanelPromosLoadedState,
@@ -12,7 +12,7 @@ import {
 } from '../promos/cubits/place-panel-promos-state';
 import { PlacePanelFieldsSkeleton } from './place-panel-fields-skeleton';
 import './place-panel-fields.css';
-import { showInfoViewerSheet } from '../../../../../components/info-viewer-sheet/show-info-viewer-sheet';
+import { showInfoViewerSheet } from '@app/ui/components/info-viewer-sheet/show-info-viewer-sheet';
 
 export interface PlacePanelFieldsProps {
   readonly images: readonly string[];

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '@talvo/state';
-import { MyNavigator } from '../../../../../../../router/navigator';
-import { BrandButton } from '../../../../../../components/brand-button/brand-button';
-import { ScanQRButton } from '../../../../../qr-scanner/scan-qr-button';
-import { MapSelectedPlaceScope } from '../../cubits/selected-place/map-selected-place-scope';
-import { MapSelectedPlaceExists } from '../../cubits/selected-place/map-selected-place-state';
+import { MyNavigator } from '@app/router/navigator';
+import { BrandButton } from '@app/ui/components/brand-button/brand-button';
+import { ScanQRButton } from '@app/ui/screens/qr-scanner/scan-qr-button';
+import { MapSelectedPlaceScope } from '@app/ui/screens/home/search/map/cubits/selected-place/map-selected-place-scope';
+import { MapSelectedPlaceExists } from '@app/ui/screens/home/search/map/cubits/selected-place/map-selected-place-state';
 import { MapBottomPlaceContent } from '../map-bottom-place-content/map-bottom-place-content';
 import './bottom-place-panel.css';
 

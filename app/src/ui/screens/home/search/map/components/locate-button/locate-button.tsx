@@ -1,8 +1,8 @@
 import { useCubit } from '@talvo/state';
 import { useTranslation } from 'react-i18next';
-import { lightImpact } from '../../../../../../../logic/haptics';
-import type { LocationCubit } from '../../../location/location-cubit';
-import { LocationFailed, LocationLocating } from '../../../location/location-state';
+import { lightImpact } from '@app/logic/haptics';
+import type { LocationCubit } from '@app/ui/screens/home/search/location/location-cubit';
+import { LocationFailed, LocationLocating } from '@app/ui/screens/home/search/location/location-state';
 import './locate-button.css';
 
 /** "Where am I": asks for the visitor's position, and says plainly why when there is none. */

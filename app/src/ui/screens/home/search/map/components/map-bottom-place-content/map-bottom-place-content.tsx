@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import type { Fragment$placeData } from '../../../../../../../api/graphql-records';
-import { argbToCss, BrandColors } from '../../../../../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../../../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../../../../../logic/haptics';
-import { isOpenNow, localizedStatus } from '../../../../../../../logic/schedule/schedule';
-import { assetUrl } from '../../../../../../components/asset-url';
-import { BrandNetworkImage } from '../../../../../../components/brand-network-image/brand-network-image';
-import { ColorOpenIndicator } from '../../../../../../components/color-open-indicator/color-open-indicator';
-import { MapSelectedPlaceScope } from '../../cubits/selected-place/map-selected-place-scope';
+import type { Fragment$placeData } from '@app/api/graphql-records';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { isOpenNow, localizedStatus } from '@app/logic/schedule/schedule';
+import { assetUrl } from '@app/ui/components/asset-url';
+import { BrandNetworkImage } from '@app/ui/components/brand-network-image/brand-network-image';
+import { ColorOpenIndicator } from '@app/ui/components/color-open-indicator/color-open-indicator';
+import { MapSelectedPlaceScope } from '@app/ui/screens/home/search/map/cubits/selected-place/map-selected-place-scope';
 import './map-bottom-place-content.css';
 
 const titleStyle = withColor(BrandTextStyles.s16w700, argbToCss(BrandColors.white));

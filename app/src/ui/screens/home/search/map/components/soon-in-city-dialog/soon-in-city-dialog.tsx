@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import type { Query$CitiesOnMap$citiesOnMap } from '../../../../../../../api/graphql-records';
-import { settings } from '../../../../../../../config/settings';
-import { argbToCss, BrandColors } from '../../../../../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../../../../../config/theme/brand-text-styles';
-import { openExternalLink } from '../../../../../../../logic/external-links';
-import { BrandButton } from '../../../../../../components/brand-button/brand-button';
-import { BrandDialog } from '../../../../../../components/brand-dialog/brand-dialog';
+import type { Query$CitiesOnMap$citiesOnMap } from '@app/api/graphql-records';
+import { settings } from '@app/config/settings';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { openExternalLink } from '@app/logic/external-links';
+import { BrandButton } from '@app/ui/components/brand-button/brand-button';
+import { BrandDialog } from '@app/ui/components/brand-dialog/brand-dialog';
 import './soon-in-city-dialog.css';
 
 const textStyle = withColor(BrandTextStyles.header16, argbToCss(BrandColors.white));

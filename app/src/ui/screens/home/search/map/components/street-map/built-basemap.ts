@@ -1,4 +1,4 @@
-import { assetUrl } from '../../../../../../components/asset-url';
+import { assetUrl } from '@app/ui/components/asset-url';
 import { basemapAssetPath, basemapProtocol, parseBasemapUrl } from './basemap-protocol';
 
 /** The style with each "topojson://" source read from the GeoJSON the build made of it, for the page at `pageUrl`. */

@@ -4,7 +4,7 @@ import {
   type GeoJSONSource,
   type Map as MapLibreMap,
 } from 'maplibre-gl';
-import type { LatLng } from '../../models/lat-lng';
+import type { LatLng } from '@app/ui/screens/home/search/map/models/lat-lng';
 
 const sourceId = 'visitor-accuracy';
 const layerId = 'visitor-accuracy';

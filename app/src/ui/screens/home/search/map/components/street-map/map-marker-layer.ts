@@ -1,5 +1,5 @@
 import { Marker, type Map as MapLibreMap } from 'maplibre-gl';
-import type { MapMarker } from '../../models/map-marker';
+import type { MapMarker } from '@app/ui/screens/home/search/map/models/map-marker';
 
 interface ShownMarker {
   readonly marker: Marker;

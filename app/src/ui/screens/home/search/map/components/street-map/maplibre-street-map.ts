@@ -1,9 +1,9 @@
 import { Map as MapLibreMap, NavigationControl, setWorkerUrl } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
 import 'maplibre-gl/dist/maplibre-gl.css';
-import type { CameraPosition, LatLng, LatLngBounds } from '../../models/lat-lng';
-import type { MapController } from '../../models/map-controller';
-import type { MapMarker } from '../../models/map-marker';
+import type { CameraPosition, LatLng, LatLngBounds } from '@app/ui/screens/home/search/map/models/lat-lng';
+import type { MapController } from '@app/ui/screens/home/search/map/models/map-controller';
+import type { MapMarker } from '@app/ui/screens/home/search/map/models/map-marker';
 import { withBuiltBasemap } from './built-basemap';
 import { LocationLayer, type ShownLocation } from './location-layer';
 import { MapMarkerLayer } from './map-marker-layer';

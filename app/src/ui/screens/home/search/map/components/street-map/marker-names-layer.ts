@@ -1,5 +1,5 @@
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
-import type { MapMarker } from '../../models/map-marker';
+import type { MapMarker } from '@app/ui/screens/home/search/map/models/map-marker';
 
 /** The style layer of the names beside the pins; tests read what it draws. */
 export const markerNamesLayer = 'marker-names';

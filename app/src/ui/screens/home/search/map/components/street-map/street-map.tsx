@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useCubit } from '@talvo/state';
 import i18next from 'i18next';
-import { BrandErrorType } from '../../../../../../../api/brand-error-type';
-import { logFatalError } from '../../../../../../../logic/log-error/log-fatal-error';
-import { BrandError } from '../../../../../../components/error/brand-error';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { logFatalError } from '@app/logic/log-error/log-fatal-error';
+import { BrandError } from '@app/ui/components/error/brand-error';
 import { useTranslation } from 'react-i18next';
-import type { LocationCubit } from '../../../location/location-cubit';
-import { LocationKnown } from '../../../location/location-state';
-import type { MapCubit } from '../../cubits/map/map-cubit';
-import { MapCubitStateMarkers } from '../../cubits/map/map-cubit-state';
-import type { MapMarker } from '../../models/map-marker';
+import type { LocationCubit } from '@app/ui/screens/home/search/location/location-cubit';
+import { LocationKnown } from '@app/ui/screens/home/search/location/location-state';
+import type { MapCubit } from '@app/ui/screens/home/search/map/cubits/map/map-cubit';
+import { MapCubitStateMarkers } from '@app/ui/screens/home/search/map/cubits/map/map-cubit-state';
+import type { MapMarker } from '@app/ui/screens/home/search/map/models/map-marker';
 import type { StreetMap as CreatedMap } from './maplibre-street-map';
 import './street-map.css';
 

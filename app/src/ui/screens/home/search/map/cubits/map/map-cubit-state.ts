@@ -1,4 +1,4 @@
-import type { MapMarker } from '../../models/map-marker';
+import type { MapMarker } from '@app/ui/screens/home/search/map/models/map-marker';
 
 /** Before the first answer: the map shows no markers. */
 export class MapCubitStateNoMarkers {

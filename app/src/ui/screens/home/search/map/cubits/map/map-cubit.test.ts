@@ -1,23 +1,19 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrandErrorType } from '../../../../../../../api/brand-error-type';
+import { BrandErrorType } from '@app/api/brand-error-type';
 import {
   Fragment$placeData,
   Query$CitiesOnMap$citiesOnMap,
   type Input$CoordinatesModel,
-} from '../../../../../../../api/graphql-records';
-import {
-  ApiResponseData,
-  ApiResponseError,
-  type ApiResponse,
-} from '../../../../../../../api/repositories/api-response';
-import { placeJson } from '../../../../../../../api/test/record-fixtures';
-import { BrandColors } from '../../../../../../../config/theme/brand-colors';
-import { fakeCrashReporter } from '../../../../../../../logic/log-error/testing/fake-crash-reporter';
-import { MarkerBitmap } from '../../../../../../../utils/markers/marker-bitmap';
-import type { LatLng, LatLngBounds } from '../../models/lat-lng';
-import type { MapController } from '../../models/map-controller';
-import type { MapMarker } from '../../models/map-marker';
+} from '@app/api/graphql-records';
+import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
+import { placeJson } from '@app/api/test/record-fixtures';
+import { BrandColors } from '@app/config/theme/brand-colors';
+import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
+import { MarkerBitmap } from '@app/utils/markers/marker-bitmap';
+import type { LatLng, LatLngBounds } from '@app/ui/screens/home/search/map/models/lat-lng';
+import type { MapController } from '@app/ui/screens/home/search/map/models/map-controller';
+import type { MapMarker } from '@app/ui/screens/home/search/map/models/map-marker';
 import { MapSelectedPlaceCubit } from '../selected-place/map-selected-place-cubit';
 import { MapSelectedPlaceExists, MapSelectedPlaceNothing } from '../selected-place/map-selected-place-state';
 import { MapCubit, type MapEffect, type MapMarkerBitmaps, type MapPlacesSource } from './map-cubit';

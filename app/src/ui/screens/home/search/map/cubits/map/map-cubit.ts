@@ -3,21 +3,21 @@ import {
   Input$CoordinatesModel,
   type Fragment$placeData,
   type Query$CitiesOnMap$citiesOnMap,
-} from '../../../../../../../api/graphql-records';
-import { BrandErrorType } from '../../../../../../../api/brand-error-type';
-import { ApiResponseData, type ApiResponse } from '../../../../../../../api/repositories/api-response';
-import type { MapPlacesRepo } from '../../../../../../../api/repositories/map-places-repo';
-import { BrandColors } from '../../../../../../../config/theme/brand-colors';
-import { lightImpact } from '../../../../../../../logic/haptics';
-import { logFatalError } from '../../../../../../../logic/log-error/log-fatal-error';
-import { PlacesHistoryLogic } from '../../../../../../../logic/places-history/places-history-logic';
-import { TagDebouncer } from '../../../../../../../utils/debouncer/tag-debouncer';
-import type { MarkerBitmap } from '../../../../../../../utils/markers/marker-bitmap';
-import { MarkerUtils } from '../../../../../../../utils/markers/marker-utils';
-import type { CameraPosition, LatLng } from '../../models/lat-lng';
-import type { MapController } from '../../models/map-controller';
-import type { MapMarker } from '../../models/map-marker';
-import { markerId } from '../../models/marker-id';
+} from '@app/api/graphql-records';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { ApiResponseData, type ApiResponse } from '@app/api/repositories/api-response';
+import type { MapPlacesRepo } from '@app/api/repositories/map-places-repo';
+import { BrandColors } from '@app/config/theme/brand-colors';
+import { lightImpact } from '@app/logic/haptics';
+import { logFatalError } from '@app/logic/log-error/log-fatal-error';
+import { PlacesHistoryLogic } from '@app/logic/places-history/places-history-logic';
+import { TagDebouncer } from '@app/utils/debouncer/tag-debouncer';
+import type { MarkerBitmap } from '@app/utils/markers/marker-bitmap';
+import { MarkerUtils } from '@app/utils/markers/marker-utils';
+import type { CameraPosition, LatLng } from '@app/ui/screens/home/search/map/models/lat-lng';
+import type { MapController } from '@app/ui/screens/home/search/map/models/map-controller';
+import type { MapMarker } from '@app/ui/screens/home/search/map/models/map-marker';
+import { markerId } from '@app/ui/screens/home/search/map/models/marker-id';
 import type { MapSelectedPlaceCubit } from '../selected-place/map-selected-place-cubit';
 import { MapCubitStateMarkers, MapCubitStateNoMarkers, type MapCubitState } from './map-cubit-state';
 import { loadMapStyle } from './map-style';

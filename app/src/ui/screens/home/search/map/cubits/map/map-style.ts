@@ -1,10 +1,7 @@
-import { currentLocale } from '../../../../../../../config/i18n';
-import { backendAddress, settings } from '../../../../../../../config/settings';
-import {
-  lastAppConfig,
-  type ConfigDocument,
-} from '../../../../../../../services/remote-config/remote-config';
-import { assetUrl } from '../../../../../../components/asset-url';
+import { currentLocale } from '@app/config/i18n';
+import { backendAddress, settings } from '@app/config/settings';
+import { lastAppConfig, type ConfigDocument } from '@app/services/remote-config/remote-config';
+import { assetUrl } from '@app/ui/components/asset-url';
 
 /** The bundled style: a dark basemap drawn offline from data shipped with the app. */
 export const mapStyleAsset = 'assets/other/map_style.json';

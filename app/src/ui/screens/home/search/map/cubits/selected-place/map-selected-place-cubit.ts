@@ -1,5 +1,5 @@
 import { Cubit } from '@talvo/state';
-import type { Fragment$placeData } from '../../../../../../../api/graphql-records';
+import type { Fragment$placeData } from '@app/api/graphql-records';
 import {
   MapSelectedPlaceExists,
   MapSelectedPlaceNothing,

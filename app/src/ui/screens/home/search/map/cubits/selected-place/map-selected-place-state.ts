@@ -1,4 +1,4 @@
-import type { Fragment$placeData } from '../../../../../../../api/graphql-records';
+import type { Fragment$placeData } from '@app/api/graphql-records';
 
 /** No place is picked on the map: no card is shown. */
 export class MapSelectedPlaceNothing {

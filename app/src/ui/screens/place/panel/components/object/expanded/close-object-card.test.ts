@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Fragment$subjectsData } from '../../../../../../../api/graphql-records';
-import { ApiResponseData } from '../../../../../../../api/repositories/api-response';
-import { subjectJson } from '../../../../../../../api/test/record-fixtures';
-import { NavigationLoadingState } from '../../../../../../../logic/navigation';
-import { PanelCubit } from '../../../cubits/panel/panel-cubit';
-import { PanelObjectState, PanelPlaceState } from '../../../cubits/panel/panel-state';
+import { Fragment$subjectsData } from '@app/api/graphql-records';
+import { ApiResponseData } from '@app/api/repositories/api-response';
+import { subjectJson } from '@app/api/test/record-fixtures';
+import { NavigationLoadingState } from '@app/logic/navigation';
+import { PanelCubit } from '@app/ui/screens/place/panel/cubits/panel/panel-cubit';
+import { PanelObjectState, PanelPlaceState } from '@app/ui/screens/place/panel/cubits/panel/panel-state';
 import { closeObjectCard } from './close-object-card';
 
 vi.mock('i18next', () => ({ default: { t: (key: string) => key } }));

@@ -1,6 +1,6 @@
 import type { TalvoPlanController } from '@talvo/interactive-plan';
-import type { PanelController } from '../../../../../../components/sliding-up-panel';
-import type { PanelCubit } from '../../../cubits/panel/panel-cubit';
+import type { PanelController } from '@app/ui/components/sliding-up-panel';
+import type { PanelCubit } from '@app/ui/screens/place/panel/cubits/panel/panel-cubit';
 
 export interface ObjectCardClosing {
   readonly panelCubit: Pick<PanelCubit, 'changeHeaderFromObjectToPlace' | 'closeObject'>;

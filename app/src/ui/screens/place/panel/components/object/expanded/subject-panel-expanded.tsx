@@ -1,16 +1,16 @@
-import type { Fragment$promoData, Fragment$subjectsData } from '../../../../../../../api/graphql-records';
-import { InfoViewerConfigHelper } from '../../../../../../../logic/info-viewer-config/info-viewer-config-helper';
-import { promoObjectFieldFromPromo } from '../../../../../../../logic/info-viewer-config/promo-object-field';
-import { MyNavigator } from '../../../../../../../router/navigator';
-import type { PanelScrollController } from '../../../../../../components/sliding-up-panel';
-import { usePlanScreen } from '../../../../loaded-plan/plan-screen-holders';
+import type { Fragment$promoData, Fragment$subjectsData } from '@app/api/graphql-records';
+import { InfoViewerConfigHelper } from '@app/logic/info-viewer-config/info-viewer-config-helper';
+import { promoObjectFieldFromPromo } from '@app/logic/info-viewer-config/promo-object-field';
+import { MyNavigator } from '@app/router/navigator';
+import type { PanelScrollController } from '@app/ui/components/sliding-up-panel';
+import { usePlanScreen } from '@app/ui/screens/place/loaded-plan/plan-screen-holders';
 import { InfoViewerDraggableSheetObjectView } from '../components/draggable-sheet-view/info-viewer-draggable-sheet-object-view';
 import { closeObjectCard } from './close-object-card';
-import { objectScreenContent } from '../../../../../../../logic/subject-content/object-screen-content';
-import { absoluteAddress } from '../../../../../../../services/share/share-link';
-import { noPlanAddress } from '../../../../plan-address/plan-address';
+import { objectScreenContent } from '@app/logic/subject-content/object-screen-content';
+import { absoluteAddress } from '@app/services/share/share-link';
+import { noPlanAddress } from '@app/ui/screens/place/plan-address/plan-address';
 import './subject-panel-expanded.css';
-import { showInfoViewerSheet } from '../../../../../../components/info-viewer-sheet/show-info-viewer-sheet';
+import { showInfoViewerSheet } from '@app/ui/components/info-viewer-sheet/show-info-viewer-sheet';
 
 interface SubjectPanelExpandedProps {
   readonly subject: Fragment$subjectsData;

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import type { NavigationObject } from '../../../../../../../logic/navigation';
-import { BrandButton } from '../../../../../../components/brand-button/brand-button';
-import { usePlanScreen } from '../../../../loaded-plan/plan-screen-holders';
-import { NearestButton } from '../../../../nearest/nearest-button';
+import type { NavigationObject } from '@app/logic/navigation';
+import { BrandButton } from '@app/ui/components/brand-button/brand-button';
+import { usePlanScreen } from '@app/ui/screens/place/loaded-plan/plan-screen-holders';
+import { NearestButton } from '@app/ui/screens/place/nearest/nearest-button';
 import './object-panel-footer-navigation.css';
 
 /** The foot of an object's card: take the object as the start or the destination of a route, or find the nearest. */

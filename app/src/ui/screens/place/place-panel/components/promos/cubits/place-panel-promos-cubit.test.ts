@@ -1,12 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrandErrorType } from '../../../../../../../api/brand-error-type';
-import { Fragment$promoData } from '../../../../../../../api/graphql-records';
-import {
-  ApiResponseData,
-  ApiResponseError,
-  type ApiResponse,
-} from '../../../../../../../api/repositories/api-response';
-import { promoJson } from '../../../../../../../api/test/record-fixtures';
+import { BrandErrorType } from '@app/api/brand-error-type';
+import { Fragment$promoData } from '@app/api/graphql-records';
+import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
+import { promoJson } from '@app/api/test/record-fixtures';
 import { PlacePanelPromosCubit } from './place-panel-promos-cubit';
 import {
   PlacePanelPromosErrorState,

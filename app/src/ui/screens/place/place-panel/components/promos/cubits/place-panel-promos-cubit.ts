@@ -1,6 +1,6 @@
 import { Cubit } from '@talvo/state';
-import { ApiResponseData } from '../../../../../../../api/repositories/api-response';
-import type { PromoRepo } from '../../../../../../../api/repositories/promo-repo';
+import { ApiResponseData } from '@app/api/repositories/api-response';
+import type { PromoRepo } from '@app/api/repositories/promo-repo';
 import {
   PlacePanelPromosErrorState,
   PlacePanelPromosLoadedState,

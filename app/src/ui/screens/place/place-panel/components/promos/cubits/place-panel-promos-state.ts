@@ -1,4 +1,4 @@
-import type { Fragment$promoData } from '../../../../../../../api/graphql-records';
+import type { Fragment$promoData } from '@app/api/graphql-records';
 
 /** The promos are being fetched; the card shows its skeleton meanwhile. */
 export class PlacePanelPromosLoadingState {

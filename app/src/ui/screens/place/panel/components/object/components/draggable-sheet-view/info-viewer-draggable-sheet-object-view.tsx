@@ -13,20 +13,17 @@ import {
   type ScheduleWeekConfigModel,
 } from '@talvo/info-viewer';
 import { useCreateCubit } from '@talvo/state';
-import { argbToCss, BrandColors } from '../../../../../../../../config/theme/brand-colors';
-import { BrandTextStyles, withColor } from '../../../../../../../../config/theme/brand-text-styles';
-import { lightImpact } from '../../../../../../../../logic/haptics';
-import { assetUrl } from '../../../../../../../components/asset-url';
-import { BrandNetworkImage } from '../../../../../../../components/brand-network-image/brand-network-image';
-import { useFocusWhileShown } from '../../../../../../../components/focus/use-focus-while-shown';
-import type {
-  PanelController,
-  PanelScrollController,
-} from '../../../../../../../components/sliding-up-panel';
-import { PanelListenableBuilder } from '../../../../../loaded-plan/components/panel-listenable-builder/panel-listenable-builder';
-import { useSafeAreaInsets } from '../../../../../loaded-plan/components/safe-area/safe-area-insets';
-import type { SharedLink } from '../../../../../../../../services/share/share-link';
-import { ShareButton } from '../../../../../../../components/share-button/share-button';
+import { argbToCss, BrandColors } from '@app/config/theme/brand-colors';
+import { BrandTextStyles, withColor } from '@app/config/theme/brand-text-styles';
+import { lightImpact } from '@app/logic/haptics';
+import { assetUrl } from '@app/ui/components/asset-url';
+import { BrandNetworkImage } from '@app/ui/components/brand-network-image/brand-network-image';
+import { useFocusWhileShown } from '@app/ui/components/focus/use-focus-while-shown';
+import type { PanelController, PanelScrollController } from '@app/ui/components/sliding-up-panel';
+import { PanelListenableBuilder } from '@app/ui/screens/place/loaded-plan/components/panel-listenable-builder/panel-listenable-builder';
+import { useSafeAreaInsets } from '@app/ui/screens/place/loaded-plan/components/safe-area/safe-area-insets';
+import type { SharedLink } from '@app/services/share/share-link';
+import { ShareButton } from '@app/ui/components/share-button/share-button';
 import { sheetHeaderLayout } from './sheet-header-geometry';
 import './info-viewer-draggable-sheet-object-view.css';
 
