@@ -513,3 +513,26 @@ describe('freshness check', () => {
     expect(await check()).toEqual({ code: 0, lines: [] });
   });
 });
+
+describe('imports through an alias', () => {
+  it('names modules two or more folders up inside the aliased folder through the alias, and others by path', async () => {
+    const fixture = await writeFixture(fixtureFiles);
+    try {
+      const config = { ...fixture.config, alias: { name: '@fixture', dir: fixture.dir } };
+      expect(await runGenerator(config, { check: false }, () => {})).toBe(0);
+      const shelf = await readFile(path.join(fixture.dir, 'queries/shelf/shelf.graphql.ts'), 'utf8');
+      const specifiers = [...shelf.matchAll(/from ["']([^"']+)["']/g)].map((match) => match[1]);
+      expect(specifiers).toContain('@fixture/fragments/label-data/label-data.graphql.js');
+      expect(specifiers).toContain('@fixture/stamp');
+      // The record readers lie outside the aliased folder: still a path.
+      expect(specifiers.filter((specifier) => specifier?.endsWith('records/record-json'))).toEqual([
+        expect.stringMatching(/^\.\.\//),
+      ]);
+      // The index sits beside the records: its paths climb no folder.
+      const index = await readFile(config.indexFile, 'utf8');
+      expect(index).toMatch(/from ["']\.\/queries\/shelf\/shelf\.graphql\.js["']/);
+    } finally {
+      await rm(fixture.dir, { recursive: true, force: true });
+    }
+  });
+});

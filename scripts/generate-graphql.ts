@@ -73,6 +73,8 @@ export interface GeneratorConfig {
   /** Source files (without extension) of the JSON readers and the equalities the records use. */
   runtime: { recordJson: string; recordEquality: string };
   scalars: Record<string, ScalarBinding>;
+  /** An import alias for a folder: modules in it that lie two or more folders up are named through it. */
+  alias?: { name: string; dir: string };
 }
 
 export class GeneratorError extends Error {
@@ -83,6 +85,9 @@ const generatedSuffix = '.graphql.ts';
 
 // ---------------------------------------------------------------------------------------------------------
 // Imports of one generated file
+
+// "x.graphql" alone would resolve to the document itself, so generated modules are named by their output.
+const graphqlModule = (specifier: string) => (specifier.endsWith('.graphql') ? `${specifier}.js` : specifier);
 
 class Imports {
   private readonly modules = new Map<string, { values: Set<string>; types: Set<string> }>();
@@ -131,8 +136,12 @@ class Imports {
     if (from.file === stripTs(this.fromFile)) return null;
     const relative = path.relative(path.dirname(this.fromFile), from.file).split(path.sep).join('/');
     const local = relative.startsWith('.') ? relative : `./${relative}`;
-    // "x.graphql" alone would resolve to the document itself, so generated modules are named by their output.
-    return local.endsWith('.graphql') ? `${local}.js` : local;
+    const alias = this.config.alias;
+    if (alias !== undefined && local.startsWith('../../')) {
+      const inAlias = path.relative(alias.dir, from.file).split(path.sep).join('/');
+      if (!inAlias.startsWith('..')) return graphqlModule(`${alias.name}/${inAlias}`);
+    }
+    return graphqlModule(local);
   }
 
   render(): string {
@@ -817,6 +826,7 @@ const infoViewer = { package: '@talvo/info-viewer' };
 export const appConfig: GeneratorConfig = {
   root: repoRoot,
   apiDir,
+  alias: { name: '@app', dir: path.dirname(apiDir) },
   schemaFile: path.join(apiDir, 'schema.graphql'),
   indexFile: path.join(apiDir, 'graphql-records.ts'),
   runtime: { recordJson: path.join(apiDir, 'records', 'record-json'), recordEquality },
