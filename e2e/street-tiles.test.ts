@@ -83,3 +83,13 @@ test('draws the streets of the backend tiles and their names, with nothing fetch
   expect(glyphAnswers.every((status) => status === 200)).toBe(true);
   expect(elsewhere).toEqual([]);
 });
+
+test('starts with the credits of the tiles folded behind a button that opens them', async ({ page }) => {
+  await page.goto(`${backend.url}/home?map-test-handle`);
+  const credit = page.getByText('© OpenMapTiles © OpenStreetMap contributors');
+  const toggle = page.getByLabel('Toggle attribution');
+  await expect(toggle).toBeVisible();
+  await expect(credit).toBeHidden();
+  await toggle.tap();
+  await expect(credit).toBeVisible();
+});

@@ -82,6 +82,20 @@ class MapLibreController implements MapController {
 }
 
 /**
+ * MapLibre shows a compact credit opened until the first drag, and on a phone it then covers the buttons at the
+ * foot of the map; the tab starts with it folded to its button.
+ */
+function foldAttribution(map: MapLibreMap): void {
+  const fold = () => {
+    const credit = map.getContainer().querySelector('.maplibregl-ctrl-attrib.maplibregl-compact');
+    if (credit === null) return;
+    credit.classList.remove('maplibregl-compact-show');
+    map.off('styledata', fold);
+  };
+  map.on('styledata', fold);
+}
+
+/**
  * Creates the map in `container` with the tab's initial camera; throws when the browser cannot give it a
  * WebGL context.
  */
@@ -97,6 +111,7 @@ export function createStreetMap(container: HTMLElement, listener: StreetMapListe
     attributionControl: { compact: true },
   });
   map.addControl(new NavigationControl({ showCompass: false }), 'top-right');
+  foldAttribution(map);
   const markers = new MapMarkerLayer(map);
   const names = new MarkerNamesLayer(map);
   const location = new LocationLayer(map);
