@@ -170,7 +170,8 @@ test.describe('map search', () => {
     await page.evaluate(async (to) => {
       for (const zoom of [8, 6, to.zoom]) {
         window.__talvoMap!.jumpTo(to.latitude, to.longitude, zoom);
-        await new Promise((resolve) => setTimeout(resolve, 200));
+        // Well inside the map's half-second rest, so that a busy page stretching a timer does not end a rest.
+        await new Promise((resolve) => setTimeout(resolve, 100));
       }
     }, russia);
 

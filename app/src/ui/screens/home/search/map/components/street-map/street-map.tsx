@@ -79,7 +79,13 @@ function useResizeWithBox(container: RefObject<HTMLDivElement | null>, map: Crea
 /** Asks for the markers again in a new language, so that the names beside the pins follow it. */
 function useMarkersInEachLanguage(cubit: MapCubit): void {
   useEffect(() => {
-    const refresh = () => cubit.onCameraIdle();
+    // The event also comes when the language is set to the one shown: only a real change asks again.
+    let shown = i18next.language;
+    const refresh = (language: string) => {
+      if (language === shown) return;
+      shown = language;
+      cubit.onCameraIdle();
+    };
     i18next.on('languageChanged', refresh);
     return () => i18next.off('languageChanged', refresh);
   }, [cubit]);
