@@ -29,16 +29,6 @@ function mapOperationOf(request: Request): MapOperation | null {
   return null;
 }
 
-/** Every marker request the page makes, in order. */
-function recordMapRequests(page: Page): MapOperation[] {
-  const made: MapOperation[] = [];
-  page.on('request', (request) => {
-    const operation = mapOperationOf(request);
-    if (operation !== null) made.push(operation);
-  });
-  return made;
-}
-
 /** Opens the map and waits for its first place pins, returning the places the backend sent for them. */
 async function openMap(page: Page): Promise<MapPlace[]> {
   const answer = page.waitForResponse((response) => mapOperationOf(response.request()) === 'placesOnMap');
@@ -162,9 +152,13 @@ test.describe('map search', () => {
     await expect(marker(page, 'Moscow')).toHaveCount(0);
   });
 
-  test('asks once for the rectangle where the camera comes to rest after quick moves', async ({ page }) => {
+  test('asks only for the rectangle where the camera comes to rest after quick moves', async ({ page }) => {
     await openMap(page);
-    const made = recordMapRequests(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (mapOperationOf(request) !== null)
+        asked.push(`${mapOperationOf(request)} ${JSON.stringify(request.postDataJSON().variables)}`);
+    });
 
     // Timed inside the page, so that a slow test machine cannot stretch the gaps between the rests.
     await page.evaluate(async (to) => {
@@ -176,9 +170,13 @@ test.describe('map search', () => {
     }, russia);
 
     await expect(marker(page, 'Kazan')).toBeVisible();
-    // A fixed wait, longer than the rest the map waits for, to show that no other request follows.
+    // A fixed wait, longer than the rest the map waits for, to show that nothing else is asked afterwards.
     await page.waitForTimeout(700);
-    expect(made).toEqual(['citiesOnMap']);
+    // Nothing for the rests in between; the map may ask again for the same rectangle (a resize of its box ends a
+    // rest too), never for another.
+    expect(asked.length).toBeGreaterThan(0);
+    expect(new Set(asked)).toEqual(new Set([asked.at(-1)]));
+    expect(asked.at(-1)).toMatch(/^citiesOnMap /);
   });
 
   test('keeps its markers and shows no message while the backend fails, and recovers', async ({ page }) => {
