@@ -1,9 +1,4 @@
-import {
-  Marker,
-  type ExpressionSpecification,
-  type GeoJSONSource,
-  type Map as MapLibreMap,
-} from 'maplibre-gl';
+import { Marker, type GeoJSONSource, type Map as MapLibreMap } from 'maplibre-gl';
 import type { LatLng } from '@app/ui/screens/home/search/map/models/lat-lng';
 
 const sourceId = 'visitor-accuracy';
@@ -68,15 +63,6 @@ export class LocationLayer {
     // The disc's radius in pixels doubles with each zoom level.
     const radiusAtZoom0 =
       shown.accuracyMeters / (equatorMetersPerPixel * Math.cos((latitude * Math.PI) / 180));
-    const radius: ExpressionSpecification = [
-      'interpolate',
-      ['exponential', 2],
-      ['zoom'],
-      0,
-      radiusAtZoom0,
-      22,
-      radiusAtZoom0 * 2 ** 22,
-    ];
     if (this.map.getLayer(layerId) === undefined) {
       this.map.addLayer({
         id: layerId,
@@ -92,6 +78,14 @@ export class LocationLayer {
         },
       });
     }
-    this.map.setPaintProperty(layerId, 'circle-radius', radius);
+    this.map.setPaintProperty(layerId, 'circle-radius', [
+      'interpolate',
+      ['exponential', 2],
+      ['zoom'],
+      0,
+      radiusAtZoom0,
+      22,
+      radiusAtZoom0 * 2 ** 22,
+    ]);
   }
 }
