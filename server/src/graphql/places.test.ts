@@ -246,10 +246,17 @@ describe('the floors and content of a place', () => {
     expect(place.recs.some((rec: Data) => rec.parent !== null)).toBe(true);
   });
 
-  it('marks the categories that offer the way to the nearest subject', async () => {
-    const { place } = await data(`query { place(uuid: "${galleria.uuid}") { recs { icon nearest } } }`);
-    const offered = place.recs.filter((rec: Data) => rec.nearest).map((rec: Data) => rec.icon);
-    expect(offered.sort()).toEqual(['atm', 'cafe', 'pharmacy']);
+  it('marks the categories that offer the way to the nearest subject, and those it may start from', async () => {
+    const { place } = await data(
+      `query { place(uuid: "${galleria.uuid}") { recs { title nearest nearestStart } } }`,
+    );
+    const titles = (fits: (rec: Data) => boolean) =>
+      place.recs
+        .filter(fits)
+        .map((rec: Data) => rec.title)
+        .sort();
+    expect(titles((rec) => rec.nearest)).toEqual(['ATMs', 'Cafés', 'Exits', 'Pharmacies', 'Toilets']);
+    expect(titles((rec) => rec.nearestStart)).toEqual(['Exits']);
     expect(place.recs.filter((rec: Data) => rec.nearest === false).length).toBeGreaterThan(0);
   });
 

@@ -9,13 +9,21 @@ import { contactsField, objectImagesField, promosField } from './content/fields'
 import { floorNames } from './content/floors';
 import { places, type PlaceDefinition } from './content/places';
 import { makePromos } from './content/promos';
-import { makeSubject, phoneNumber, type MadeSubject, type SubjectContext } from './content/subjects';
+import { nearestCategoryIds, nearestStartCategoryIds } from './content/nearest-categories';
+import {
+  makeServiceSubject,
+  makeSubject,
+  phoneNumber,
+  type MadeSubject,
+  type Service,
+  type SubjectContext,
+} from './content/subjects';
 import { brandColour, facadePhoto, logoPicture } from './media/art';
 import { MediaLibrary } from './media/media-library';
 import { layoutFloor } from './plan/layout';
 import { buildPlanDocument, type Occupant, type PlanFloor } from './plan/plan-document';
 import { createRandom, type Random } from './prng';
-import type { SeedContent, SeedPlace, SeedPlan, SeedRec } from './seed-content';
+import type { SeedContent, SeedPlace, SeedPlan, SeedRec, SeedSubject } from './seed-content';
 
 /** The app version the seed supports. */
 const seedVersions = ['1.0.0'];
@@ -42,6 +50,8 @@ function placeRecs(used: Map<string, string>, random: Random): SeedRec[] {
       title: category.title,
       icon: category.icon,
       image: category.image,
+      nearest: nearestCategoryIds.has(category.id),
+      nearestStart: nearestStartCategoryIds.has(category.id),
     }));
 }
 
@@ -49,11 +59,9 @@ function subjectOccupant(made: MadeSubject): Occupant {
   return { name: made.planName, subjectUuid: made.subject.uuid, badge: made.badge };
 }
 
-/** Toilets and entrances: route ends without a subject. */
-function serviceOccupant(kind: 'toilets' | 'entrance'): Occupant {
-  return kind === 'toilets'
-    ? { name: 'Toilets', subjectUuid: null, badge: { pictogram: 'toilets' } }
-    : { name: 'Entrance', subjectUuid: null, badge: { pictogram: 'entrance' } };
+/** Toilets and entrances: drawn with their pictogram, named as their subject. */
+function serviceOccupant(service: Service, subject: SeedSubject): Occupant {
+  return { name: subject.name.$t.en, subjectUuid: subject.uuid, badge: { pictogram: service } };
 }
 
 function encodePlan(json: unknown, baseUrl: string): SeedPlan {
@@ -111,6 +119,10 @@ function placeFields(definition: PlaceDefinition, random: Random): LocalizedJson
 /** The floors of a place: their records, their layouts with the subjects that occupy them, and those subjects. */
 function buildFloors(definition: PlaceDefinition, context: SubjectContext, random: Random) {
   const subjects: MadeSubject[] = [];
+  const serviceSubjects: SeedSubject[] = [];
+  // A random stream of their own, so that the shops are the same whether or not services are subjects.
+  const serviceRandom = random.fork('services');
+  let entrances = 0;
   const floors: PlanFloor[] = [];
   const layers = definition.floors.map((theme, index) => {
     const layerUuid = random.uuid();
@@ -119,7 +131,12 @@ function buildFloors(definition: PlaceDefinition, context: SubjectContext, rando
     const pick = random.fork(`tenants-${index}`);
     let anchor = 0;
     const occupants = layout.units.map((unit) => {
-      if (unit.kind === 'toilets' || unit.kind === 'entrance') return serviceOccupant(unit.kind);
+      if (unit.kind === 'toilets' || unit.kind === 'entrance') {
+        const number = unit.kind === 'entrance' ? ++entrances : 0;
+        const subject = makeServiceSubject(context, unit.kind, number, layerUuid, serviceRandom);
+        serviceSubjects.push(subject);
+        return serviceOccupant(unit.kind, subject);
+      }
       const kindId = unit.kind === 'anchor' ? theme.anchors[anchor++]! : pick.pick(theme.kinds);
       const made = makeSubject(context, kindId, layerUuid);
       subjects.push(made);
@@ -129,7 +146,7 @@ function buildFloors(definition: PlaceDefinition, context: SubjectContext, rando
     floors.push({ layout, originUuid: layerUuid, shortName, fullName, occupants });
     return { uuid: layerUuid, ...names };
   });
-  return { layers, floors, subjects };
+  return { layers, floors, subjects, serviceSubjects };
 }
 
 function buildPlace(definition: PlaceDefinition, media: MediaLibrary, filesUrl: string): SeedPlace {
@@ -144,7 +161,7 @@ function buildPlace(definition: PlaceDefinition, media: MediaLibrary, filesUrl: 
     media,
     recUuid: (id) => used.get(id) ?? used.set(id, recRandom.uuid()).get(id)!,
   };
-  const { layers, floors, subjects } = buildFloors(definition, context, random);
+  const { layers, floors, subjects, serviceSubjects } = buildFloors(definition, context, random);
   const colour = brandColour(definition.hue);
   const plan = encodePlan(
     buildPlanDocument({
@@ -179,7 +196,7 @@ function buildPlace(definition: PlaceDefinition, media: MediaLibrary, filesUrl: 
     plans: [plan],
     layers,
     recs: placeRecs(used, recRandom),
-    subjects: subjects.map((made) => made.subject),
+    subjects: [...subjects.map((made) => made.subject), ...serviceSubjects],
     promos: makePromos(definition, subjects, random.fork('promos'), media),
     parking: parking && { uuid: random.uuid(), ...parking },
   };

@@ -27,6 +27,10 @@ export interface SeedRec {
   title: LocalizedText;
   icon: string | null;
   image: string | null;
+  /** The app offers the way to the nearest subject of this category. */
+  nearest: boolean;
+  /** A visitor with no shop's card open may start that way from a subject of this category. */
+  nearestStart: boolean;
 }
 
 export interface SeedPromo {

@@ -57,6 +57,8 @@ function placeRows(rows: Rows, place: SeedPlace, position: number, subjectPositi
       title: json(rec.title),
       icon: rec.icon,
       image: rec.image,
+      nearest: rec.nearest ? 1 : 0,
+      nearest_start: rec.nearestStart ? 1 : 0,
     }),
   );
   for (const subject of place.subjects) {

@@ -9,10 +9,19 @@ const columns = [
   'r.title',
   'r.icon',
   'r.image',
+  'r.nearest',
+  'r.nearest_start as nearestStart',
 ] as const;
 
-function toRec<T extends { title: string }>(record: T): Omit<T, 'title'> & Pick<RecRow, 'title'> {
-  return { ...record, title: parseText(record.title) };
+type Selected = { title: string; nearest: number; nearestStart: number };
+
+function toRec<T extends Selected>(record: T): Omit<T, keyof Selected> & Pick<RecRow, keyof Selected> {
+  return {
+    ...record,
+    title: parseText(record.title),
+    nearest: record.nearest === 1,
+    nearestStart: record.nearestStart === 1,
+  };
 }
 
 /** The recommendation categories of places: a tree per place, siblings in their stored order. */

@@ -43,6 +43,8 @@ export interface RecRow {
   title: LocalizedText;
   icon: string | null;
   image: string | null;
+  nearest: boolean;
+  nearestStart: boolean;
 }
 
 export interface SubjectRow {

@@ -39,6 +39,10 @@ export interface Tables {
     title: string;
     icon: string | null;
     image: string | null;
+    /** 1 when the category offers the way to its nearest subject, else 0. */
+    nearest: number;
+    /** 1 when that way may start from a subject of the category, else 0. */
+    nearest_start: number;
   };
   subjects: {
     uuid: string;

@@ -5,7 +5,6 @@ import { searchTerm } from '../../store/text-search';
 import { mapArea, paging } from '../arguments';
 import type { RequestContext } from '../context';
 import { notFound } from '../errors';
-import { nearestCategoryIcons } from '../../seed/content/nearest-categories';
 import { requirePlace } from './lookups';
 
 interface Corners {
@@ -65,6 +64,5 @@ export const placeTypes = {
     title: (rec: RecRow, _: unknown, { language }: RequestContext) => localizeText(rec.title, language),
     parent: (rec: RecRow, _: unknown, { store }: RequestContext) =>
       rec.parentUuid === null ? null : store.recs.byUuid(rec.parentUuid),
-    nearest: (rec: RecRow) => rec.icon !== null && nearestCategoryIcons.has(rec.icon),
   },
 };

@@ -140,6 +140,8 @@ export const categories: readonly Category[] = [
   sub('services', 'atm', t('ATMs', 'Банкоматы', 'Cajeros'), 'atm', null),
   sub('services', 'drycleaning', t('Dry cleaning', 'Химчистка', 'Tintorería'), 'cleaning', 'dry_cleaning'),
   sub('services', 'repair', t('Repair', 'Ремонт', 'Reparaciones'), 'workshop', 'workshops'),
+  sub('services', 'toilets', t('Toilets', 'Туалеты', 'Aseos'), 'wc', 'toilet'),
+  sub('services', 'exits', t('Exits', 'Выходы', 'Salidas'), 'others', null),
   top('entertainment', t('Entertainment', 'Развлечения', 'Ocio'), 'entertainment', 'entertainment'),
   top('groceries', t('Groceries', 'Продукты', 'Alimentación'), 'shopping_cart', 'grocery'),
 ];

@@ -1,7 +1,8 @@
-import type { IconKey } from './category-keys';
-
 /**
- * The categories, named by their icon, for which the app offers the way to the nearest subject: the ones a
+ * The categories, by catalogue id, for which the app offers the way to the nearest subject: the ones a
  * visitor looks for wherever they are rather than by brand.
  */
-export const nearestCategoryIcons: ReadonlySet<string> = new Set<IconKey>(['atm', 'cafe', 'pharmacy', 'wc']);
+export const nearestCategoryIds: ReadonlySet<string> = new Set(['atm', 'cafe', 'pharmacy', 'toilets', 'exits']);
+
+/** The categories whose subjects are where a visitor who has no shop's card open may start that way from. */
+export const nearestStartCategoryIds: ReadonlySet<string> = new Set(['exits']);

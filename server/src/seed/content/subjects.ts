@@ -191,3 +191,57 @@ export function makeSubject(context: SubjectContext, kindId: KindId, layerUuid: 
     },
   };
 }
+
+/** A place's service that the plan shows with a pictogram: toilets, or an entrance (which is an exit too). */
+export type Service = 'toilets' | 'entrance';
+
+const services: Record<
+  Service,
+  { category: string; label: string; name: (n: number) => LocalizedText; description: LocalizedText }
+> = {
+  toilets: {
+    category: 'toilets',
+    label: 'WC',
+    name: () => t('Toilets', 'Туалеты', 'Aseos'),
+    description: t(
+      'Toilets and a baby changing room',
+      'Туалеты и комната матери и ребёнка',
+      'Aseos y cambiador para bebés',
+    ),
+  },
+  entrance: {
+    category: 'exits',
+    label: 'EX',
+    name: (n) => t(`Entrance ${n}`, `Вход ${n}`, `Entrada ${n}`),
+    description: t(
+      'Way in and out of the centre',
+      'Вход в центр и выход из него',
+      'Entrada y salida del centro',
+    ),
+  },
+};
+
+/**
+ * The subject of a service: filed under its category, so that the way to the nearest one can be asked for,
+ * and open when the place is. `number` tells the place's entrances apart.
+ */
+export function makeServiceSubject(
+  context: SubjectContext,
+  service: Service,
+  number: number,
+  layerUuid: string,
+  random: Random,
+): MadeSubject['subject'] {
+  const { category, label, name, description } = services[service];
+  return {
+    uuid: random.uuid(),
+    layerUuid,
+    name: name(number),
+    shortDescription: description,
+    schedule: context.place.schedule,
+    images: [],
+    logoUrl: context.media.svg(`logos/services/${service}.svg`, () => logoPicture(label, brandColour(210))),
+    content: null,
+    recUuids: [context.recUuid(category)],
+  };
+}

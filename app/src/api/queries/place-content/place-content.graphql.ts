@@ -104,6 +104,7 @@ export class Query$PlaceContent$place$recs {
   readonly icon: string | null;
   readonly image: string | null;
   readonly nearest: boolean | null;
+  readonly nearestStart: boolean | null;
   readonly parent: Query$PlaceContent$place$recs$parent | null;
   readonly __typename: string;
 
@@ -113,6 +114,7 @@ export class Query$PlaceContent$place$recs {
     icon?: string | null;
     image?: string | null;
     nearest?: boolean | null;
+    nearestStart?: boolean | null;
     parent?: Query$PlaceContent$place$recs$parent | null;
     __typename?: string;
   }) {
@@ -121,6 +123,7 @@ export class Query$PlaceContent$place$recs {
     this.icon = fields.icon ?? null;
     this.image = fields.image ?? null;
     this.nearest = fields.nearest ?? null;
+    this.nearestStart = fields.nearestStart ?? null;
     this.parent = fields.parent ?? null;
     this.__typename = fields.__typename ?? 'RecommendationLocalizedModel';
   }
@@ -133,6 +136,7 @@ export class Query$PlaceContent$place$recs {
       icon: readField(map, 'icon', where, readNullable(readString)),
       image: readField(map, 'image', where, readNullable(readString)),
       nearest: readField(map, 'nearest', where, readNullable(readBoolean)),
+      nearestStart: readField(map, 'nearestStart', where, readNullable(readBoolean)),
       parent: readField(map, 'parent', where, readNullable(Query$PlaceContent$place$recs$parent.fromJson)),
       __typename: readField(map, '__typename', where, readString),
     });
@@ -145,6 +149,7 @@ export class Query$PlaceContent$place$recs {
       icon: this.icon,
       image: this.image,
       nearest: this.nearest,
+      nearestStart: this.nearestStart,
       parent: this.parent === null ? null : this.parent.toJson(),
       __typename: this.__typename,
     };
@@ -158,6 +163,7 @@ export class Query$PlaceContent$place$recs {
       this.icon === other.icon &&
       this.image === other.image &&
       this.nearest === other.nearest &&
+      this.nearestStart === other.nearestStart &&
       nullableEquals(recordEquals)(this.parent, other.parent) &&
       this.__typename === other.__typename
     );
@@ -311,6 +317,7 @@ export const documentQueryPlaceContent = `query PlaceContent($uuid: String!) {
       icon
       image
       nearest
+      nearestStart
       parent {
         uuid
         __typename

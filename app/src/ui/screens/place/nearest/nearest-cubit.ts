@@ -1,4 +1,4 @@
-import { ObjectInteractiveModel, type PlanModel } from '@talvo/interactive-plan';
+import type { PlanModel } from '@talvo/interactive-plan';
 import { EffectCubit } from '@talvo/state';
 import { ApiResponseData } from '@app/api/repositories/api-response';
 import type { SubjectsRepo } from '@app/api/repositories/subjects-repo';
@@ -13,15 +13,27 @@ import type {
 import { NavigationPathType } from '@app/logic/navigation';
 import type { PlanAppBarCubit } from '../loaded-plan/components/app-bar/plan-app-bar-cubit';
 import type { Shop } from '../loaded-plan/show-shop';
+import { startChoices, subjectEnds, type StartChoice } from './nearest-choices';
 
-/** The visitor's choices for the search, and which category is being searched for, if any. */
+/** The starts a visitor with no shop's card open may pick, as far as they are known. */
+export type NearestStarts =
+  | { readonly kind: 'notLoaded' | 'loading' | 'failed' }
+  | { readonly kind: 'loaded'; readonly choices: readonly StartChoice[] };
+
+/** The visitor's choices for the search, which category is being searched for, if any, and the starts known. */
 export class NearestState {
   constructor(
     readonly pathType: NavigationPathType,
     /** The start picked where no shop's card gives one, as an object uuid. */
     readonly pickedStartUuid: string | null,
     readonly searchingRecUuid: string | null,
+    readonly starts: NearestStarts,
   ) {}
+
+  with(change: Partial<NearestState>): NearestState {
+    const next = { ...this, ...change };
+    return new NearestState(next.pathType, next.pickedStartUuid, next.searchingRecUuid, next.starts);
+  }
 }
 
 /** What the nearest search asks its view to do: show the shop found, or say why there is none. */
@@ -51,25 +63,47 @@ export class NearestCubit extends EffectCubit<NearestState, NearestEffect> {
     >,
     private readonly planAppBarCubit: Pick<PlanAppBarCubit, 'closeNavigation'>,
   ) {
-    super(new NearestState(NavigationPathType.best, null, null));
+    super(new NearestState(NavigationPathType.best, null, null, { kind: 'notLoaded' }));
   }
 
   chooseKind(kind: NavigationPathType): void {
-    const { pickedStartUuid, searchingRecUuid } = this.state;
-    this.emit(new NearestState(kind, pickedStartUuid, searchingRecUuid));
+    this.emit(this.state.with({ pathType: kind }));
   }
 
   pickStart(objectUuid: string | null): void {
-    const { pathType, searchingRecUuid } = this.state;
-    this.emit(new NearestState(pathType, objectUuid, searchingRecUuid));
+    this.emit(this.state.with({ pickedStartUuid: objectUuid }));
+  }
+
+  /**
+   * Loads the starts a visitor may pick, the route ends of the subjects of `categories` (the entrances), once:
+   * again only after a failure.
+   */
+  async loadStarts(categories: readonly RecommendationModel[]): Promise<void> {
+    const { kind } = this.state.starts;
+    if (kind === 'loading' || kind === 'loaded') return;
+    this.emit(this.state.with({ starts: { kind: 'loading' } }));
+    const answers = await Promise.all(
+      categories.map((category) => this.subjects.searchSubjects(this.placeUuid, '', category.uuid)),
+    );
+    if (this.isClosed) return;
+    const subjects: { uuid: string; name: string }[] = [];
+    for (const answer of answers) {
+      if (answer instanceof ApiResponseData) subjects.push(...answer.data);
+      else if (answer.error !== BrandErrorType.nothingFound) {
+        this.emit(this.state.with({ starts: { kind: 'failed' } }));
+        return;
+      }
+    }
+    const choices = startChoices(this.plan, this.routeEnds() ?? new Map(), subjects);
+    this.emit(this.state.with({ starts: { kind: 'loaded', choices } }));
   }
 
   /** Shows the route of the chosen kind from `start` to the nearest subject of `category`. */
   async findNearest(start: NavigationObject, category: RecommendationModel): Promise<void> {
-    this.emit(new NearestState(this.state.pathType, this.state.pickedStartUuid, category.uuid));
+    this.emit(this.state.with({ searchingRecUuid: category.uuid }));
     await this.search(start, category, this.state.pathType);
     if (this.isClosed || this.state.searchingRecUuid !== category.uuid) return;
-    this.emit(new NearestState(this.state.pathType, this.state.pickedStartUuid, null));
+    this.emit(this.state.with({ searchingRecUuid: null }));
   }
 
   private async search(start: NavigationObject, category: RecommendationModel, kind: NavigationPathType) {
@@ -103,21 +137,13 @@ export class NearestCubit extends EffectCubit<NearestState, NearestEffect> {
   /** The route ends of the plan's objects that stand for the subjects, except the start itself. */
   private shopsOf(subjectUuids: ReadonlySet<string>, startUuid: string) {
     const ends = this.routeEnds() ?? new Map<string, NavigationObject>();
-    const shops: { target: NearestTarget; end: NavigationObject; shop: Shop }[] = [];
-    for (const layer of this.plan.layers) {
-      for (const object of layer.objects) {
-        if (!(object instanceof ObjectInteractiveModel) || object.uuid === startUuid) continue;
-        const subjectUuid = object.linkedSubjectUuid;
-        const end = ends.get(object.uuid);
-        if (subjectUuid === null || !subjectUuids.has(subjectUuid) || end === undefined) continue;
-        shops.push({
-          target: { uuid: object.uuid, pointUuids: [...end.points.keys()] },
-          end,
-          shop: { layerUuid: layer.uuid, object, subjectUuid },
-        });
-      }
-    }
-    return shops;
+    return subjectEnds(this.plan, ends, subjectUuids)
+      .filter(({ object }) => object.uuid !== startUuid)
+      .map(({ layer, object, subjectUuid, end }) => ({
+        target: { uuid: object.uuid, pointUuids: [...end.points.keys()] } satisfies NearestTarget,
+        end,
+        shop: { layerUuid: layer.uuid, object, subjectUuid } satisfies Shop,
+      }));
   }
 }
 
