@@ -1,82 +1,66 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { deflateRawSync, inflateRawSync } from 'node:zlib';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  graphql,
+  interactiveObjects,
+  pointsOf,
+  seededMall,
+  servePlan,
+  withoutRouteEnds,
+  type PlanJson,
+  type PlanObject,
+  type SeededMall,
+} from './support/seeded-mall';
 import { texts } from './support/translations';
 
 const en = texts.en;
 
-/** The six-digit code of the seeded mall. */
-const mallCode = '204817';
-
-interface PlanObject {
+interface Rec {
   uuid: string;
-  name: string;
-  linkedSubjectUuid?: string | null;
+  title: string;
+  icon: string | null;
+  nearest: boolean | null;
+  nearestStart: boolean | null;
 }
 
-interface PlanPoint {
-  layerUuid: string;
-  connections: Record<string, number>;
-  linkedObjectsUuids: string[];
+/** A category of the mall that offers the way to its nearest subject, in one language. */
+interface Category {
+  title: string;
+  /** The plan objects that stand for its subjects. */
+  objects: PlanObject[];
+  /** Its subjects' names by their uuids. */
+  names: Map<string, string>;
 }
 
-interface PlanJson {
-  layers: { uuid: string; objects: { type: string; data: PlanObject }[] }[];
-  navigation: { points: Record<string, PlanPoint> };
-}
+const cafes = (rec: Rec) => rec.icon === 'cafe';
+const toilets = (rec: Rec) => rec.icon === 'wc';
+const exits = (rec: Rec) => rec.nearestStart === true;
 
-interface Mall {
-  uuid: string;
-  planPath: string;
-  plan: PlanJson;
-  /** The cafés category as the place card lists it. */
-  cafes: { uuid: string; title: string };
-  /** The plan objects that stand for the mall's cafés. */
-  cafeObjects: PlanObject[];
-}
-
-async function graphql<T>(request: APIRequestContext, query: string, variables: object = {}): Promise<T> {
-  const response = await request.post('/graphql', { data: { query, variables }, headers: { locale: 'en' } });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: T }).data;
-}
-
-async function seededMall(request: APIRequestContext): Promise<Mall> {
-  const { placeWithCode: place } = await graphql<{
-    placeWithCode: {
-      uuid: string;
-      selectedPlan: { url: string };
-      recs: { uuid: string; title: string; icon: string | null; nearest: boolean | null }[];
-    };
-  }>(
+/** The category of the mall that `fits`, with its title and its subjects' names in `locale`. */
+async function categoryOf(
+  request: APIRequestContext,
+  mall: SeededMall,
+  fits: (rec: Rec) => boolean,
+  locale = 'en',
+): Promise<Category> {
+  const { place } = await graphql<{ place: { recs: Rec[] } }>(
     request,
-    `{ placeWithCode(code: "${mallCode}") { uuid selectedPlan { url } recs { uuid title icon nearest } } }`,
+    `{ place(uuid: "${mall.uuid}") { recs { uuid title icon nearest nearestStart } } }`,
+    {},
+    locale,
   );
-  const cafes = place.recs.find((rec) => rec.icon === 'cafe' && rec.nearest === true);
-  if (cafes === undefined) throw new Error('the mall offers no way to its nearest café');
-  const { searchSubjects } = await graphql<{ searchSubjects: { items: { uuid: string }[] } }>(
+  const rec = place.recs.find((candidate) => candidate.nearest === true && fits(candidate));
+  if (rec === undefined) throw new Error('the mall offers no way to the nearest one of that category');
+  const { searchSubjects } = await graphql<{ searchSubjects: { items: { uuid: string; name: string }[] } }>(
     request,
-    'query($i: SearchSubjectsInput!) { searchSubjects(searchSubjectsInput: $i) { items { uuid } } }',
-    { i: { limit: 1000, offset: 0, placeUuid: place.uuid, query: '', rec: cafes.uuid } },
+    'query($i: SearchSubjectsInput!) { searchSubjects(searchSubjectsInput: $i) { items { uuid name } } }',
+    { i: { limit: 1000, offset: 0, placeUuid: mall.uuid, query: '', rec: rec.uuid } },
+    locale,
   );
-  const cafeSubjects = new Set(searchSubjects.items.map((subject) => subject.uuid));
-  const bytes = await (await request.get(place.selectedPlan.url)).body();
-  const plan = JSON.parse(inflateRawSync(bytes).toString('utf8')) as PlanJson;
-  const cafeObjects = interactiveObjects(plan).filter((object) =>
-    cafeSubjects.has(object.linkedSubjectUuid ?? ''),
+  const names = new Map(searchSubjects.items.map((subject) => [subject.uuid, subject.name]));
+  const objects = interactiveObjects(...mall.plan.layers).filter((object) =>
+    names.has(object.linkedSubjectUuid ?? ''),
   );
-  return { uuid: place.uuid, planPath: place.selectedPlan.url, plan, cafes, cafeObjects };
-}
-
-function interactiveObjects(plan: PlanJson): PlanObject[] {
-  return plan.layers.flatMap((layer) =>
-    layer.objects.filter(({ type }) => type === 'interactive').map(({ data }) => data),
-  );
-}
-
-function pointsOf(plan: PlanJson, objectUuid: string): string[] {
-  return Object.entries(plan.navigation.points)
-    .filter(([, point]) => point.linkedObjectsUuids.includes(objectUuid))
-    .map(([uuid]) => uuid);
+  return { title: rec.title, objects, names };
 }
 
 /** Least walking distance from any of `sources` to every point, over the plan's truncated weights. */
@@ -97,69 +81,75 @@ function distancesFrom(plan: PlanJson, sources: string[]): Map<string, number> {
   }
 }
 
-/** The café strictly nearer to `start` than every other one, or null when two are equally near. */
-function nearestCafe(mall: Mall, start: PlanObject): PlanObject | null {
-  const distance = distancesFrom(mall.plan, pointsOf(mall.plan, start.uuid));
-  const ranked = mall.cafeObjects
-    .filter((cafe) => cafe.uuid !== start.uuid)
-    .map((cafe) => ({
-      cafe,
-      length: Math.min(...pointsOf(mall.plan, cafe.uuid).map((point) => distance.get(point) ?? Infinity)),
+/** The object of `category` strictly nearest to `start`, or null when two are equally near. */
+function nearestOf(plan: PlanJson, category: Category, start: PlanObject): PlanObject | null {
+  const distance = distancesFrom(plan, pointsOf(plan, start.uuid));
+  const ranked = category.objects
+    .filter((object) => object.uuid !== start.uuid)
+    .map((object) => ({
+      object,
+      length: Math.min(...pointsOf(plan, object.uuid).map((point) => distance.get(point) ?? Infinity)),
     }))
     .sort((a, b) => a.length - b.length);
   const [first, second] = ranked;
   if (first === undefined || first.length === Infinity || second?.length === first.length) return null;
-  return first.cafe;
+  return first.object;
 }
 
 /**
- * The first object of the plan that `fits` and is a route end, with its nearest café, so that the answer
- * does not hang on how ties are settled.
+ * The first object of the plan that `fits` and is a route end, with the nearest object of `category`, so
+ * that the answer does not hang on how ties are settled.
  */
-function startWithNearestCafe(
-  mall: Mall,
+function startWithNearest(
+  plan: PlanJson,
+  category: Category,
   fits: (object: PlanObject) => boolean,
-): { start: PlanObject; cafe: PlanObject } {
-  const objects = mall.plan.layers.flatMap((layer) => layer.objects.map(({ data }) => data));
-  for (const start of objects) {
-    if (!fits(start) || pointsOf(mall.plan, start.uuid).length === 0) continue;
-    const cafe = nearestCafe(mall, start);
-    if (cafe !== null) return { start, cafe };
+): { start: PlanObject; nearest: PlanObject } {
+  for (const start of interactiveObjects(...plan.layers)) {
+    if (!fits(start) || pointsOf(plan, start.uuid).length === 0) continue;
+    const nearest = nearestOf(plan, category, start);
+    if (nearest !== null) return { start, nearest };
   }
-  throw new Error('no object of the mall has one café nearest to it');
+  throw new Error(`no object of the mall has one of “${category.title}” nearest to it`);
 }
 
-/** A shop that is no café, with the café nearest to it. */
-function shopWithNearestCafe(mall: Mall): { shop: PlanObject; cafe: PlanObject } {
-  const cafes = new Set(mall.cafeObjects.map((cafe) => cafe.uuid));
-  const { start, cafe } = startWithNearestCafe(
-    mall,
-    (object) => object.linkedSubjectUuid != null && !cafes.has(object.uuid),
+/** A shop of none of the nearest categories, with the nearest object of `category`. */
+async function shopWithNearest(
+  request: APIRequestContext,
+  mall: SeededMall,
+  category: Category,
+): Promise<{ shop: PlanObject; nearest: PlanObject }> {
+  const services = await Promise.all([cafes, toilets, exits].map((fits) => categoryOf(request, mall, fits)));
+  const serving = new Set(services.flatMap(({ objects }) => objects.map(({ uuid }) => uuid)));
+  const { start, nearest } = startWithNearest(
+    mall.plan,
+    category,
+    (object) => object.linkedSubjectUuid != null && !serving.has(object.uuid),
   );
-  return { shop: start, cafe };
-}
-
-/** Serves the mall's plan with no navigation point leading into any café, so that none can be reached. */
-async function serveWithoutCafeEntrances(page: Page, mall: Mall): Promise<void> {
-  const plan = structuredClone(mall.plan);
-  const cafes = new Set(mall.cafeObjects.map((cafe) => cafe.uuid));
-  for (const point of Object.values(plan.navigation.points)) {
-    point.linkedObjectsUuids = point.linkedObjectsUuids.filter((uuid) => !cafes.has(uuid));
-  }
-  const body = deflateRawSync(Buffer.from(JSON.stringify(plan), 'utf8'));
-  await page.route(`**${mall.planPath}`, (route) =>
-    route.fulfill({ body, headers: { 'Content-Length': String(body.length) } }),
-  );
+  return { shop: start, nearest };
 }
 
 const cardName = (page: Page) => page.getByTestId('object-card-header').getByRole('heading');
-const button = (page: Page, key: string) => page.getByRole('button', { name: en[key], exact: true });
-const sheet = (page: Page) => page.getByRole('region', { name: en.nearest_title });
+const button = (scope: Page | Locator, text: string) =>
+  scope.getByRole('button', { name: text, exact: true });
+const sheet = (page: Page, title = en.nearest_title) => page.getByRole('region', { name: title });
 
 /** Opens the mall's plan with `shop`'s card open, as its address says. */
-async function openShop(page: Page, mall: Mall, shop: PlanObject): Promise<void> {
+async function openShop(page: Page, mall: SeededMall, shop: PlanObject, name = shop.name): Promise<void> {
   await page.goto(`/home/places/${mall.uuid}?object=${shop.uuid}`);
-  await expect(cardName(page)).toHaveText(shop.name, { timeout: 45_000 });
+  await expect(cardName(page)).toHaveText(name, { timeout: 45_000 });
+}
+
+/** Opens the mall's plan and its place card, by a drag of the card's handle up the screen. */
+async function openPlaceCard(page: Page, mall: SeededMall, nearest = en.nearest): Promise<void> {
+  await page.goto(`/home/places/${mall.uuid}`);
+  await expect(page.getByTestId('plan-layer')).toBeVisible({ timeout: 45_000 });
+  const handle = (await page.locator('.sliding-up-panel__handle').boundingBox())!;
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + 2);
+  await page.mouse.down();
+  await page.mouse.move(handle.x + handle.width / 2, 120, { steps: 12 });
+  await page.mouse.up();
+  await expect(button(page, nearest)).toBeInViewport();
 }
 
 test.describe('the nearest one of a category', () => {
@@ -168,15 +158,16 @@ test.describe('the nearest one of a category', () => {
     request,
   }) => {
     const mall = await seededMall(request);
-    const { shop, cafe } = shopWithNearestCafe(mall);
+    const category = await categoryOf(request, mall, cafes);
+    const { shop, nearest } = await shopWithNearest(request, mall, category);
     await openShop(page, mall, shop);
 
-    await button(page, 'nearest').click();
+    await button(page, en.nearest).click();
     await expect(sheet(page).getByRole('radio', { name: en.navigation_fast })).toBeChecked();
-    await sheet(page).getByRole('button', { name: mall.cafes.title, exact: true }).click();
+    await button(sheet(page), category.title).click();
 
     await expect(sheet(page)).toHaveCount(0);
-    await expect(cardName(page)).toHaveText(cafe.name);
+    await expect(cardName(page)).toHaveText(nearest.name);
     await expect(page.locator('.navigation-path-piece').first()).toBeAttached();
     // The route is made already: no route bar asks for it, and the card closes onto the route panel.
     await expect(page.getByTestId('route-bar')).toHaveCount(0);
@@ -191,14 +182,16 @@ test.describe('the nearest one of a category', () => {
     request,
   }) => {
     const mall = await seededMall(request);
-    const { shop } = shopWithNearestCafe(mall);
-    await serveWithoutCafeEntrances(page, mall);
+    const category = await categoryOf(request, mall, cafes);
+    const { shop } = await shopWithNearest(request, mall, category);
+    const unreachable = new Set(category.objects.map(({ uuid }) => uuid));
+    await servePlan(page, mall, withoutRouteEnds(mall.plan, unreachable));
     await openShop(page, mall, shop);
 
-    await button(page, 'nearest').click();
-    await sheet(page).getByRole('button', { name: mall.cafes.title, exact: true }).click();
+    await button(page, en.nearest).click();
+    await button(sheet(page), category.title).click();
 
-    const message = en.nearest_none_reachable.replace('{{category}}', mall.cafes.title);
+    const message = en.nearest_none_reachable.replace('{{category}}', category.title);
     await expect(page.locator('.brand-snack-bar')).toContainText(message);
     await expect(cardName(page)).toHaveText(shop.name);
     await expect(page.locator('.navigation-path-piece')).toHaveCount(0);
@@ -209,25 +202,76 @@ test.describe('the nearest one of a category', () => {
     request,
   }) => {
     const mall = await seededMall(request);
-    const { start, cafe } = startWithNearestCafe(mall, (object) => object.linkedSubjectUuid == null);
-    await page.goto(`/home/places/${mall.uuid}`);
-    await expect(page.getByTestId('plan-layer')).toBeVisible({ timeout: 45_000 });
+    const category = await categoryOf(request, mall, cafes);
+    const entrances = await categoryOf(request, mall, exits);
+    const { start, nearest } = startWithNearest(mall.plan, category, (object) =>
+      entrances.objects.includes(object),
+    );
+    await openPlaceCard(page, mall);
 
-    // The card opens by a drag of its handle up the screen.
-    const handle = (await page.locator('.sliding-up-panel__handle').boundingBox())!;
-    await page.mouse.move(handle.x + handle.width / 2, handle.y + 2);
-    await page.mouse.down();
-    await page.mouse.move(handle.x + handle.width / 2, 120, { steps: 12 });
-    await page.mouse.up();
-    await expect(button(page, 'nearest')).toBeInViewport();
-
-    await button(page, 'nearest').click();
+    await button(page, en.nearest).click();
     const from = sheet(page).getByRole('combobox', { name: en.navigation_point_from });
-    await expect(from.locator('option').first()).toContainText(' · ');
+    // Only the entrances are offered as starts.
+    await expect(from.locator('option')).toHaveCount(entrances.objects.length);
     await from.selectOption(start.uuid);
-    await sheet(page).getByRole('button', { name: mall.cafes.title, exact: true }).click();
+    await button(sheet(page), category.title).click();
 
-    await expect(cardName(page)).toHaveText(cafe.name);
+    await expect(cardName(page)).toHaveText(nearest.name);
     await expect(page.locator('.navigation-path-piece').first()).toBeAttached();
   });
+
+  // Toilets and exits are services of the plan, found as the cafés are, in each language of the app.
+  const services = [
+    { locale: 'en', service: 'toilet', fits: toilets, from: 'shop' },
+    { locale: 'ru', service: 'exit', fits: exits, from: 'shop' },
+    { locale: 'es', service: 'toilet', fits: toilets, from: 'entrance' },
+    { locale: 'en', service: 'exit', fits: exits, from: 'entrance' },
+  ] as const;
+  for (const { locale, service, fits, from } of services) {
+    test(`the nearest ${service} from ${from === 'shop' ? 'a shop’s card' : 'an entrance picked on the place card'}, in ${locale}`, async ({
+      page,
+      request,
+    }) => {
+      const text = texts[locale];
+      await page.addInitScript((code) => localStorage.setItem('language', code), locale);
+      const mall = await seededMall(request);
+      const category = await categoryOf(request, mall, fits, locale);
+      const entrances = await categoryOf(request, mall, exits, locale);
+      const { plan } = mall;
+
+      let nearest: PlanObject;
+      if (from === 'shop') {
+        const found = await shopWithNearest(request, mall, category);
+        nearest = found.nearest;
+        const { subject } = await graphql<{ subject: { name: string } }>(
+          request,
+          `{ subject(placeUuid: "${mall.uuid}", uuid: "${found.shop.linkedSubjectUuid}") { name } }`,
+          {},
+          locale,
+        );
+        await openShop(page, mall, found.shop, subject.name);
+        await button(page, text.nearest).click();
+      } else {
+        const found = startWithNearest(plan, category, (object) => entrances.objects.includes(object));
+        nearest = found.nearest;
+        await openPlaceCard(page, mall, text.nearest);
+        await button(page, text.nearest).click();
+        const choice = sheet(page, text.nearest_title).getByRole('combobox', {
+          name: text.navigation_point_from,
+        });
+        await choice.selectOption(found.start.uuid);
+        // The entrance is named as its subject is, in the language chosen, with its floor.
+        const floor = plan.layers.find((layer) => interactiveObjects(layer).includes(found.start))!;
+        const name = entrances.names.get(found.start.linkedSubjectUuid!)!;
+        await expect(choice.locator('option:checked')).toHaveText(`${name} · ${floor.shortName}`);
+      }
+      await button(sheet(page, text.nearest_title), category.title).click();
+
+      // The card is the service's own, named in the language chosen; the route runs from the start to it.
+      await expect(cardName(page)).toHaveText(category.names.get(nearest.linkedSubjectUuid!)!);
+      await expect(page.locator('.navigation-path-piece').first()).toBeAttached();
+      await page.getByTestId('object-card-close').click();
+      await expect(page.getByTestId('navigation-step').last()).toContainText(text.end_of_route);
+    });
+  }
 });

@@ -1,56 +1,22 @@
-import { expect, test, type APIRequestContext, type CDPSession, type Page } from '@playwright/test';
-import { deflateRawSync, inflateRawSync } from 'node:zlib';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import {
+  interactiveObjects,
+  routeEnds,
+  seededMall,
+  servePlan,
+  withoutRouteEnds,
+  type PlanJson,
+  type SeededMall as Mall,
+} from './support/seeded-mall';
 import { texts } from './support/translations';
 
 const en = texts.en;
-
-/** The six-digit code of the seeded mall. */
-const mallCode = '204817';
-
-interface PlanObject {
-  uuid: string;
-  name: string;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  linkedSubjectUuid?: string | null;
-}
-
-interface PlanJson {
-  layers: { uuid: string; fullName: string; width: number; objects: { type: string; data: PlanObject }[] }[];
-  navigation: { points: Record<string, { layerUuid: string; linkedObjectsUuids: string[] }> };
-}
-
-interface Mall {
-  uuid: string;
-  title: string;
-  planPath: string;
-  plan: PlanJson;
-}
 
 interface Shop {
   uuid: string;
   name: string;
   floor: string;
   layerUuid: string;
-}
-
-async function seededMall(request: APIRequestContext): Promise<Mall> {
-  const query = `{ placeWithCode(code: "${mallCode}") { uuid title selectedPlan { url } } }`;
-  const response = await request.post('/graphql', { data: { query }, headers: { locale: 'en' } });
-  const place = (
-    (await response.json()) as {
-      data: { placeWithCode: { uuid: string; title: string; selectedPlan: { url: string } } };
-    }
-  ).data.placeWithCode;
-  const bytes = await (await request.get(place.selectedPlan.url)).body();
-  return {
-    uuid: place.uuid,
-    title: place.title,
-    planPath: place.selectedPlan.url,
-    plan: JSON.parse(inflateRawSync(bytes).toString('utf8')) as PlanJson,
-  };
 }
 
 /**
@@ -64,18 +30,13 @@ function shopOn(plan: PlanJson, layerIndex: number): Shop {
 /** Every shop of a floor that `shopOn` could give, in the floor's object order. */
 function shopsOn(plan: PlanJson, layerIndex: number): Shop[] {
   const layer = plan.layers[layerIndex];
-  const entrances = new Set(
-    Object.values(plan.navigation.points).flatMap((point) => point.linkedObjectsUuids),
+  const entrances = routeEnds(plan);
+  const shops = interactiveObjects(layer).filter(
+    (object) =>
+      object.linkedSubjectUuid != null &&
+      entrances.has(object.uuid) &&
+      object.x + object.width / 2 < layer.width * 0.6,
   );
-  const shops = layer.objects
-    .filter(({ type }) => type === 'interactive')
-    .map(({ data }) => data)
-    .filter(
-      (object) =>
-        object.linkedSubjectUuid != null &&
-        entrances.has(object.uuid) &&
-        object.x + object.width / 2 < layer.width * 0.6,
-    );
   if (shops.length === 0) throw new Error(`the mall has no shop on ${layer.fullName}`);
   return shops.map((shop) => ({
     uuid: shop.uuid,
@@ -87,14 +48,7 @@ function shopsOn(plan: PlanJson, layerIndex: number): Shop[] {
 
 /** Serves the mall's plan with `shop` taken out of every navigation point, so that it is no route end. */
 async function serveWithoutRouteEnd(page: Page, mall: Mall, shop: Shop): Promise<void> {
-  const plan = structuredClone(mall.plan);
-  for (const point of Object.values(plan.navigation.points)) {
-    point.linkedObjectsUuids = point.linkedObjectsUuids.filter((uuid) => uuid !== shop.uuid);
-  }
-  const body = deflateRawSync(Buffer.from(JSON.stringify(plan), 'utf8'));
-  await page.route(`**${mall.planPath}`, (route) =>
-    route.fulfill({ body, headers: { 'Content-Length': String(body.length) } }),
-  );
+  await servePlan(page, mall, withoutRouteEnds(mall.plan, new Set([shop.uuid])));
 }
 
 /** Makes the backend fail the GraphQL operation `name`; the others pass through. */
