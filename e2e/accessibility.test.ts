@@ -1,68 +1,50 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { inflateRawSync } from 'node:zlib';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { isOver } from './support/promos';
+import {
+  graphql,
+  interactiveObjects,
+  routeEnds,
+  seededMall,
+  type PlanJson,
+  type PlanObject,
+  type SeededMall,
+} from './support/seeded-mall';
 import { texts } from './support/translations';
 
 const en = texts.en;
 
-/** The six-digit code of the seeded mall. */
-const mallCode = '204817';
-
-interface PlanObject {
-  uuid: string;
-  name: string;
-  linkedSubjectUuid?: string | null;
-}
-
-interface PlanJson {
-  layers: { uuid: string; fullName: string; objects: { type: string; data: PlanObject }[] }[];
-  navigation: { points: Record<string, { linkedObjectsUuids: string[] }> };
-}
-
-interface Mall {
-  uuid: string;
-  plan: PlanJson;
-  promoUuid: string;
-}
-
-async function graphql<T>(request: APIRequestContext, query: string, variables: object = {}): Promise<T> {
-  const response = await request.post('/graphql', { data: { query, variables }, headers: { locale: 'en' } });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: T }).data;
-}
-
-async function seededMall(request: APIRequestContext): Promise<Mall> {
-  const { placeWithCode: place } = await graphql<{
-    placeWithCode: { uuid: string; selectedPlan: { url: string } };
-  }>(request, `{ placeWithCode(code: "${mallCode}") { uuid selectedPlan { url } } }`);
-  const { promos } = await graphql<{ promos: { items: { uuid: string }[] } }>(
-    request,
-    'query($i: GetPromosInput!) { promos(input: $i) { items { uuid } } }',
-    { i: { limit: 1, offset: 0, placeUuid: place.uuid } },
-  );
-  const bytes = await (await request.get(place.selectedPlan.url)).body();
-  return {
-    uuid: place.uuid,
-    plan: JSON.parse(inflateRawSync(bytes).toString('utf8')) as PlanJson,
-    promoUuid: promos.items[0]!.uuid,
-  };
+interface Mall extends SeededMall {
+  /** The mall's promos, in the backend's order. */
+  promos: { uuid: string; title: string; endDateTime: string | null }[];
 }
 
 /** The shops of a floor that a route can end at, in the floor's object order. */
 function routeShopsOn(plan: PlanJson, layerIndex: number): PlanObject[] {
-  const entrances = new Set(
-    Object.values(plan.navigation.points).flatMap((point) => point.linkedObjectsUuids),
+  const entrances = routeEnds(plan);
+  return interactiveObjects(plan.layers[layerIndex]!).filter(
+    (object) => object.linkedSubjectUuid != null && entrances.has(object.uuid),
   );
-  return plan.layers[layerIndex]!.objects.filter(
-    ({ type, data }) => type === 'interactive' && data.linkedSubjectUuid != null && entrances.has(data.uuid),
-  ).map(({ data }) => data);
 }
 
 let mall: Mall;
 
 test.beforeAll(async ({ request }) => {
-  mall = await seededMall(request);
+  const seeded = await seededMall(request);
+  const { promos } = await graphql<{ promos: { items: Mall['promos'] } }>(
+    request,
+    'query($i: GetPromosInput!) { promos(input: $i) { items { uuid title endDateTime } } }',
+    { i: { limit: 100, offset: 0, placeUuid: seeded.uuid } },
+  );
+  mall = { ...seeded, promos: promos.items };
 });
+
+/** A promo of the mall that is over, shown veiled. */
+function expiredPromo(): Mall['promos'][number] {
+  const promo = mall.promos.find(({ endDateTime }) => isOver(endDateTime));
+  if (promo === undefined) throw new Error('the mall has no promo that is over');
+  return promo;
+}
 
 const placePath = () => `/home/places/${mall.uuid}`;
 const shownFloor = (page: Page) => page.getByTestId('plan-layer');
@@ -155,9 +137,44 @@ const screens: readonly { name: string; reach: (page: Page) => Promise<void> }[]
   {
     name: 'promo',
     reach: async (page) => {
-      await page.goto(`${placePath()}/promos/${mall.promoUuid}`);
+      await page.goto(`${placePath()}/promos/${mall.promos[0]!.uuid}`);
       await expect(page.getByRole('heading').first()).toBeVisible();
       await expect(page.locator('.loader, [aria-busy="true"]')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'promo list, scrolled to a promo that is over',
+    reach: async (page) => {
+      await page.goto(`${placePath()}/promos`);
+      const item = page.locator('.place-all-promos-item').filter({ hasText: expiredPromo().title });
+      await item.scrollIntoViewIfNeeded();
+      await expect(item.locator('.place-all-promos-item__veil')).toBeInViewport();
+    },
+  },
+  {
+    name: 'a promo that is over',
+    reach: async (page) => {
+      await page.goto(`${placePath()}/promos/${expiredPromo().uuid}`);
+      await expect(page.getByRole('heading', { level: 1, name: expiredPromo().title })).toBeVisible();
+      await expect(page.locator('.loader, [aria-busy="true"]')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'open place card, scrolled to a promo that is over',
+    reach: async (page) => {
+      await openPlan(page);
+      const handle = (await page.locator('.sliding-up-panel__handle').boundingBox())!;
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + 2);
+      await page.mouse.down();
+      await page.mouse.move(handle.x + handle.width / 2, 120, { steps: 12 });
+      await page.mouse.up();
+      const openHeight = page.viewportSize()!.height - 100;
+      await expect
+        .poll(async () => (await page.locator('.sliding-up-panel__panel').boundingBox())?.height)
+        .toBe(openHeight);
+      const item = page.locator('.iv-promo-item').filter({ hasText: expiredPromo().title });
+      await item.scrollIntoViewIfNeeded();
+      await expect(item.locator('.iv-promo-item__veil')).toBeInViewport();
     },
   },
   {

@@ -25,7 +25,7 @@ export function promoLook(item: Locator, titleSelector: string) {
 }
 
 /**
- * The look a promo must have: veiled with a grey title and a pink calendar once over, plain with a white title
+ * The look a promo must have: veiled with a dimmed title and a pink calendar once over, plain with a white title
  * and a green calendar while running. `hasPill` tells whether the view gives this promo a period pill.
  */
 export function expectedLook(promo: { endDateTime: string | null }, hasPill: boolean) {
@@ -33,7 +33,7 @@ export function expectedLook(promo: { endDateTime: string | null }, hasPill: boo
   return {
     veiled: over,
     calendar: hasPill ? (over ? '#DA377C' : '#A5E81F') : 'none',
-    title: over ? 'rgb(118, 118, 118)' : 'rgb(255, 255, 255)',
+    title: over ? 'rgb(206, 211, 196)' : 'rgb(255, 255, 255)',
   };
 }
 

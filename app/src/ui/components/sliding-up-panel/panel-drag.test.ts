@@ -212,6 +212,16 @@ describe('sharing the drag with the list inside', () => {
     expect(list.offset).toBe(0);
   });
 
+  it('lets the list of an open panel be scrolled by the wheel or the focus, and then drags the list', () => {
+    const { motion, list, drag } = setUp(1);
+    list.setOffset(120);
+    expect(list.offset).toBe(120);
+    expect(drag.scrollingEnabled).toBe(true);
+    drag.down(500, 0);
+    drag.move(540, 10);
+    expect([list.offset, motion.position]).toEqual([80, 1]);
+  });
+
   it('lets the list glide when released while it has the gesture, and keeps the panel open', () => {
     const { frames, motion, list, drag } = setUp(1);
     swipe(drag, { dy: -300, speed: 1000 });

@@ -44,9 +44,11 @@ export class PanelDrag {
   }
 
   /**
-   * Keeps the list at its top while it does not have the gesture, and gives the gesture back to the panel
+   * Keeps the list at its top while the panel is not open, and gives the gesture back to the panel
    * whenever the panel leaves the open position (a list left scrolled inside a panel that was closed by
-   * code could otherwise never be dragged again). Returns the function that disconnects.
+   * code could otherwise never be dragged again). A list of an open panel scrolled otherwise than by a
+   * drag (the wheel, the focus moving to an element out of view) takes the gesture, as an upward drag
+   * would have given it. Returns the function that disconnects.
    */
   connect(): () => void {
     const stops = [
@@ -54,7 +56,9 @@ export class PanelDrag {
         if (position < 1 && this.enabled) this.disableScrolling();
       }),
       this.scroll.subscribe(() => {
-        if (!this.enabled && this.scroll.offset !== 0) this.scroll.jumpToTop();
+        if (this.enabled || this.scroll.offset === 0) return;
+        if (this.motion.position === 1) this.enabled = true;
+        else this.scroll.jumpToTop();
       }),
     ];
     return () => stops.forEach((stop) => stop());

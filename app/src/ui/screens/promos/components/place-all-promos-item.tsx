@@ -9,11 +9,12 @@ import { Skeleton } from '@app/ui/components/skeleton/skeleton';
 import { PromoDates } from './promo-dates';
 
 const white = argbToCss(BrandColors.white);
-const grey = argbToCss(BrandColors.secondaryText);
+// Dimmed, not grey: the brand's grey text falls below contrast on the background.
+const dimmed = argbToCss(BrandColors.inactive);
 const subtitleColor = argbToCss(BrandColors.inactive);
 
 /**
- * A promo of the list, veiled with a grey title once it is over, as the cards show it; a tap opens it through
+ * A promo of the list, veiled with a dimmed title once it is over, as the cards show it; a tap opens it through
  * the place's own promo route, whichever list it is in.
  */
 export function PlaceAllPromosItem({ promo, placeUuid }: { promo: Fragment$promoData; placeUuid: string }) {
@@ -36,7 +37,7 @@ export function PlaceAllPromosItem({ promo, placeUuid }: { promo: Fragment$promo
       </span>
       <span
         className="place-all-promos-item__title"
-        style={withColor(BrandTextStyles.header18, expired ? grey : white)}
+        style={withColor(BrandTextStyles.header18, expired ? dimmed : white)}
       >
         {promo.title}
       </span>

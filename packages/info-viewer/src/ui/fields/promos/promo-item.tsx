@@ -47,7 +47,8 @@ export function PromoItem({ onTap, promo, shape, translations }: PromoItemProps)
         style={{
           ...TalvoInfoViewerTextStyles.body,
           fontSize: wide ? 14 : 12,
-          color: expired ? InfoViewerColors.grey : InfoViewerColors.white,
+          // Dimmed, not grey: the grey falls below contrast on the card.
+          color: expired ? InfoViewerColors.lightGrey : InfoViewerColors.white,
         }}
       >
         {promo.title}

@@ -35,14 +35,14 @@ function look(card: Element) {
 }
 
 const white = 'rgb(255, 255, 255)';
-const grey = 'rgb(118, 118, 118)';
+const dimmed = 'rgb(206, 211, 196)';
 
 describe('a promo card', () => {
   it.each([
     [
-      'over since yesterday is veiled, with a grey title and a pink calendar',
+      'over since yesterday is veiled, with a dimmed title and a pink calendar',
       { end: new Date(Date.now() - dayMs) },
-      { veiled: true, titleColor: grey, calendar: InfoViewerColors.pink },
+      { veiled: true, titleColor: dimmed, calendar: InfoViewerColors.pink },
     ],
     [
       'running until tomorrow is plain, with a white title and a green calendar',
