@@ -353,3 +353,64 @@ test.describe('the plan with the keyboard only', () => {
     await expect(announcement).toHaveText(`${mall.plan.layers[0]!.fullName}: ${en.end_of_route}`);
   });
 });
+
+/** Whether the focus is within the top dialog or sheet of the overlay host. */
+const focusInModal = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('.overlay-sheet, .overlay-dialog') != null);
+
+/** Presses Tab `times` times, forwards then backwards, failing as soon as the focus leaves the modal. */
+async function tabAround(page: Page, times: number): Promise<void> {
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let press = 0; press < times; press++) {
+      await page.keyboard.press(key);
+      expect(await focusInModal(page), `after ${press + 1} × ${key}`).toBe(true);
+    }
+  }
+}
+
+test.describe('dialogs and sheets with the keyboard only', () => {
+  test('the nearest sheet opens with Enter on its first control, keeps Tab inside, and Escape returns to its button', async ({
+    page,
+  }) => {
+    await openCard(page, routeShopsOn(mall.plan, 0)[0]!);
+    const opener = button(page, 'nearest');
+    await tabTo(page, opener);
+    await page.keyboard.press('Enter');
+
+    const sheet = page.getByRole('region', { name: en.nearest_title });
+    await expect(sheet.getByRole('radio', { name: en.navigation_fast })).toBeFocused();
+    // More presses than the sheet has controls, so that the focus has to come round.
+    await tabAround(
+      page,
+      (await sheet.getByRole('button').count()) + (await sheet.getByRole('radio').count()) + 2,
+    );
+
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
+  test('the question before leaving takes the focus on "stay", keeps it, and Escape stays on the plan', async ({
+    page,
+  }) => {
+    await openPlan(page);
+    const back = button(page, 'back');
+    await tabTo(page, back);
+    await page.keyboard.press('Enter');
+
+    const question = page.getByRole('dialog');
+    await expect(question).toContainText(en.do_you_want_to_leave);
+    await expect(button(page, 'to_stay')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(button(page, 'to_leave')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(button(page, 'to_stay')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(button(page, 'to_leave')).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    await expect(back).toBeFocused();
+    await expect(page).toHaveURL(new RegExp(`${placePath()}$`));
+  });
+});
