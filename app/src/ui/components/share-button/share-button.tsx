@@ -4,7 +4,7 @@ import { lightImpact } from '@app/logic/haptics';
 import { MyRouter, SnackBarType } from '@app/router/navigator';
 import { shareLink, type SharedLink } from '@app/services/share/share-link';
 import { assetUrl } from '../asset-url';
-import './share-button.css';
+import '../icon-button/icon-button.css';
 
 /** Shares the link and says so when it was copied rather than handed to the system's share sheet. */
 export async function shareWithNotice(link: SharedLink): Promise<void> {
@@ -26,7 +26,7 @@ export function ShareButton({ link, className }: ShareButtonProps) {
   return (
     <button
       type="button"
-      className={`share-button ${className ?? ''}`.trim()}
+      className={`icon-button ${className ?? ''}`.trim()}
       aria-label={t('share')}
       onClick={() => {
         lightImpact();

@@ -6,6 +6,7 @@ import { lightImpact } from '@app/logic/haptics';
 import type { NavigationObject } from '@app/logic/navigation';
 import { assetUrl } from '@app/ui/components/asset-url';
 import { usePlanScreen } from '@app/ui/screens/place/loaded-plan/plan-screen-holders';
+import '@app/ui/components/icon-button/icon-button.css';
 
 const grey = argbToCss(BrandColors.secondaryText);
 const white = argbToCss(BrandColors.white);
@@ -32,7 +33,7 @@ function Option({ letter, end, placeholder, onClear }: OptionProps) {
       {end !== null && (
         <button
           type="button"
-          className="route-bar-option__clear"
+          className="icon-button"
           data-testid={`route-end-${letter}-clear`}
           onClick={onClear}
         >

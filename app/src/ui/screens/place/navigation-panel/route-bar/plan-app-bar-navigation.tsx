@@ -8,6 +8,7 @@ import { usePlanScreen } from '@app/ui/screens/place/loaded-plan/plan-screen-hol
 import { createRoute } from './create-route';
 import { PlanAppBarNavigationFromTo } from './plan-app-bar-navigation-from-to';
 import './plan-app-bar-navigation.css';
+import '@app/ui/components/icon-button/icon-button.css';
 
 const accent = argbToCss(BrandColors.accent);
 
@@ -36,7 +37,7 @@ export function PlanAppBarNavigation() {
       <div className="route-bar__box">
         <button
           type="button"
-          className="route-bar__icon"
+          className="icon-button"
           data-testid="route-bar-close"
           onClick={() => {
             lightImpact();
@@ -48,7 +49,7 @@ export function PlanAppBarNavigation() {
         <PlanAppBarNavigationFromTo />
         <button
           type="button"
-          className="route-bar__icon"
+          className="icon-button"
           data-testid="route-bar-swap"
           onClick={() => {
             lightImpact();

@@ -26,6 +26,7 @@ import type { SharedLink } from '@app/services/share/share-link';
 import { ShareButton } from '@app/ui/components/share-button/share-button';
 import { sheetHeaderLayout } from './sheet-header-geometry';
 import './info-viewer-draggable-sheet-object-view.css';
+import '@app/ui/components/icon-button/icon-button.css';
 
 export interface InfoViewerDraggableSheetObjectViewProps {
   readonly name: string;
@@ -95,7 +96,7 @@ function Header(props: HeaderProps) {
           <button
             type="button"
             ref={closeButton}
-            className="sheet-object-header__close"
+            className="icon-button"
             aria-label={t('close_card')}
             data-testid="object-card-close"
             onClick={() => {
