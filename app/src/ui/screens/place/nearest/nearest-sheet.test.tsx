@@ -64,7 +64,7 @@ async function showSheet(
 }
 
 describe('startChoices', () => {
-  it("offers the route ends of the subjects given, floor by floor, named by subject and floor", () => {
+  it('offers the route ends of the subjects given, floor by floor, named by subject and floor', () => {
     const wc = { uuid: 'sub-wc', name: 'Toilets' };
     const nowhere = { uuid: 'sub-kiosk', name: 'Kiosk' };
     expect(
@@ -103,7 +103,10 @@ describe('NearestSheet', () => {
   });
 
   it('says so when the entrances cannot be loaded, and offers no search', async () => {
-    await showSheet({ kind: 'picked', categories: [exits] }, new ApiResponseError(BrandErrorType.serverError));
+    await showSheet(
+      { kind: 'picked', categories: [exits] },
+      new ApiResponseError(BrandErrorType.serverError),
+    );
     expect(await screen.findByRole('alert')).toHaveProperty('textContent', text('nearest_starts_not_loaded'));
     expect(screen.getByRole('button', { name: 'Cafés' })).toHaveProperty('disabled', true);
   });
