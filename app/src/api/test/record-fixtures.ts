@@ -60,6 +60,7 @@ export function placeContentJson(): Json {
         icon: 'food',
         image: null,
         nearest: false,
+        nearestStart: false,
         parent: { uuid: 'r-0', __typename: 'RecommendationLocalizedModel' },
         __typename: 'RecommendationLocalizedModel',
       },
