@@ -7,7 +7,7 @@ import { PanelLoadingState, PanelNavigationState, PanelPlaceState } from '../pan
 import { shownRouteAddress } from './shown-route-address';
 import { PlanScreenHolders } from '../loaded-plan/plan-screen-holders';
 import { fakePlaceBackend } from '../testing/fake-place-backend';
-import { planAddressOfState, showPlanAddress } from './keep-plan-address';
+import { planAddressOfState, showPlanAddress, shownPlanAddress } from './keep-plan-address';
 import { planAddressOf, planAddressQuery, type PlanAddress, type RouteAddress } from './plan-address';
 import type { UnknownAddressPart } from './unknown-address-part';
 
@@ -144,6 +144,17 @@ describe('a plan opened at an address', () => {
     holders.navigationAppBarCubit.changeNavigationFrom(null);
     holders.navigationAppBarCubit.swap();
     expect(shownRouteAddress(holders)).toEqual(route('coffee', 'shoes', 'best'));
+    holders.close();
+  });
+
+  it('names the route drawn beside the floor, the route being drawn until then, and none once cleared', async () => {
+    const drawn = route('coffee', 'shoes', 'best');
+    const { holders } = opened(address(null, null, drawn), smallMall);
+    expect(shownPlanAddress(holders, 'l1').route).toBeNull();
+    expect(shownPlanAddress(holders, 'l1', drawn).route).toEqual(drawn);
+    await vi.waitFor(() => expect(shownPlanAddress(holders, 'l1').route).toEqual(drawn));
+    holders.navigationCubit.clearNavigation();
+    expect(shownPlanAddress(holders, 'l1').route).toBeNull();
     holders.close();
   });
 
