@@ -202,3 +202,35 @@ test.describe('without a network, after one visit', () => {
     await expect(offlineNotice(page)).toHaveCount(0);
   });
 });
+
+test.describe('the maintenance flag without a network', () => {
+  test('never read, since the backend had none, lets a visitor with a saved place start offline', async ({
+    page,
+    context,
+  }) => {
+    await page.route('**/config/app', (route) => route.fulfill({ status: 404, body: 'no document' }));
+    await visitOnline(page, mall);
+    await page.unroute('**/config/app');
+    await context.setOffline(true);
+    await page.reload();
+
+    await expect(page.getByTestId('home-tabs')).toBeVisible();
+    await expect(offlineNotice(page)).toBeVisible();
+    await expect(page.getByText(en.tech_work_in_progress)).toHaveCount(0);
+  });
+
+  test('kept from the last read while it was on, still shows maintenance', async ({ page, context }) => {
+    await visitOnline(page, mall);
+    await page.route('**/config/app', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"techWork": true}' }),
+    );
+    await page.reload();
+    await expect(page.getByText(en.tech_work_in_progress)).toBeVisible();
+    await page.unroute('**/config/app');
+    await context.setOffline(true);
+    await page.reload();
+
+    await expect(page.getByText(en.tech_work_in_progress)).toBeVisible();
+    await expect(page.getByTestId('home-tabs')).toHaveCount(0);
+  });
+});
