@@ -234,3 +234,43 @@ test.describe('the maintenance flag without a network', () => {
     await expect(page.getByTestId('home-tabs')).toHaveCount(0);
   });
 });
+
+test.describe('when the network returns', () => {
+  test('a place shown from kept answers takes the fresh ones where it stands, without a reload', async ({
+    page,
+    context,
+  }) => {
+    const [shop] = mall.shops;
+    const renamed = `${mall.title} (renamed)`;
+    await visitOnline(page, mall);
+    await page.goto(`/home/places/${mall.uuid}`);
+    await expect(shownFloor(page)).toBeVisible({ timeout: 30_000 });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(offlineNotice(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: mall.title, exact: true })).toBeVisible({
+      timeout: 30_000,
+    });
+    await tapShop(page, shop);
+    await expect(cardName(page)).toHaveText(shop.name);
+
+    // The backend now answers the place record with another title.
+    await page.route('**/graphql', async (route) => {
+      const body = route.request().postDataJSON() as { query?: string } | null;
+      if (body?.query?.includes('query PlaceWithUuid') !== true) return route.fallback();
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { place: { title: string } } };
+      answer.data.place.title = renamed;
+      await route.fulfill({ response, json: answer });
+    });
+    await page.evaluate(() => ((window as unknown as { notReloaded: boolean }).notReloaded = true));
+    await context.setOffline(false);
+
+    await expect(page.getByRole('heading', { name: renamed, exact: true })).toBeVisible();
+    await expect(offlineNotice(page)).toHaveCount(0);
+    await expect(cardName(page)).toHaveText(shop.name);
+    expect(await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded)).toBe(
+      true,
+    );
+  });
+});

@@ -1,6 +1,7 @@
 import { Cubit } from '@talvo/state';
 import type { PlanModel } from '@talvo/interactive-plan';
 import type { Query$PlaceContent$place, Query$PlaceLayers$placeLayers } from '@app/api/graphql-records';
+import { KeptAnswerRefresh } from '@app/api/client/kept-answer-refresh';
 import { ApiResponseData, type ApiResponse } from '@app/api/repositories/api-response';
 import type { PlaceRepo } from '@app/api/repositories/place-repo';
 import { SavedPlansLogic } from '@app/logic/saved-plans/saved-plans-logic';
@@ -52,9 +53,11 @@ function dataOf<T>(response: ApiResponse<T>): T | null {
  * Loads what one opened place needs: its content, its floors and its plan document. The plan is taken
  * from the device when the copy saved there has the place's version; otherwise it is downloaded, shown
  * and saved for the next visit. Closing it (the visitor left) cancels a running download and saves nothing.
+ * Content or floors kept on the device are fetched again once the backend answers; the plan stays as it is.
  */
 export class PlaceCubit extends Cubit<PlaceState> {
   private readonly leaving = new AbortController();
+  private readonly kept = new KeptAnswerRefresh(() => void this.refresh());
 
   constructor(
     private readonly placeRepo: PlaceCubitRepo,
@@ -66,9 +69,7 @@ export class PlaceCubit extends Cubit<PlaceState> {
   }
 
   async load(): Promise<void> {
-    // One after the other, content first: the floors are asked for even when the content failed.
-    const content = await this._getContent();
-    const layers = await this._getPlaceLayers();
+    const { content, layers } = await this._getContentAndLayers();
     if (content === null || layers === null) return this.emit(new PlaceErrorState());
 
     const savedPlan = await this._savedPlanOfThisVersion();
@@ -84,12 +85,24 @@ export class PlaceCubit extends Cubit<PlaceState> {
     this.emit(new PlaceLoadedState(plan, content, layers));
   }
 
-  private async _getContent(): Promise<Query$PlaceContent$place | null> {
-    return dataOf(await this.placeRepo.getContent(this.uuid));
+  /** Fresh content and floors beside the plan shown; a failure now leaves the place as it is. */
+  private async refresh(): Promise<void> {
+    if (!(this.state instanceof PlaceLoadedState)) return;
+    const { content, layers } = await this._getContentAndLayers();
+    const shown = this.state;
+    if (content === null || layers === null || !(shown instanceof PlaceLoadedState)) return;
+    this.emit(new PlaceLoadedState(shown.plan, content, layers));
   }
 
-  private async _getPlaceLayers(): Promise<Query$PlaceLayers$placeLayers[] | null> {
-    return dataOf(await this.placeRepo.getPlaceLayers(this.uuid));
+  private async _getContentAndLayers(): Promise<{
+    content: Query$PlaceContent$place | null;
+    layers: Query$PlaceLayers$placeLayers[] | null;
+  }> {
+    // One after the other, content first: the floors are asked for even when the content failed.
+    const content = await this.placeRepo.getContent(this.uuid);
+    const layers = await this.placeRepo.getPlaceLayers(this.uuid);
+    this.kept.showing(content, layers);
+    return { content: dataOf(content), layers: dataOf(layers) };
   }
 
   /** The saved plan, only when the version saved beside it is the place's; the plan is not read otherwise. */
@@ -100,6 +113,7 @@ export class PlaceCubit extends Cubit<PlaceState> {
 
   override close(): void {
     this.leaving.abort();
+    this.kept.close();
     super.close();
   }
 
