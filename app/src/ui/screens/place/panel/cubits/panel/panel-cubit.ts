@@ -62,9 +62,9 @@ export class PanelCubit extends Cubit<MyPanelState> {
       return;
     }
     // The card is worth showing without its promos.
+    this.showCard(card, objectUuid, []);
     if (!(card.promos instanceof ApiResponseData))
       logFatalError(`Failed to get promos of subject ${subjectUuid}`);
-    this.showCard(card, objectUuid, []);
   }
 
   /** The open card again, from fresh answers; what cannot be had now stays as it was. */
