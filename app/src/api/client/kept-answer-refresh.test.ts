@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrandErrorType } from '../brand-error-type';
 import { ApiResponseData, ApiResponseError, type ApiResponse } from '../repositories/api-response';
-import { KeptAnswerRefresh, type Reachability } from './kept-answer-refresh';
+import { FreshLoad, KeptAnswerRefresh, type Reachability } from './kept-answer-refresh';
 
 /** A reachability whose return the test decides. */
 function network() {
@@ -71,5 +71,48 @@ describe('KeptAnswerRefresh', () => {
     holder.close();
     holder.showing(kept);
     expect(waiting.size).toBe(0);
+  });
+});
+
+/** The fake answers at once: the tasks queued before the next macrotask carry its answer to the holder. */
+const answered = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+describe('FreshLoad', () => {
+  function load(...answers: ApiResponse<string>[]) {
+    const { reachability, back } = network();
+    const shown: string[] = [];
+    const failures: BrandErrorType[] = [];
+    const ask = vi.fn(async () => answers.shift() ?? failed);
+    const fresh = new FreshLoad(
+      ask,
+      (data) => shown.push(data),
+      (error) => failures.push(error),
+      reachability,
+    );
+    return { fresh, back, ask, shown, failures };
+  }
+
+  it.each<[string, ApiResponse<string>, string[], BrandErrorType[]]>([
+    ['data', fresh, ['fresh'], []],
+    ['a failure', failed, [], [BrandErrorType.noInternetConnection]],
+  ])('shows %s it is answered', async (_, answer, shown, failures) => {
+    const loaded = load(answer);
+    await loaded.fresh.load();
+    expect([loaded.shown, loaded.failures]).toEqual([shown, failures]);
+  });
+
+  it.each<[string, ApiResponse<string>[], string[]]>([
+    ['by fresh data', [kept, fresh], ['kept', 'fresh']],
+    ['by kept data again, asking once more', [kept, kept, fresh], ['kept', 'kept', 'fresh']],
+    ['never by a failure, which then asks no more', [kept, failed, fresh], ['kept']],
+  ])('replaces kept data once the backend is back %s', async (_, answers, shown) => {
+    const loaded = load(...answers);
+    await loaded.fresh.load();
+    for (let back = 0; back < answers.length; back++) {
+      loaded.back();
+      await answered();
+    }
+    expect(loaded.shown).toEqual(shown);
+    expect(loaded.failures).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { connectivity } from '@app/logic/offline/connectivity-cubit';
+import type { BrandErrorType } from '../brand-error-type';
 import { ApiResponseData, type ApiResponse } from '../repositories/api-response';
 
 /** Where the signal that the backend answers again comes from. */
@@ -46,5 +47,48 @@ export class KeptAnswerRefresh {
   close(): void {
     this.closed = true;
     this.forget();
+  }
+}
+
+/**
+ * The load of a holder that shows one backend answer: `load` asks, then shows the data or the failure. When
+ * the data was kept on the device it asks again once the backend answers, and fresh data replaces what is
+ * shown; a failure then leaves it as it is.
+ *
+ * @example
+ *   private readonly promo = new FreshLoad(
+ *     () => this.repo.getPromo(this.promoUuid),
+ *     (promo) => this.emit(new PromoLoadedState(promo)),
+ *     () => this.emit(new PromoErrorState()),
+ *   );
+ */
+export class FreshLoad<T> {
+  private readonly kept: KeptAnswerRefresh;
+
+  constructor(
+    private readonly ask: () => Promise<ApiResponse<T>>,
+    private readonly show: (data: T) => void,
+    private readonly fail: (error: BrandErrorType) => void,
+    reachability: Reachability = connectivity,
+  ) {
+    this.kept = new KeptAnswerRefresh(() => void this.fetch(true), reachability);
+  }
+
+  load(): Promise<void> {
+    return this.fetch(false);
+  }
+
+  close(): void {
+    this.kept.close();
+  }
+
+  private async fetch(refreshing: boolean): Promise<void> {
+    const response = await this.ask();
+    if (response instanceof ApiResponseData) {
+      this.kept.showing(response);
+      this.show(response.data);
+    } else if (!refreshing) {
+      this.fail(response.error);
+    }
   }
 }

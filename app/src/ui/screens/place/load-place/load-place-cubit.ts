@@ -1,8 +1,7 @@
 import { Cubit } from '@talvo/state';
 import type { Fragment$placeData } from '@app/api/graphql-records';
 import { BrandErrorType } from '@app/api/brand-error-type';
-import { KeptAnswerRefresh } from '@app/api/client/kept-answer-refresh';
-import { ApiResponseData } from '@app/api/repositories/api-response';
+import { FreshLoad } from '@app/api/client/kept-answer-refresh';
 import type { PlacesRepo } from '@app/api/repositories/places-repo';
 
 /** The place record is being fetched. */
@@ -37,34 +36,30 @@ export type LoadPlaceRepo = Pick<PlacesRepo, 'getPlaceWithUuid'>;
  * kept on the device is fetched again once the backend answers, and the fresh one takes its place.
  */
 export class LoadPlaceCubit extends Cubit<LoadPlaceState> {
-  private readonly kept = new KeptAnswerRefresh(() => void this.refresh());
-  private uuid: string | null = null;
+  private place: FreshLoad<Fragment$placeData> | null = null;
 
   constructor(private readonly placesRepo: LoadPlaceRepo) {
     super(new LoadPlaceLoadingState());
   }
 
-  async loadWithUuid(uuid: string): Promise<void> {
-    this.uuid = uuid;
+  loadWithUuid(uuid: string): Promise<void> {
     this.emit(new LoadPlaceLoadingState());
-    const response = await this.placesRepo.getPlaceWithUuid(uuid);
-    this.kept.showing(response);
-    if (response instanceof ApiResponseData) this.emit(new LoadPlaceLoadedState(response.data));
-    else if (response.error === BrandErrorType.noInternetConnection) this.emit(new LoadPlaceNotKeptState());
-    else this.emit(new LoadPlaceErrorState());
+    this.place?.close();
+    this.place = new FreshLoad(
+      () => this.placesRepo.getPlaceWithUuid(uuid),
+      (place) => this.emit(new LoadPlaceLoadedState(place)),
+      (error) =>
+        this.emit(
+          error === BrandErrorType.noInternetConnection
+            ? new LoadPlaceNotKeptState()
+            : new LoadPlaceErrorState(),
+        ),
+    );
+    return this.place.load();
   }
 
   override close(): void {
-    this.kept.close();
+    this.place?.close();
     super.close();
-  }
-
-  /** Only a record replaces the one shown: a failure now leaves the place open as it is. */
-  private async refresh(): Promise<void> {
-    if (this.uuid === null || !(this.state instanceof LoadPlaceLoadedState)) return;
-    const response = await this.placesRepo.getPlaceWithUuid(this.uuid);
-    if (!(response instanceof ApiResponseData) || !(this.state instanceof LoadPlaceLoadedState)) return;
-    this.kept.showing(response);
-    this.emit(new LoadPlaceLoadedState(response.data));
   }
 }

@@ -1,6 +1,5 @@
 import { Cubit } from '@talvo/state';
-import { KeptAnswerRefresh } from '@app/api/client/kept-answer-refresh';
-import { ApiResponseData } from '@app/api/repositories/api-response';
+import { FreshLoad } from '@app/api/client/kept-answer-refresh';
 import type { PromoRepo } from '@app/api/repositories/promo-repo';
 import {
   PlacePanelPromosErrorState,
@@ -19,7 +18,11 @@ export type PlacePanelPromosRepo = Pick<PromoRepo, 'getPromosList'>;
  * answers when they were kept on the device.
  */
 export class PlacePanelPromosCubit extends Cubit<PlacePanelPromosState> {
-  private readonly kept = new KeptAnswerRefresh(() => void this.refresh());
+  private readonly promos = new FreshLoad(
+    () => this.promoRepo.getPromosList(placePanelPromosLimit, this.placeUuid),
+    (promos) => this.emit(new PlacePanelPromosLoadedState(promos)),
+    () => this.emit(new PlacePanelPromosErrorState()),
+  );
 
   constructor(
     readonly placeUuid: string,
@@ -28,26 +31,12 @@ export class PlacePanelPromosCubit extends Cubit<PlacePanelPromosState> {
     super(new PlacePanelPromosLoadingState());
   }
 
-  async load(): Promise<void> {
-    const response = await this.promoRepo.getPromosList(placePanelPromosLimit, this.placeUuid);
-    this.kept.showing(response);
-    this.emit(
-      response instanceof ApiResponseData
-        ? new PlacePanelPromosLoadedState(response.data)
-        : new PlacePanelPromosErrorState(),
-    );
+  load(): Promise<void> {
+    return this.promos.load();
   }
 
   override close(): void {
-    this.kept.close();
+    this.promos.close();
     super.close();
-  }
-
-  /** Only fresh promos replace the ones shown. */
-  private async refresh(): Promise<void> {
-    const response = await this.promoRepo.getPromosList(placePanelPromosLimit, this.placeUuid);
-    if (!(response instanceof ApiResponseData)) return;
-    this.kept.showing(response);
-    this.emit(new PlacePanelPromosLoadedState(response.data));
   }
 }
