@@ -263,12 +263,15 @@ test.describe('when the network returns', () => {
       answer.data.place.title = renamed;
       await route.fulfill({ response, json: answer });
     });
+    const floor = await shownFloor(page).getAttribute('data-layer-uuid');
     await page.evaluate(() => ((window as unknown as { notReloaded: boolean }).notReloaded = true));
     await context.setOffline(false);
 
     await expect(page.getByRole('heading', { name: renamed, exact: true })).toBeVisible();
     await expect(offlineNotice(page)).toHaveCount(0);
     await expect(cardName(page)).toHaveText(shop.name);
+    await expect(shownFloor(page)).toHaveAttribute('data-layer-uuid', floor!);
+    expect(new URL(page.url()).searchParams.get('object')).toBe(shop.uuid);
     expect(await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded)).toBe(
       true,
     );
