@@ -69,11 +69,12 @@ export class PlaceCubit extends Cubit<PlaceState> {
   }
 
   async load(): Promise<void> {
-    const { content, layers } = await this._getContentAndLayers();
+    const answers = await this._getContentAndLayers();
+    const { content, layers } = answers;
     if (content === null || layers === null) return this.emit(new PlaceErrorState());
 
     const savedPlan = await this._savedPlanOfThisVersion();
-    if (savedPlan !== null) return this.emit(new PlaceLoadedState(savedPlan, content, layers));
+    if (savedPlan !== null) return this._show(savedPlan, content, layers, answers.responses);
 
     if (this.isClosed) return;
     const plan = await this._downloadPlan(this.url);
@@ -82,27 +83,38 @@ export class PlaceCubit extends Cubit<PlaceState> {
     // The plan is shown at once; its copy reaches the device when it does, and a failed save only means
     // that the next visit downloads again.
     void SavedPlansLogic.savePlan(plan, this.uuid, this.version);
-    this.emit(new PlaceLoadedState(plan, content, layers));
+    this._show(plan, content, layers, answers.responses);
   }
 
   /** Fresh content and floors beside the plan shown; a failure now leaves the place as it is. */
   private async refresh(): Promise<void> {
     if (!(this.state instanceof PlaceLoadedState)) return;
-    const { content, layers } = await this._getContentAndLayers();
+    const { content, layers, responses } = await this._getContentAndLayers();
     const shown = this.state;
     if (content === null || layers === null || !(shown instanceof PlaceLoadedState)) return;
-    this.emit(new PlaceLoadedState(shown.plan, content, layers));
+    this._show(shown.plan, content, layers, responses);
+  }
+
+  /** Shows the place; once it is shown, what of it was kept on the device is booked to be asked again. */
+  private _show(
+    plan: PlanModel,
+    content: Query$PlaceContent$place,
+    layers: Query$PlaceLayers$placeLayers[],
+    responses: readonly ApiResponse<unknown>[],
+  ): void {
+    this.emit(new PlaceLoadedState(plan, content, layers));
+    this.kept.showing(...responses);
   }
 
   private async _getContentAndLayers(): Promise<{
     content: Query$PlaceContent$place | null;
     layers: Query$PlaceLayers$placeLayers[] | null;
+    responses: readonly ApiResponse<unknown>[];
   }> {
     // One after the other, content first: the floors are asked for even when the content failed.
     const content = await this.placeRepo.getContent(this.uuid);
     const layers = await this.placeRepo.getPlaceLayers(this.uuid);
-    this.kept.showing(content, layers);
-    return { content: dataOf(content), layers: dataOf(layers) };
+    return { content: dataOf(content), layers: dataOf(layers), responses: [content, layers] };
   }
 
   /** The saved plan, only when the version saved beside it is the place's; the plan is not read otherwise. */

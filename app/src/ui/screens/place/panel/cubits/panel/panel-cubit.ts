@@ -55,7 +55,7 @@ export class PanelCubit extends Cubit<MyPanelState> {
   /** Shows the loading view, then the card of the subject linked to the tapped object, or the error view. */
   async openObject(objectUuid: string, subjectUuid: string): Promise<void> {
     const request = this.change(new PanelLoadingState());
-    const card = await this.fetchCard(subjectUuid);
+    const card = await this.fetchCard(subjectUuid, request);
     if (request !== this.request) return;
     if (card === null) {
       this.emit(new PanelErrorState(unableToLoadObjectIcon, i18next.t('unable_to_load_object')));
@@ -72,15 +72,15 @@ export class PanelCubit extends Cubit<MyPanelState> {
     const shown = this.state;
     if (!(shown instanceof PanelObjectState)) return;
     const request = this.request;
-    const card = await this.fetchCard(shown.subject.uuid);
+    const card = await this.fetchCard(shown.subject.uuid, request);
     if (request !== this.request || card === null) return;
     this.showCard(card, shown.objectUuid, shown.promos);
   }
 
-  /** The subject and its promos, null when the subject could not be had. */
-  private async fetchCard(subjectUuid: string): Promise<ObjectCard | null> {
+  /** The subject and its promos; null when the subject could not be had, or a later change came first. */
+  private async fetchCard(subjectUuid: string, request: number): Promise<ObjectCard | null> {
     const subject = await this.subjectsRepo.getSubject(this.placeUuid, subjectUuid);
-    if (!(subject instanceof ApiResponseData)) return null;
+    if (!(subject instanceof ApiResponseData) || request !== this.request) return null;
     const promos = await this.promoRepo.getPromosList(promosOnCard, this.placeUuid, subjectUuid);
     return { subject, promos };
   }
