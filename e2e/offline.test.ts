@@ -202,3 +202,78 @@ test.describe('without a network, after one visit', () => {
     await expect(offlineNotice(page)).toHaveCount(0);
   });
 });
+
+test.describe('the maintenance flag without a network', () => {
+  test('never read, since the backend had none, lets a visitor with a saved place start offline', async ({
+    page,
+    context,
+  }) => {
+    await page.route('**/config/app', (route) => route.fulfill({ status: 404, body: 'no document' }));
+    await visitOnline(page, mall);
+    await page.unroute('**/config/app');
+    await context.setOffline(true);
+    await page.reload();
+
+    await expect(page.getByTestId('home-tabs')).toBeVisible();
+    await expect(offlineNotice(page)).toBeVisible();
+    await expect(page.getByText(en.tech_work_in_progress)).toHaveCount(0);
+  });
+
+  test('kept from the last read while it was on, still shows maintenance', async ({ page, context }) => {
+    await visitOnline(page, mall);
+    await page.route('**/config/app', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"techWork": true}' }),
+    );
+    await page.reload();
+    await expect(page.getByText(en.tech_work_in_progress)).toBeVisible();
+    await page.unroute('**/config/app');
+    await context.setOffline(true);
+    await page.reload();
+
+    await expect(page.getByText(en.tech_work_in_progress)).toBeVisible();
+    await expect(page.getByTestId('home-tabs')).toHaveCount(0);
+  });
+});
+
+test.describe('when the network returns', () => {
+  test('a place shown from kept answers takes the fresh ones where it stands, without a reload', async ({
+    page,
+    context,
+  }) => {
+    const [shop] = mall.shops;
+    const renamed = `${mall.title} (renamed)`;
+    await visitOnline(page, mall);
+    await page.goto(`/home/places/${mall.uuid}`);
+    await expect(shownFloor(page)).toBeVisible({ timeout: 30_000 });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(offlineNotice(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: mall.title, exact: true })).toBeVisible({
+      timeout: 30_000,
+    });
+    await tapShop(page, shop);
+    await expect(cardName(page)).toHaveText(shop.name);
+
+    // The backend now answers the place record with another title.
+    await page.route('**/graphql', async (route) => {
+      const body = route.request().postDataJSON() as { query?: string } | null;
+      if (body?.query?.includes('query PlaceWithUuid') !== true) return route.fallback();
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { place: { title: string } } };
+      answer.data.place.title = renamed;
+      await route.fulfill({ response, json: answer });
+    });
+    const floor = await shownFloor(page).getAttribute('data-layer-uuid');
+    await page.evaluate(() => ((window as unknown as { notReloaded: boolean }).notReloaded = true));
+    await context.setOffline(false);
+
+    await expect(page.getByRole('heading', { name: renamed, exact: true })).toBeVisible();
+    await expect(offlineNotice(page)).toHaveCount(0);
+    await expect(cardName(page)).toHaveText(shop.name);
+    await expect(shownFloor(page)).toHaveAttribute('data-layer-uuid', floor!);
+    expect(new URL(page.url()).searchParams.get('object')).toBe(shop.uuid);
+    expect(await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded)).toBe(
+      true,
+    );
+  });
+});

@@ -183,3 +183,31 @@ test.describe('an address naming what does not exist', () => {
     });
   }
 });
+
+test.describe('the address bar', () => {
+  const routeInAddress = (page: Page) => {
+    const query = new URL(page.url()).searchParams;
+    return [query.get('from'), query.get('to'), query.get('route')];
+  };
+
+  test('keeps the route drawn, so that a reload draws it again, and drops it when the route is cleared', async ({
+    page,
+  }) => {
+    await page.goto(routeAddress('best'));
+    await expect(steps(page).first()).toBeVisible(planTimeout);
+    await page.getByRole('tab', { name: en.escalator }).click();
+    await expect
+      .poll(() => routeInAddress(page))
+      .toEqual([mall.below.uuid, mall.above.uuid, 'onlyEscalators']);
+
+    await page.reload();
+    await expect(steps(page).last()).toContainText(en.end_of_route, planTimeout);
+    await expect(page.getByRole('tab', { selected: true })).toHaveText(en.escalator);
+    expect(routeInAddress(page)).toEqual([mall.below.uuid, mall.above.uuid, 'onlyEscalators']);
+
+    await page.getByRole('button', { name: en.clear_route }).click();
+    await expect(placeCard(page)).toBeVisible();
+    await expect.poll(() => routeInAddress(page)).toEqual([null, null, null]);
+    expect(new URL(page.url()).pathname).toBe(`/home/places/${mall.uuid}`);
+  });
+});

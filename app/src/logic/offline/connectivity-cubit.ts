@@ -14,11 +14,14 @@ export type ConnectivityState = ConnectivityOnlineState | ConnectivityOfflineSta
 
 /**
  * Whether what is shown comes from the backend now or from answers kept earlier. The client tells it how each
- * request went; the browser tells it when the network returns.
+ * request went; the browser tells it when the network returns (its `online` event on `network`).
  */
 export class ConnectivityCubit extends Cubit<ConnectivityState> {
-  constructor() {
+  private readonly networkReturned = () => this.backendReachable();
+
+  constructor(private readonly network: EventTarget | null = null) {
     super(new ConnectivityOnlineState());
+    network?.addEventListener('online', this.networkReturned);
   }
 
   keptAnswerShown(): void {
@@ -29,7 +32,32 @@ export class ConnectivityCubit extends Cubit<ConnectivityState> {
   backendReachable(): void {
     this.emit(new ConnectivityOnlineState());
   }
+
+  /**
+   * Calls `listener` once, as soon as fresh answers can come again: at the next turn when the backend answered
+   * since the kept answer was shown, else when it next answers or the network returns. Returns the cancel.
+   */
+  whenReachable(listener: () => void): () => void {
+    let cancelled = false;
+    if (this.state instanceof ConnectivityOnlineState) {
+      queueMicrotask(() => {
+        if (!cancelled) listener();
+      });
+      return () => (cancelled = true);
+    }
+    const stop = this.subscribe((state) => {
+      if (!(state instanceof ConnectivityOnlineState)) return;
+      stop();
+      listener();
+    });
+    return stop;
+  }
+
+  override close(): void {
+    this.network?.removeEventListener('online', this.networkReturned);
+    super.close();
+  }
 }
 
-/** The one the client reports to and the notice shows. */
-export const connectivity = new ConnectivityCubit();
+/** The one the client reports to, the notice shows and the holders showing kept answers wait on. */
+export const connectivity = new ConnectivityCubit(typeof window === 'undefined' ? null : window);

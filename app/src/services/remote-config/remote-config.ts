@@ -24,8 +24,36 @@ export function lastAppConfig(): ConfigDocument | null {
   return cachedCopy() ?? null;
 }
 
+/** The document as read, or as kept from the last read; null when the backend has none. */
+export class AppConfigDocument {
+  readonly kind = 'AppConfigDocument';
+
+  constructor(readonly document: ConfigDocument | null) {}
+}
+
+/** The document could not be read and no copy of it is kept. */
+export class AppConfigUnreadable {
+  readonly kind = 'AppConfigUnreadable';
+
+  constructor(
+    readonly error: unknown,
+    /** No answer came at all (no network, backend down), as opposed to a bad one. */
+    readonly unreachable: boolean,
+  ) {}
+}
+
+export type AppConfigRead = AppConfigDocument | AppConfigUnreadable;
+
+/** A failure of `fetch` itself: the request got no answer. */
+class Unreachable extends Error {}
+
 async function fetchDocument(): Promise<ConfigDocument | null> {
-  const response = await fetch(backendAddress('/config/app'), { cache: 'no-store' });
+  let response: Response;
+  try {
+    response = await fetch(backendAddress('/config/app'), { cache: 'no-store' });
+  } catch (error) {
+    throw new Unreachable(String(error), { cause: error });
+  }
   if (response.status === 404) return null;
   if (!response.ok) throw new Error(`config/app answered ${response.status}`);
   const body: unknown = await response.json();
@@ -33,23 +61,27 @@ async function fetchDocument(): Promise<ConfigDocument | null> {
   return body;
 }
 
+function keep(document: ConfigDocument | null): void {
+  try {
+    if (document === null) localStorage.removeItem(CACHE_KEY);
+    else localStorage.setItem(CACHE_KEY, JSON.stringify(document));
+  } catch {
+    // Without storage there is just no offline copy.
+  }
+}
+
 /**
- * Reads the document "config/app" from the server, falling back to the last copy read; with no copy, the failure
- * itself. A missing document is null.
+ * Reads the document "config/app" from the server, falling back to the last copy read; with no copy, why it
+ * could not be read. It never throws.
  */
-export async function readAppConfig(): Promise<ConfigDocument | null> {
+export async function readAppConfig(): Promise<AppConfigRead> {
   try {
     const document = await fetchDocument();
-    try {
-      if (document === null) localStorage.removeItem(CACHE_KEY);
-      else localStorage.setItem(CACHE_KEY, JSON.stringify(document));
-    } catch {
-      // Without storage there is just no offline copy.
-    }
-    return document;
+    keep(document);
+    return new AppConfigDocument(document);
   } catch (error) {
     const copy = cachedCopy();
-    if (copy !== undefined) return copy;
-    throw error;
+    if (copy !== undefined) return new AppConfigDocument(copy);
+    return new AppConfigUnreadable(error, error instanceof Unreachable);
   }
 }

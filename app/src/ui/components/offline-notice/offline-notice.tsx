@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '@talvo/state';
 import { connectivity } from '@app/logic/offline/connectivity-cubit';
@@ -8,13 +7,6 @@ import './offline-notice.css';
 export function OfflineNotice() {
   const { t } = useTranslation();
   const state = useCubit(connectivity);
-
-  useEffect(() => {
-    const networkReturned = () => connectivity.backendReachable();
-    window.addEventListener('online', networkReturned);
-    return () => window.removeEventListener('online', networkReturned);
-  }, []);
-
   if (state.kind !== 'ConnectivityOfflineState') return null;
   return (
     <div className="offline-notice" role="status">

@@ -1,6 +1,6 @@
 import { Cubit } from '@talvo/state';
 import type { Fragment$parkingModel } from '@app/api/graphql-records';
-import { ApiResponseData } from '@app/api/repositories/api-response';
+import { FreshLoad } from '@app/api/client/kept-answer-refresh';
 import type { ParkingRepo } from '@app/api/repositories/parking-repo';
 
 /** The record is being fetched. */
@@ -29,8 +29,18 @@ export type LoadParkingState =
 
 export type LoadParkingRepo = Pick<ParkingRepo, 'getParkingWithPlaceUuid'>;
 
-/** Gives the parking screen its record: the one handed over, or the one fetched for the place. */
+/**
+ * Gives the parking screen its record: the one handed over, or the one fetched for the place, fetched again
+ * once the backend answers when it was kept on the device.
+ */
 export class LoadParkingCubit extends Cubit<LoadParkingState> {
+  private readonly parking = new FreshLoad(
+    () => this.repo.getParkingWithPlaceUuid(this.placeUuid),
+    (parking) =>
+      this.emit(parking === null ? new LoadParkingNoParkingState() : new LoadParkingLoadedState(parking)),
+    () => this.emit(new LoadParkingErrorState()),
+  );
+
   constructor(
     readonly placeUuid: string,
     private readonly repo: LoadParkingRepo,
@@ -45,9 +55,11 @@ export class LoadParkingCubit extends Cubit<LoadParkingState> {
       return;
     }
     this.emit(new LoadParkingLoadingState());
-    const response = await this.repo.getParkingWithPlaceUuid(this.placeUuid);
-    if (!(response instanceof ApiResponseData)) this.emit(new LoadParkingErrorState());
-    else if (response.data === null) this.emit(new LoadParkingNoParkingState());
-    else this.emit(new LoadParkingLoadedState(response.data));
+    await this.parking.load();
+  }
+
+  override close(): void {
+    this.parking.close();
+    super.close();
   }
 }

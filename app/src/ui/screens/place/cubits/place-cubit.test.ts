@@ -7,6 +7,7 @@ import { downloadPlan } from '@app/api/plan-download/download-plan';
 import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
 import { placeContentJson } from '@app/api/test/record-fixtures';
 import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
+import { connectivity } from '@app/logic/offline/connectivity-cubit';
 import { SavedPlansLogic } from '@app/logic/saved-plans/saved-plans-logic';
 import { HiveHelper } from '@app/services/hive/hive-helper';
 import { plan, planJson, writeStored } from '@app/services/hive/testing/fixtures';
@@ -247,5 +248,47 @@ describe('PlaceCubit.load', () => {
     expect(progress.every(inRange)).toBe(true);
     expect(progress.at(-1)).toBe(withTotal ? 1 : -downloadedBytes.length);
     expectLoaded(states.at(-1), downloadedPlan());
+  });
+});
+
+describe('PlaceCubit, shown from kept answers', () => {
+  const renewed = Query$PlaceContent$place.fromJson({ ...placeContentJson(), subjectsUuids: ['s-1', 's-2'] });
+
+  beforeEach(() => connectivity.keptAnswerShown());
+  afterEach(() => connectivity.backendReachable());
+
+  async function shownFromKept() {
+    await SavedPlansLogic.savePlan(plan(), placeUuid, '8');
+    const repo = new FakePlaceRepo();
+    repo.contentAnswer = new ApiResponseData(content, true);
+    const cubit = new PlaceCubit(repo, placeUuid, planUrl, '8');
+    await cubit.load();
+    return { repo, cubit, shown: cubit.state as PlaceLoadedState };
+  }
+
+  it('asks again once the backend answers, and shows the fresh content over the same plan', async () => {
+    const { repo, cubit, shown } = await shownFromKept();
+    repo.contentAnswer = new ApiResponseData(renewed);
+    expect(repo.calls).toEqual(['content mall', 'layers mall']);
+    connectivity.backendReachable();
+    await vi.waitFor(() => expect((cubit.state as PlaceLoadedState).content.equals(renewed)).toBe(true));
+    expect((cubit.state as PlaceLoadedState).plan).toBe(shown.plan);
+    expect(repo.calls).toEqual(['content mall', 'layers mall', 'content mall', 'layers mall']);
+  });
+
+  it('keeps what it shows when the fresh answer fails', async () => {
+    const { repo, cubit, shown } = await shownFromKept();
+    repo.contentAnswer = failed;
+    connectivity.backendReachable();
+    await vi.waitFor(() => expect(repo.calls).toHaveLength(4));
+    expect(cubit.state).toBe(shown);
+  });
+
+  it('asks nothing once closed', async () => {
+    const { repo, cubit } = await shownFromKept();
+    cubit.close();
+    connectivity.backendReachable();
+    await new Promise((resolve) => setTimeout(resolve, 10)); // shows that no request follows
+    expect(repo.calls).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
 import { Cubit } from '@talvo/state';
 import type { PlanModel } from '@talvo/interactive-plan';
 import type { Query$PlaceContent$place, Query$PlaceLayers$placeLayers } from '@app/api/graphql-records';
+import { KeptAnswerRefresh } from '@app/api/client/kept-answer-refresh';
 import { ApiResponseData, type ApiResponse } from '@app/api/repositories/api-response';
 import type { PlaceRepo } from '@app/api/repositories/place-repo';
 import { SavedPlansLogic } from '@app/logic/saved-plans/saved-plans-logic';
@@ -52,9 +53,11 @@ function dataOf<T>(response: ApiResponse<T>): T | null {
  * Loads what one opened place needs: its content, its floors and its plan document. The plan is taken
  * from the device when the copy saved there has the place's version; otherwise it is downloaded, shown
  * and saved for the next visit. Closing it (the visitor left) cancels a running download and saves nothing.
+ * Content or floors kept on the device are fetched again once the backend answers; the plan stays as it is.
  */
 export class PlaceCubit extends Cubit<PlaceState> {
   private readonly leaving = new AbortController();
+  private readonly kept = new KeptAnswerRefresh(() => void this.refresh());
 
   constructor(
     private readonly placeRepo: PlaceCubitRepo,
@@ -66,13 +69,12 @@ export class PlaceCubit extends Cubit<PlaceState> {
   }
 
   async load(): Promise<void> {
-    // One after the other, content first: the floors are asked for even when the content failed.
-    const content = await this._getContent();
-    const layers = await this._getPlaceLayers();
+    const answers = await this._getContentAndLayers();
+    const { content, layers } = answers;
     if (content === null || layers === null) return this.emit(new PlaceErrorState());
 
     const savedPlan = await this._savedPlanOfThisVersion();
-    if (savedPlan !== null) return this.emit(new PlaceLoadedState(savedPlan, content, layers));
+    if (savedPlan !== null) return this._show(savedPlan, content, layers, answers.responses);
 
     if (this.isClosed) return;
     const plan = await this._downloadPlan(this.url);
@@ -81,15 +83,38 @@ export class PlaceCubit extends Cubit<PlaceState> {
     // The plan is shown at once; its copy reaches the device when it does, and a failed save only means
     // that the next visit downloads again.
     void SavedPlansLogic.savePlan(plan, this.uuid, this.version);
+    this._show(plan, content, layers, answers.responses);
+  }
+
+  /** Fresh content and floors beside the plan shown; a failure now leaves the place as it is. */
+  private async refresh(): Promise<void> {
+    if (!(this.state instanceof PlaceLoadedState)) return;
+    const { content, layers, responses } = await this._getContentAndLayers();
+    const shown = this.state;
+    if (content === null || layers === null || !(shown instanceof PlaceLoadedState)) return;
+    this._show(shown.plan, content, layers, responses);
+  }
+
+  /** Shows the place; once it is shown, what of it was kept on the device is booked to be asked again. */
+  private _show(
+    plan: PlanModel,
+    content: Query$PlaceContent$place,
+    layers: Query$PlaceLayers$placeLayers[],
+    responses: readonly ApiResponse<unknown>[],
+  ): void {
     this.emit(new PlaceLoadedState(plan, content, layers));
+    this.kept.showing(...responses);
   }
 
-  private async _getContent(): Promise<Query$PlaceContent$place | null> {
-    return dataOf(await this.placeRepo.getContent(this.uuid));
-  }
-
-  private async _getPlaceLayers(): Promise<Query$PlaceLayers$placeLayers[] | null> {
-    return dataOf(await this.placeRepo.getPlaceLayers(this.uuid));
+  private async _getContentAndLayers(): Promise<{
+    content: Query$PlaceContent$place | null;
+    layers: Query$PlaceLayers$placeLayers[] | null;
+    responses: readonly ApiResponse<unknown>[];
+  }> {
+    // One after the other, content first: the floors are asked for even when the content failed.
+    const content = await this.placeRepo.getContent(this.uuid);
+    const layers = await this.placeRepo.getPlaceLayers(this.uuid);
+    return { content: dataOf(content), layers: dataOf(layers), responses: [content, layers] };
   }
 
   /** The saved plan, only when the version saved beside it is the place's; the plan is not read otherwise. */
@@ -100,6 +125,7 @@ export class PlaceCubit extends Cubit<PlaceState> {
 
   override close(): void {
     this.leaving.abort();
+    this.kept.close();
     super.close();
   }
 

@@ -1,7 +1,7 @@
 import { Cubit } from '@talvo/state';
 import type { Fragment$placeData } from '@app/api/graphql-records';
 import { BrandErrorType } from '@app/api/brand-error-type';
-import { ApiResponseData } from '@app/api/repositories/api-response';
+import { FreshLoad } from '@app/api/client/kept-answer-refresh';
 import type { PlacesRepo } from '@app/api/repositories/places-repo';
 
 /** The place record is being fetched. */
@@ -31,17 +31,35 @@ export type LoadPlaceState =
 /** What fetching a place by its identifier needs of `PlacesRepo`. */
 export type LoadPlaceRepo = Pick<PlacesRepo, 'getPlaceWithUuid'>;
 
-/** Fetches the record of a place that was opened by its identifier alone (a link, a history entry). */
+/**
+ * Fetches the record of a place that was opened by its identifier alone (a link, a history entry). A record
+ * kept on the device is fetched again once the backend answers, and the fresh one takes its place.
+ */
 export class LoadPlaceCubit extends Cubit<LoadPlaceState> {
+  private place: FreshLoad<Fragment$placeData> | null = null;
+
   constructor(private readonly placesRepo: LoadPlaceRepo) {
     super(new LoadPlaceLoadingState());
   }
 
-  async loadWithUuid(uuid: string): Promise<void> {
+  loadWithUuid(uuid: string): Promise<void> {
     this.emit(new LoadPlaceLoadingState());
-    const response = await this.placesRepo.getPlaceWithUuid(uuid);
-    if (response instanceof ApiResponseData) this.emit(new LoadPlaceLoadedState(response.data));
-    else if (response.error === BrandErrorType.noInternetConnection) this.emit(new LoadPlaceNotKeptState());
-    else this.emit(new LoadPlaceErrorState());
+    this.place?.close();
+    this.place = new FreshLoad(
+      () => this.placesRepo.getPlaceWithUuid(uuid),
+      (place) => this.emit(new LoadPlaceLoadedState(place)),
+      (error) =>
+        this.emit(
+          error === BrandErrorType.noInternetConnection
+            ? new LoadPlaceNotKeptState()
+            : new LoadPlaceErrorState(),
+        ),
+    );
+    return this.place.load();
+  }
+
+  override close(): void {
+    this.place?.close();
+    super.close();
   }
 }

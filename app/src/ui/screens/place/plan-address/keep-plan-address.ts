@@ -1,65 +1,31 @@
 import { useContext, useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
-import type { TalvoPlanState } from '@talvo/interactive-plan';
+import { useCreateCubit, useEffects } from '@talvo/state';
 import { MyNavigator } from '@app/router/navigator';
 import type { PlanScreenHolders } from '../loaded-plan/plan-screen-holders';
-import { findShop, showShop } from '../loaded-plan/show-shop';
-import { OpenedPlanAddress, type PlanAddress } from './plan-address';
-import { showRouteAddress } from './show-route-address';
-import { showUnknownAddressPart, type UnknownAddressPart } from './unknown-address-part';
+import { OpenedPlanAddress } from './plan-address';
+import { PlanAddressCubit } from './plan-address-cubit';
+import { showUnknownAddressPart } from './unknown-address-part';
 
 /**
- * Shows what `address` names: a route drawn with its steps; else the shop's floor, the shop selected and
- * its card opening; else the floor. A route or shop the plan does not have is left out, so the plan opens
- * as it would without it, and `onUnknown` is told which. A floor it lacks is left out silently, since
- * floors are only ever kept, never shared.
- */
-export function showPlanAddress(
-  holders: PlanScreenHolders,
-  address: PlanAddress,
-  onUnknown: (part: UnknownAddressPart) => void = () => {},
-): void {
-  const { plan, planController } = holders;
-  if (address.brokenRoute) onUnknown('route');
-  if (address.route !== null) return showRouteAddress(holders, address.route, () => onUnknown('route'));
-  const named = address.object;
-  const shop = named === null ? null : findShop(plan, (object) => object.uuid === named);
-  if (shop !== null) return showShop(holders, shop);
-  if (named !== null) onUnknown('shop');
-  const floor = address.floor && plan.getLayerWithLayerUuid(address.floor)?.uuid;
-  if (floor) planController.selectLayerWithLayerUuid(floor);
-}
-
-/** The address of what the plan shows; the floor it opened on goes unnamed, so a fresh place keeps a bare one. */
-export function planAddressOfState(state: TalvoPlanState, openingFloor: string | null): PlanAddress {
-  return {
-    floor: state.layerUuid === openingFloor ? null : state.layerUuid,
-    object: state.selectedObjectUuid,
-    route: null,
-    brokenRoute: false,
-  };
-}
-
-/**
- * Starts the plan screen where the address of the place says, and keeps the floor and the selected shop in
- * that address from then on, so that a reload returns to them.
+ * Starts the plan screen where the address of the place says, and keeps the floor, the selected shop and
+ * the drawn route in that address from then on, so that a reload or a copy of it returns to them.
  */
 export function useKeptPlanAddress(holders: PlanScreenHolders, placeUuid: string): void {
   // Taken once: the address the screen opened with, not the ones it writes later.
   const [opened] = useState(useContext(OpenedPlanAddress));
+  const address = useCreateCubit(
+    () => new PlanAddressCubit(holders, opened),
+    (created) => created.start(),
+  );
+  useEffects(address.effects, (effect) => showUnknownAddressPart(effect.part));
   const { key } = useLocation();
-  const [openingFloor] = useState(() => holders.planController.state.layerUuid);
 
+  // Written without a render of the screen. Also on every move of the history: back on top after a screen
+  // above it, the place writes its address again, so that a change made while it was covered is kept.
   useEffect(() => {
-    showPlanAddress(holders, opened, showUnknownAddressPart);
-    return holders.planController.subscribe((state) =>
-      MyNavigator.keepPlanAddress(placeUuid, planAddressOfState(state, openingFloor)),
-    );
-  }, [holders, opened, placeUuid, openingFloor]);
-
-  // Also on every move of the history: back on top after a screen above it, the place writes its address
-  // again, so that a change made while it was covered is kept.
-  useEffect(() => {
-    MyNavigator.keepPlanAddress(placeUuid, planAddressOfState(holders.planController.state, openingFloor));
-  }, [holders, placeUuid, openingFloor, key]);
+    const keep = () => MyNavigator.keepPlanAddress(placeUuid, address.state);
+    keep();
+    return address.subscribe(keep);
+  }, [address, placeUuid, key]);
 }

@@ -7,7 +7,12 @@ import { PanelLoadingState, PanelNavigationState, PanelPlaceState } from '../pan
 import { shownRouteAddress } from './shown-route-address';
 import { PlanScreenHolders } from '../loaded-plan/plan-screen-holders';
 import { fakePlaceBackend } from '../testing/fake-place-backend';
-import { planAddressOfState, showPlanAddress } from './keep-plan-address';
+import {
+  PlanAddressCubit,
+  planAddressOfState,
+  showPlanAddress,
+  type PlanAddressUnknownPart,
+} from './plan-address-cubit';
 import { planAddressOf, planAddressQuery, type PlanAddress, type RouteAddress } from './plan-address';
 import type { UnknownAddressPart } from './unknown-address-part';
 
@@ -155,5 +160,55 @@ describe('a plan opened at an address', () => {
     expect(planAddressOfState(state(), 'l1')).toEqual(address('l2', null));
     showPlanAddress(holders, address(null, 'shop'));
     expect(planAddressOfState(state(), 'l1')).toEqual(address(null, 'shop'));
+  });
+});
+
+describe('the address of what the plan screen shows', () => {
+  beforeEach(() => void fakePlaceBackend({ operations: {} }));
+  afterEach(() => vi.unstubAllGlobals());
+
+  function started(opened: PlanAddress, plan = smallMall) {
+    const holders = new PlanScreenHolders(plan, null, 'place-1');
+    const cubit = new PlanAddressCubit(holders, opened);
+    const effects: PlanAddressUnknownPart[] = [];
+    cubit.effects.subscribe((effect) => effects.push(effect));
+    const before = cubit.state;
+    cubit.start();
+    return { holders, cubit, effects, before };
+  }
+
+  it('names the opened route while it is computed, then the route drawn, and none once it is cleared', async () => {
+    const opened = route('coffee', 'shoes', 'onlyStairs');
+    const { holders, cubit, before } = started(address(null, null, opened));
+    expect(before).toEqual(address(null, null, opened));
+    expect(cubit.state.route).toEqual(opened);
+    // This mall has no stairs: the shortest route is drawn, and named.
+    await vi.waitFor(() => expect(cubit.state.route).toEqual(route('coffee', 'shoes', 'best')));
+    holders.navigationCubit.clearNavigation();
+    expect(cubit.state).toEqual(address(null, null));
+    holders.close();
+  });
+
+  it.each<[string, PlanAddress, PlanAddressUnknownPart['part']]>([
+    ['a shop the plan lacks', address(null, 'gone'), 'shop'],
+    ['a route the plan lacks', address(null, null, route('gone', 'shoes', 'best')), 'route'],
+    ['a broken route', address(null, null, null, true), 'route'],
+  ])('tells of %s and leaves it out of the address', async (_, opened, part) => {
+    const { holders, cubit, effects } = started(opened);
+    await vi.waitFor(() => expect(effects).toEqual([{ kind: 'unknownPart', part }]));
+    expect(cubit.state).toEqual(address(null, null));
+    holders.close();
+  });
+
+  it('follows the shop and the floor chosen, naming no floor it opened on, and nothing once closed', () => {
+    const { holders, cubit } = started(address(null, 'shop'), PlanModel.fromJson(planJson()));
+    expect(cubit.state).toEqual(address(null, 'shop'));
+    holders.planController.selectObjectWithObjectUuid(null);
+    holders.planController.selectLayerWithLayerUuid('l2');
+    expect(cubit.state).toEqual(address('l2', null));
+    cubit.close();
+    holders.planController.selectLayerWithLayerUuid('l1');
+    expect(cubit.state).toEqual(address('l2', null));
+    holders.close();
   });
 });

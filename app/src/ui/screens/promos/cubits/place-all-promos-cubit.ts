@@ -1,6 +1,6 @@
 import { PromoUtils } from '@talvo/info-viewer';
 import { Cubit } from '@talvo/state';
-import { ApiResponseError } from '@app/api/repositories/api-response';
+import { FreshLoad } from '@app/api/client/kept-answer-refresh';
 import type { PromoRepo } from '@app/api/repositories/promo-repo';
 import {
   PlaceAllPromosErrorState,
@@ -12,8 +12,17 @@ import {
 /** The whole list shows on one page. */
 export const allPromosLimit = 1000;
 
-/** Every promo of a place, or of one of its subjects when `subjectUuid` is given; those still running first. */
+/**
+ * Every promo of a place, or of one of its subjects when `subjectUuid` is given; those still running first.
+ * A list kept on the device is asked for again once the backend answers.
+ */
 export class PlaceAllPromosCubit extends Cubit<PlaceAllPromosState> {
+  private readonly promos = new FreshLoad(
+    () => this.repo.getPromosList(allPromosLimit, this.placeUuid, this.subjectUuid),
+    (promos) => this.emit(new PlaceAllPromosLoadedState(PromoUtils.currentFirst(promos, this.now()))),
+    () => this.emit(new PlaceAllPromosErrorState()),
+  );
+
   constructor(
     private readonly repo: Pick<PromoRepo, 'getPromosList'>,
     private readonly placeUuid: string,
@@ -23,12 +32,12 @@ export class PlaceAllPromosCubit extends Cubit<PlaceAllPromosState> {
     super(new PlaceAllPromosLoadingState());
   }
 
-  async load(): Promise<void> {
-    const response = await this.repo.getPromosList(allPromosLimit, this.placeUuid, this.subjectUuid);
-    this.emit(
-      response instanceof ApiResponseError
-        ? new PlaceAllPromosErrorState()
-        : new PlaceAllPromosLoadedState(PromoUtils.currentFirst(response.data, this.now())),
-    );
+  load(): Promise<void> {
+    return this.promos.load();
+  }
+
+  override close(): void {
+    this.promos.close();
+    super.close();
   }
 }

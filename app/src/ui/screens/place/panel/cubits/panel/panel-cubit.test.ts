@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrandErrorType } from '@app/api/brand-error-type';
 import { Fragment$promoData, Fragment$subjectsData } from '@app/api/graphql-records';
 import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
 import { promoJson, subjectJson } from '@app/api/test/record-fixtures';
 import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
+import { connectivity } from '@app/logic/offline/connectivity-cubit';
 import {
   NavigationErrorState,
   NavigationLoadingState,
@@ -155,5 +156,39 @@ describe('PanelCubit, leaving a card', () => {
     await cubit.openObject('object-1', 's-1');
     change(cubit);
     expect(cubit.state).toEqual(expected);
+  });
+});
+
+describe('PanelCubit, a card shown from kept answers', () => {
+  const keptSubject = Fragment$subjectsData.fromJson({ ...subjectJson(), name: 'Coffee (kept)' });
+
+  beforeEach(() => connectivity.keptAnswerShown());
+  afterEach(() => connectivity.backendReachable());
+
+  async function keptCard() {
+    const opened = panel();
+    opened.subjects.getSubject.mockImplementationOnce(async () => new ApiResponseData(keptSubject, true));
+    await opened.cubit.openObject('object-1', 's-1');
+    expect(opened.cubit.state).toEqual(new PanelObjectState(keptSubject, [promo], 'object-1', 'place-1'));
+    return opened;
+  }
+
+  it('is refreshed where it stands once the backend answers, its promos kept when they fail now', async () => {
+    const { cubit, promoRepo, states } = await keptCard();
+    promoRepo.getPromosList.mockImplementationOnce(async () => failed);
+    connectivity.backendReachable();
+    await vi.waitFor(() =>
+      expect(cubit.state).toEqual(new PanelObjectState(subject(), [promo], 'object-1', 'place-1')),
+    );
+    expect(states.filter((state) => state instanceof PanelLoadingState)).toHaveLength(1);
+  });
+
+  it('is not brought back once the visitor has moved on', async () => {
+    const { cubit, subjects } = await keptCard();
+    cubit.openPlace();
+    connectivity.backendReachable();
+    await new Promise((resolve) => setTimeout(resolve, 10)); // shows that nothing is asked
+    expect(subjects.getSubject).toHaveBeenCalledOnce();
+    expect(cubit.state).toEqual(new PanelPlaceState('place-1'));
   });
 });

@@ -1,6 +1,8 @@
 import i18next from 'i18next';
 import { Cubit } from '@talvo/state';
-import { ApiResponseData } from '@app/api/repositories/api-response';
+import { KeptAnswerRefresh } from '@app/api/client/kept-answer-refresh';
+import type { Fragment$promoData, Fragment$subjectsData } from '@app/api/graphql-records';
+import { ApiResponseData, type ApiResponse } from '@app/api/repositories/api-response';
 import type { PromoRepo } from '@app/api/repositories/promo-repo';
 import type { SubjectsRepo } from '@app/api/repositories/subjects-repo';
 import { logFatalError } from '@app/logic/log-error/log-fatal-error';
@@ -25,13 +27,21 @@ export interface RouteStatus {
   readonly state: NavigationState;
 }
 
+/** What an object's card is made of: its subject, and its promos when they could be had. */
+interface ObjectCard {
+  readonly subject: ApiResponseData<Fragment$subjectsData>;
+  readonly promos: ApiResponse<Fragment$promoData[]>;
+}
+
 /**
  * Which content the bottom panel of the plan screen shows: the place card, an object's card (fetched when
- * the object is tapped), a loading or error view, or the route panel.
+ * the object is tapped), a loading or error view, or the route panel. A card made of answers kept on the
+ * device is fetched again once the backend answers, and refreshed where it stands, open as it is.
  */
 export class PanelCubit extends Cubit<MyPanelState> {
   /** Counts the changes asked for, so that an object's card arriving after a later change is dropped. */
   private request = 0;
+  private readonly kept = new KeptAnswerRefresh(() => void this.refreshObject());
 
   constructor(
     private readonly navigation: RouteStatus,
@@ -45,21 +55,40 @@ export class PanelCubit extends Cubit<MyPanelState> {
   /** Shows the loading view, then the card of the subject linked to the tapped object, or the error view. */
   async openObject(objectUuid: string, subjectUuid: string): Promise<void> {
     const request = this.change(new PanelLoadingState());
-    const subject = await this.subjectsRepo.getSubject(this.placeUuid, subjectUuid);
+    const card = await this.fetchCard(subjectUuid, request);
     if (request !== this.request) return;
-    if (!(subject instanceof ApiResponseData)) {
+    if (card === null) {
       this.emit(new PanelErrorState(unableToLoadObjectIcon, i18next.t('unable_to_load_object')));
       return;
     }
-    const promos = await this.promoRepo.getPromosList(promosOnCard, this.placeUuid, subjectUuid);
-    if (request !== this.request) return;
-    if (promos instanceof ApiResponseData) {
-      this.emit(new PanelObjectState(subject.data, promos.data, objectUuid, this.placeUuid));
-      return;
-    }
     // The card is worth showing without its promos.
-    this.emit(new PanelObjectState(subject.data, [], objectUuid, this.placeUuid));
-    logFatalError(`Failed to get promos of subject ${subjectUuid}`);
+    this.showCard(card, objectUuid, []);
+    if (!(card.promos instanceof ApiResponseData))
+      logFatalError(`Failed to get promos of subject ${subjectUuid}`);
+  }
+
+  /** The open card again, from fresh answers; what cannot be had now stays as it was. */
+  private async refreshObject(): Promise<void> {
+    const shown = this.state;
+    if (!(shown instanceof PanelObjectState)) return;
+    const request = this.request;
+    const card = await this.fetchCard(shown.subject.uuid, request);
+    if (request !== this.request || card === null) return;
+    this.showCard(card, shown.objectUuid, shown.promos);
+  }
+
+  /** The subject and its promos; null when the subject could not be had, or a later change came first. */
+  private async fetchCard(subjectUuid: string, request: number): Promise<ObjectCard | null> {
+    const subject = await this.subjectsRepo.getSubject(this.placeUuid, subjectUuid);
+    if (!(subject instanceof ApiResponseData) || request !== this.request) return null;
+    const promos = await this.promoRepo.getPromosList(promosOnCard, this.placeUuid, subjectUuid);
+    return { subject, promos };
+  }
+
+  private showCard(card: ObjectCard, objectUuid: string, promosWithout: readonly Fragment$promoData[]): void {
+    const promos = card.promos instanceof ApiResponseData ? card.promos.data : promosWithout;
+    this.emit(new PanelObjectState(card.subject.data, promos, objectUuid, this.placeUuid));
+    this.kept.showing(card.subject, card.promos);
   }
 
   /**
@@ -99,7 +128,13 @@ export class PanelCubit extends Cubit<MyPanelState> {
     this.change(new PanelPlaceState(this.placeUuid));
   }
 
+  override close(): void {
+    this.kept.close();
+    super.close();
+  }
+
   private change(state: MyPanelState): number {
+    this.kept.forget();
     this.emit(state);
     return ++this.request;
   }

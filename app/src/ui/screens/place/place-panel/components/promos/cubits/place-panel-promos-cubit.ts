@@ -1,5 +1,5 @@
 import { Cubit } from '@talvo/state';
-import { ApiResponseData } from '@app/api/repositories/api-response';
+import { FreshLoad } from '@app/api/client/kept-answer-refresh';
 import type { PromoRepo } from '@app/api/repositories/promo-repo';
 import {
   PlacePanelPromosErrorState,
@@ -13,8 +13,17 @@ export const placePanelPromosLimit = 10;
 
 export type PlacePanelPromosRepo = Pick<PromoRepo, 'getPromosList'>;
 
-/** The latest promos of the whole place (no subject), loaded once per plan screen. */
+/**
+ * The latest promos of the whole place (no subject), loaded once per plan screen, and again once the backend
+ * answers when they were kept on the device.
+ */
 export class PlacePanelPromosCubit extends Cubit<PlacePanelPromosState> {
+  private readonly promos = new FreshLoad(
+    () => this.promoRepo.getPromosList(placePanelPromosLimit, this.placeUuid),
+    (promos) => this.emit(new PlacePanelPromosLoadedState(promos)),
+    () => this.emit(new PlacePanelPromosErrorState()),
+  );
+
   constructor(
     readonly placeUuid: string,
     private readonly promoRepo: PlacePanelPromosRepo,
@@ -22,12 +31,12 @@ export class PlacePanelPromosCubit extends Cubit<PlacePanelPromosState> {
     super(new PlacePanelPromosLoadingState());
   }
 
-  async load(): Promise<void> {
-    const response = await this.promoRepo.getPromosList(placePanelPromosLimit, this.placeUuid);
-    this.emit(
-      response instanceof ApiResponseData
-        ? new PlacePanelPromosLoadedState(response.data)
-        : new PlacePanelPromosErrorState(),
-    );
+  load(): Promise<void> {
+    return this.promos.load();
+  }
+
+  override close(): void {
+    this.promos.close();
+    super.close();
   }
 }
