@@ -1,25 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { inflateRawSync } from 'node:zlib';
 import { keptFiles } from './support/app-shell';
+import { interactiveObjects, routeEnds, seededMall, type SeededMall } from './support/seeded-mall';
 import { texts } from './support/translations';
 
 const en = texts.en;
-
-/** The six-digit code of the seeded mall. */
-const mallCode = '204817';
-
-interface PlanObject {
-  uuid: string;
-  name: string;
-  x: number;
-  width: number;
-  linkedSubjectUuid?: string | null;
-}
-
-interface PlanJson {
-  layers: { uuid: string; width: number; objects: { type: string; data: PlanObject }[] }[];
-  navigation: { points: Record<string, { linkedObjectsUuids: string[] }> };
-}
 
 interface Shop {
   uuid: string;
@@ -27,38 +11,16 @@ interface Shop {
   subjectUuid: string;
 }
 
-interface Mall {
-  uuid: string;
-  title: string;
-  latitude: number;
-  longitude: number;
+interface Mall extends SeededMall {
   /** Two shops of the first floor that routes lead into, clear of the floor selector on the right. */
   shops: [Shop, Shop];
 }
 
-async function seededMall(request: APIRequestContext): Promise<Mall> {
-  const query = `{ placeWithCode(code: "${mallCode}") { uuid title latitude longitude selectedPlan { url } } }`;
-  const response = await request.post('/graphql', { data: { query }, headers: { locale: 'en' } });
-  const place = (
-    (await response.json()) as {
-      data: {
-        placeWithCode: {
-          uuid: string;
-          title: string;
-          latitude: number;
-          longitude: number;
-          selectedPlan: { url: string };
-        };
-      };
-    }
-  ).data.placeWithCode;
-  const bytes = await (await request.get(place.selectedPlan.url)).body();
-  const plan = JSON.parse(inflateRawSync(bytes).toString('utf8')) as PlanJson;
-  const entrances = new Set(Object.values(plan.navigation.points).flatMap((p) => p.linkedObjectsUuids));
-  const floor = plan.layers[0];
-  const shops = floor.objects
-    .filter(({ type }) => type === 'interactive')
-    .map(({ data }) => data)
+async function mallWithShops(request: APIRequestContext): Promise<Mall> {
+  const mall = await seededMall(request);
+  const entrances = routeEnds(mall.plan);
+  const floor = mall.plan.layers[0]!;
+  const shops = interactiveObjects(floor)
     .filter(
       (object) =>
         object.linkedSubjectUuid != null &&
@@ -67,13 +29,7 @@ async function seededMall(request: APIRequestContext): Promise<Mall> {
     )
     .map((object) => ({ uuid: object.uuid, name: object.name, subjectUuid: object.linkedSubjectUuid! }));
   if (shops.length < 2) throw new Error('the mall has fewer than two shops on its first floor');
-  return {
-    uuid: place.uuid,
-    title: place.title,
-    latitude: place.latitude,
-    longitude: place.longitude,
-    shops: [shops[0], shops[1]],
-  };
+  return { ...mall, shops: [shops[0]!, shops[1]!] };
 }
 
 const shownFloor = (page: Page) => page.getByTestId('plan-layer');
@@ -120,7 +76,7 @@ async function visitOnline(page: Page, mall: Mall): Promise<void> {
 let mall: Mall;
 
 test.beforeAll(async ({ request }) => {
-  mall = await seededMall(request);
+  mall = await mallWithShops(request);
 });
 
 test.describe('without a network, after one visit', () => {
