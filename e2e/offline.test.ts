@@ -232,4 +232,39 @@ test.describe('when the network returns', () => {
       true,
     );
   });
+
+  test('the list shown from kept answers takes the fresh ones, without a reload', async ({
+    page,
+    context,
+  }) => {
+    const renamed = `${mall.title} (renamed)`;
+    const listTab = page.getByRole('tab', { name: en.list });
+    const listed = (title: string) =>
+      page.getByTestId('search-list').getByRole('button').filter({ hasText: title });
+    await visitOnline(page, mall);
+    await listTab.tap();
+    await expect(listed(mall.title)).toBeVisible();
+    await context.setOffline(true);
+    await page.reload();
+    await listTab.tap();
+    await expect(offlineNotice(page)).toBeVisible();
+    await expect(listed(mall.title)).toBeVisible();
+
+    // The backend now answers the search with the mall under another title.
+    await page.route('**/graphql', async (route) => {
+      const body = route.request().postDataJSON() as { query?: string } | null;
+      if (body?.query?.includes('query SearchPlaces') !== true) return route.fallback();
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { searchPlaces: { items: { title: string }[] } } };
+      for (const item of answer.data.searchPlaces.items) if (item.title === mall.title) item.title = renamed;
+      await route.fulfill({ response, json: answer });
+    });
+    await page.evaluate(() => ((window as unknown as { notReloaded: boolean }).notReloaded = true));
+    await context.setOffline(false);
+
+    await expect(listed(renamed)).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded)).toBe(
+      true,
+    );
+  });
 });

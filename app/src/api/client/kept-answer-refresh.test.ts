@@ -2,24 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrandErrorType } from '../brand-error-type';
 import { ApiResponseData, ApiResponseError, type ApiResponse } from '../repositories/api-response';
-import { FreshLoad, KeptAnswerRefresh, type Reachability } from './kept-answer-refresh';
-
-/** A reachability whose return the test decides. */
-function network() {
-  const waiting = new Set<() => void>();
-  const reachability: Reachability = {
-    whenReachable: (listener) => {
-      waiting.add(listener);
-      return () => waiting.delete(listener);
-    },
-  };
-  const back = () => {
-    const listeners = [...waiting];
-    waiting.clear();
-    listeners.forEach((listener) => listener());
-  };
-  return { reachability, back, waiting };
-}
+import { heldNetwork as network } from '../test/held-network';
+import { FreshLoad, KeptAnswerRefresh } from './kept-answer-refresh';
 
 const fresh = new ApiResponseData('fresh');
 const kept = new ApiResponseData('kept', true);

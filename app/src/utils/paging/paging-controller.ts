@@ -72,6 +72,11 @@ export class PagingController<K, T> extends Cubit<PagingState<K, T>> {
     this.emit(new PagingState<K, T>(this.withPage(items), null, null));
   }
 
+  /** Every item at once, in place of those loaded so far; `nextPageKey` null after the last page. */
+  replace(items: readonly T[], nextPageKey: K | null): void {
+    this.emit(new PagingState<K, T>(items, nextPageKey, null));
+  }
+
   /** Back to no items, with the first page to load next. */
   refresh(): void {
     this.emit(new PagingState<K, T>([], this.firstPageKey, null));

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrandErrorType } from '@app/api/brand-error-type';
 import { Query$SearchPlaces$searchPlaces$items } from '@app/api/graphql-records';
 import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
+import { heldNetwork } from '@app/api/test/held-network';
 import { scheduleJson } from '@app/api/test/record-fixtures';
 import { SearchListCubit, type SearchPlaceItem, type SearchPlacesRepo } from './search-list-cubit';
 import { SearchListError, SearchListLoaded, SearchListLoading } from './search-list-state';
@@ -306,5 +307,62 @@ describe('SearchListCubit', () => {
     cubit.close();
     await vi.advanceTimersByTimeAsync(1000);
     expect(requests).toEqual([]);
+  });
+
+  describe('pages answered from the device', () => {
+    const kept = (list: SearchPlaceItem[]) => new ApiResponseData(list, true);
+    let network: ReturnType<typeof heldNetwork>;
+
+    beforeEach(async () => {
+      cubit.close();
+      network = heldNetwork();
+      const held = heldRepo();
+      requests = held.requests;
+      cubit = new SearchListCubit(held.repo, network.reachability);
+      await openTab();
+      await requests[0].answer(kept(items('old', 0, 20)));
+      cubit.pagingController.requestNextPage();
+      await vi.advanceTimersByTimeAsync(500);
+      await requests[1].answer(kept(items('old', 20, 5)));
+    });
+
+    it('are asked again page by page once the network is back, and replace the list in one step', async () => {
+      const shown: number[] = [];
+      cubit.pagingController.subscribe((state) => shown.push(state.items.length));
+      network.back();
+      await vi.advanceTimersByTimeAsync(0);
+      await requests[2].answer(found(items('new', 0, 20)));
+      expect(titles(cubit)[0]).toBe('old-0');
+      await requests[3].answer(found(items('new', 20, 6)));
+
+      expect(sent(requests).slice(2)).toEqual(['0:', '20:']);
+      expect(titles(cubit)).toEqual(items('new', 0, 26).map((i) => i.title));
+      expect(shown).toEqual([26]);
+      expect(cubit.pagingController.nextPageKey).toBeNull();
+      expect(cubit.state).toBeInstanceOf(SearchListLoaded);
+    });
+
+    it.each<[string, () => Promise<void>]>([
+      ['a refresh that fails', () => requests[2].answer(new ApiResponseError(BrandErrorType.serverError))],
+      [
+        'a refresh overtaken by a new search',
+        async () => {
+          type(cubit, 'x');
+          await requests[2].answer(found(items('new', 0, 20)));
+        },
+      ],
+    ])('%s leaves the kept list as it is', async (_, act) => {
+      network.back();
+      await vi.advanceTimersByTimeAsync(0);
+      await act();
+
+      expect(sent(requests)).toHaveLength(3);
+      expect(titles(cubit).slice(0, 1)).toEqual(['old-0']);
+    });
+
+    it('a new search forgets the booked refresh', () => {
+      type(cubit, 'x');
+      expect(network.waiting.size).toBe(0);
+    });
   });
 });

@@ -1,8 +1,10 @@
 import { Cubit } from '@talvo/state';
 import { BrandErrorType } from '@app/api/brand-error-type';
+import { KeptAnswerRefresh, type Reachability } from '@app/api/client/kept-answer-refresh';
 import type { Query$SearchPlaces$searchPlaces$items } from '@app/api/graphql-records';
-import { ApiResponseError } from '@app/api/repositories/api-response';
+import { ApiResponseData, ApiResponseError } from '@app/api/repositories/api-response';
 import { PlacesRepo, placesPageSize } from '@app/api/repositories/places-repo';
+import { connectivity } from '@app/logic/offline/connectivity-cubit';
 import { TextEditingController } from '@app/ui/components/search-field/text-editing-controller';
 import { TagDebouncer } from '@app/utils/debouncer/tag-debouncer';
 import { PagingController } from '@app/utils/paging/paging-controller';
@@ -24,7 +26,8 @@ const searchListDebounceMs = 500;
 /**
  * The list search: the text of the search field, the pages of places found for it and whether the first
  * page is in. Every notification of the text controller, a moved cursor or a tap into the field included,
- * starts the search again.
+ * starts the search again. Pages answered from the device are asked again once the backend answers, and
+ * replace the list where it stands.
  */
 export class SearchListCubit extends Cubit<SearchListState> {
   /** Owned here; the search field only borrows it. */
@@ -37,9 +40,14 @@ export class SearchListCubit extends Cubit<SearchListState> {
   private searchNumber = 0;
   private readonly debouncer = new TagDebouncer();
   private readonly stopListening: readonly (() => void)[];
+  private readonly kept: KeptAnswerRefresh;
 
-  constructor(private readonly placesRepo: SearchPlacesRepo = new PlacesRepo()) {
+  constructor(
+    private readonly placesRepo: SearchPlacesRepo = new PlacesRepo(),
+    reachability: Reachability = connectivity,
+  ) {
     super(new SearchListLoading());
+    this.kept = new KeptAnswerRefresh(() => void this.refreshShown(), reachability);
     this.stopListening = [
       this.pagingController.addPageRequestListener((offset) => this.loadMore(offset)),
       this.textController.addListener((value) => this.search(value.text)),
@@ -53,6 +61,7 @@ export class SearchListCubit extends Cubit<SearchListState> {
 
   override close(): void {
     this.debouncer.cancelAll();
+    this.kept.close();
     for (const stop of this.stopListening) stop();
     this.textController.close();
     this.pagingController.close();
@@ -61,6 +70,7 @@ export class SearchListCubit extends Cubit<SearchListState> {
 
   private search(text: string): void {
     this.emit(new SearchListLoading());
+    this.kept.forget();
     this.query = text;
     this.searchNumber += 1;
     this.loadMore(0);
@@ -76,7 +86,29 @@ export class SearchListCubit extends Cubit<SearchListState> {
       this.emit(new SearchListError(response.error));
       return;
     }
+    this.kept.showing(response);
     this.takePage(offset, response.data);
+  }
+
+  /**
+   * Asks again for every page shown and, once all have come fresh, puts them in place of the shown ones in
+   * one step, so that the list keeps its length and scroll; a failure or a newer search leaves the list as is.
+   */
+  private async refreshShown(): Promise<void> {
+    const searchNumber = this.searchNumber;
+    const shown = this.pagingController.items.length;
+    const fresh: SearchPlaceItem[] = [];
+    let lastPage: boolean;
+    do {
+      const response = await this.placesRepo.getPlaces(fresh.length, this.query);
+      if (this.isClosed || searchNumber !== this.searchNumber) return;
+      if (!(response instanceof ApiResponseData)) return;
+      this.kept.showing(response);
+      fresh.push(...response.data);
+      lastPage = response.data.length < placesPageSize;
+    } while (!lastPage && fresh.length < shown);
+    this.pagingController.replace(fresh, lastPage ? null : fresh.length);
+    this.emit(fresh.length === 0 ? new SearchListError(BrandErrorType.nothingFound) : new SearchListLoaded());
   }
 
   private takePage(offset: number, items: readonly SearchPlaceItem[]): void {
