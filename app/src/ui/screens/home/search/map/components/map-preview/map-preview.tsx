@@ -104,7 +104,8 @@ export function MapPreview({
   box,
   onMapTap,
 }: {
-  starting: StartingMap;
+  /** Null for the first frame, before the map's start is set up. */
+  starting: StartingMap | null;
   markers: ReadonlySet<MapMarker>;
   box: { width: number; height: number };
   onMapTap: () => void;
@@ -115,10 +116,10 @@ export function MapPreview({
     const picture = pictures.get(name);
     return picture === undefined ? null : { width: picture.cssWidth, height: picture.cssHeight };
   });
-  const start = () => starting.start();
+  const start = () => starting?.start();
   const zoom = (direction: 'in' | 'out') => (event: MouseEvent) => {
     event.stopPropagation();
-    starting.whenShown((map) => (direction === 'in' ? map.zoomIn() : map.zoomOut()));
+    starting?.whenShown((map) => (direction === 'in' ? map.zoomIn() : map.zoomOut()));
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Tab') start();

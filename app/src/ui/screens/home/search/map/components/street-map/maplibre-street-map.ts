@@ -22,7 +22,7 @@ export interface StreetMapListener {
   onCameraMove(position: CameraPosition): void;
   onCameraIdle(): void;
   onMapTap(): void;
-  /** The map has drawn its style, its markers and the data under them: it may take the preview's place. */
+  /** The map has drawn its first full frame: it may take the preview's place. */
   onShown(): void;
 }
 
@@ -85,21 +85,6 @@ function foldAttribution(map: MapLibreMap): void {
 }
 
 /**
- * Calls `onShown` once the map is idle with a style of its own (`styleJson`, or the first one set later): its
- * land, its markers and their names are drawn.
- */
-function whenShown(map: MapLibreMap, styled: boolean, onShown: () => void): { styled(): void } {
-  let hasStyle = styled;
-  const idle = () => {
-    if (!hasStyle) return;
-    map.off('idle', idle);
-    onShown();
-  };
-  map.on('idle', idle);
-  return { styled: () => (hasStyle = true) };
-}
-
-/**
  * Creates the map in `container` at the tab's start camera, with the style `styleJson` (or dark water until one
  * is set); throws when the browser cannot give it a WebGL context. The camera has already rested there, so
  * the map reports only the moves and rests that follow.
@@ -125,7 +110,8 @@ export function createStreetMap(
   const names = new MarkerNamesLayer(map);
   const location = new LocationLayer(map);
   let hideTestHandle = () => {};
-  const shown = whenShown(map, styleJson !== null, () => {
+  // Idle: its land, markers and names are drawn (or, without a style that could be loaded, its dark water).
+  map.once('idle', () => {
     hideTestHandle = exposeTestHandle(map, names);
     listener.onShown();
   });
@@ -133,10 +119,7 @@ export function createStreetMap(
   map.on('moveend', () => listener.onCameraIdle());
   map.on('click', () => listener.onMapTap());
   return {
-    setMapStyle: (json) => {
-      shown.styled();
-      map.setStyle(styleOf(json));
-    },
+    setMapStyle: (json) => map.setStyle(styleOf(json)),
     getVisibleRegion: () => visibleRegionOf(map),
     animateCamera: (target: LatLng, zoom: number) =>
       map.flyTo({ center: [target.longitude, target.latitude], zoom, essential: true }),

@@ -21,6 +21,11 @@ function hasWebGl2(): boolean {
   return typeof WebGL2RenderingContext !== 'undefined';
 }
 
+/** Resolves once the browser has painted the frame in progress. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 interface MapStart {
   starting: StartingMap | null;
   /** The real map, once created; it stays hidden under the preview until `shown`. */
@@ -45,24 +50,43 @@ function useStartingMap(
     const element = container.current;
     if (element === null || !hasWebGl2()) return;
     const update = (change: Partial<MapStart>) => setStart((previous) => ({ ...previous, ...change }));
-    const starting = new StartingMap(
-      element,
-      {
-        onCameraMove: (position) => cubit.onCameraMove(position),
-        onCameraIdle: () => cubit.onCameraIdle(),
-        onMapTap,
-      },
-      {
-        onCreated: (created) => update({ created }),
-        onShown: () => update({ shown: true }),
-        onFailed: () => update({ failed: true }),
-      },
-    );
-    update({ starting, created: null, shown: false });
-    void cubit.onMapCreated(starting);
-    return () => starting.remove();
+    let starting: StartingMap | null = null;
+    let gone = false;
+    // The style and the markers are asked for once the first screen is painted: they are not part of it.
+    void afterNextPaint().then(() => {
+      if (gone) return;
+      starting = startingMap(element, cubit, onMapTap, update);
+      update({ starting });
+      void cubit.onMapCreated(starting);
+    });
+    return () => {
+      gone = true;
+      starting?.remove();
+    };
   }, [container, cubit, onMapTap]);
   return start;
+}
+
+/** The tab's starting map in `element`, reporting to `cubit` and, through `update`, to the view. */
+function startingMap(
+  element: HTMLElement,
+  cubit: MapCubit,
+  onMapTap: () => void,
+  update: (change: Partial<MapStart>) => void,
+): StartingMap {
+  return new StartingMap(
+    element,
+    {
+      onCameraMove: (position) => cubit.onCameraMove(position),
+      onCameraIdle: () => cubit.onCameraIdle(),
+      onMapTap,
+    },
+    {
+      onCreated: (created) => update({ created }),
+      onShown: () => update({ shown: true }),
+      onFailed: () => update({ failed: true }),
+    },
+  );
 }
 
 interface BoxSize {
@@ -165,9 +189,7 @@ export function StreetMap({
         ref={container}
         data-testid="street-map"
       />
-      {!shown && starting !== null && (
-        <MapPreview starting={starting} markers={markers} box={box} onMapTap={onMapTap} />
-      )}
+      {!shown && <MapPreview starting={starting} markers={markers} box={box} onMapTap={onMapTap} />}
     </div>
   );
 }
