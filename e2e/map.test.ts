@@ -372,6 +372,24 @@ test.describe('the light start of the map', () => {
     await expect(page).toHaveURL(new RegExp(`/home/places/${nevsky.uuid}$`));
   });
 
+  test('a key on the preview starts the real map, which keeps the keyboard and pans with it', async ({
+    page,
+  }) => {
+    await openPreview(page);
+    await theMap(page).focus();
+
+    await page.keyboard.press('ArrowRight');
+
+    await page.waitForFunction(() => window.__talvoMap !== undefined);
+    await expect(theMap(page)).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect
+      .poll(() =>
+        page.evaluate(() => !window.__talvoMap!.isMoving() && window.__talvoMap!.camera().longitude),
+      )
+      .toBeGreaterThan(startCamera.longitude + 0.001);
+  });
+
   test('the zoom button of the preview starts the real map and zooms it in', async ({ page }) => {
     await openPreview(page);
 

@@ -103,12 +103,15 @@ export function MapPreview({
   markers,
   box,
   onMapTap,
+  onFocusChange,
 }: {
   /** Null for the first frame, before the map's start is set up. */
   starting: StartingMap | null;
   markers: ReadonlySet<MapMarker>;
   box: { width: number; height: number };
   onMapTap: () => void;
+  /** Whether the focus is on the preview or one of its pins and buttons. */
+  onFocusChange: (focused: boolean) => void;
 }) {
   const view: FlatView = { camera: startCamera, ...box };
   const pictures = useNamePictures(markers);
@@ -135,6 +138,8 @@ export function MapPreview({
       onWheel={start}
       onKeyDown={onKeyDown}
       onClick={onMapTap}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
     >
       {names.map((name, index) => (
         <PreviewName key={`${index}:${name.name}`} box={name} picture={pictures.get(name.name)!} />

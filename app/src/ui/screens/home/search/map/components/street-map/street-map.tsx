@@ -174,6 +174,11 @@ export function StreetMap({
   useMarkersInEachLanguage(cubit);
   useShownLocation(start, location);
   useEffect(() => created?.showMarkers(markers), [created, markers]);
+  const previewFocused = useRef(false);
+  useEffect(() => {
+    // A visitor on the keyboard keeps the map in hand: the real map takes the focus the preview had.
+    if (shown && previewFocused.current) container.current?.querySelector('canvas')?.focus();
+  }, [shown]);
 
   if (failed) {
     return (
@@ -189,7 +194,15 @@ export function StreetMap({
         ref={container}
         data-testid="street-map"
       />
-      {!shown && <MapPreview starting={starting} markers={markers} box={box} onMapTap={onMapTap} />}
+      {!shown && (
+        <MapPreview
+          starting={starting}
+          markers={markers}
+          box={box}
+          onMapTap={onMapTap}
+          onFocusChange={(focused) => (previewFocused.current = focused)}
+        />
+      )}
     </div>
   );
 }
