@@ -190,11 +190,9 @@ test.describe('map search', () => {
     await expect(marker(page, 'Kazan')).toBeVisible();
     // A fixed wait, longer than the rest the map waits for, to show that nothing else is asked afterwards.
     await page.waitForTimeout(700);
-    // Nothing for the rests in between; the map may ask again for the same rectangle (a resize of its box ends a
-    // rest too), never for another.
-    expect(asked.length).toBeGreaterThan(0);
-    expect(new Set(asked)).toEqual(new Set([asked.at(-1)]));
-    expect(asked.at(-1)).toMatch(/^citiesOnMap /);
+    // Nothing for the rests in between, and the last rectangle once: a box that kept its size ends no rest.
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatch(/^citiesOnMap /);
   });
 
   test('keeps its markers and shows no message while the backend fails, and recovers', async ({ page }) => {
