@@ -6,7 +6,7 @@ import { aliases } from './build/aliases';
 import { basemapGeoJsonFiles } from './build/basemap-geojson';
 import { glyphRanges } from './build/glyphs/glyph-ranges';
 import { precompress } from './build/precompress';
-import { preloadFont } from './build/preload-font';
+import { preloadFonts } from './build/preload-font';
 
 /** The street style's names: the Montserrat the app ships, at the weight of its body text. */
 const montserratMedium = ['latin', 'latin-ext', 'cyrillic', 'cyrillic-ext'].map(
@@ -21,7 +21,9 @@ const montserratMedium = ['latin', 'latin-ext', 'cyrillic', 'cyrillic-ext'].map(
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    preloadFont('montserrat-latin-500-normal'),
+    // The bold of the first screen's buttons, its largest text; the other weights are asked for as the
+    // stylesheet is applied, as before.
+    preloadFonts(['montserrat-latin-700-normal']),
     basemapGeoJsonFiles('assets/other/map_style.json'),
     glyphRanges('assets/glyphs', 'Mont Medium', montserratMedium),
     VitePWA({

@@ -142,6 +142,8 @@ interface LighthouseFigures {
   tbt: number;
   speedIndex: number;
   bytes: number;
+  /** The element Lighthouse took for the largest paint, as a snippet of its markup. */
+  lcpElement: string;
 }
 
 async function runLighthouse(url: string): Promise<LighthouseFigures> {
@@ -169,6 +171,8 @@ async function runLighthouse(url: string): Promise<LighthouseFigures> {
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const value = (audit: string) => lhr.audits[audit]?.numericValue ?? Number.NaN;
+    const lcpDetails = lhr.audits['largest-contentful-paint-element']?.details as
+      { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       fcp: value('first-contentful-paint'),
@@ -176,6 +180,7 @@ async function runLighthouse(url: string): Promise<LighthouseFigures> {
       tbt: value('total-blocking-time'),
       speedIndex: value('speed-index'),
       bytes: value('total-byte-weight'),
+      lcpElement: lcpDetails?.items?.[0]?.items?.[0]?.node?.snippet ?? 'unknown',
     };
   } finally {
     chrome.kill();
@@ -188,7 +193,7 @@ function describe(figures: LighthouseFigures): string {
   return (
     `score ${figures.score}: FCP ${seconds(figures.fcp)}, LCP ${seconds(figures.lcp)}, ` +
     `TBT ${figures.tbt.toFixed(0)} ms, speed index ${seconds(figures.speedIndex)}, ` +
-    `${(figures.bytes / 1e6).toFixed(2)} MB transferred`
+    `${(figures.bytes / 1e6).toFixed(2)} MB transferred; largest paint: ${figures.lcpElement}`
   );
 }
 

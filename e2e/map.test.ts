@@ -4,7 +4,7 @@ import { texts } from './support/translations';
 const en = texts.en;
 
 // The home screen opens on the map tab; the flag adds the camera handle that lets a test move the camera
-// without dragging.
+// without dragging, once the real map has taken the place of the preview it opens with.
 const mapPage = '/home?map-test-handle';
 
 interface Camera {
@@ -29,13 +29,31 @@ function mapOperationOf(request: Request): MapOperation | null {
   return null;
 }
 
-/** Opens the map and waits for its first place pins, returning the places the backend sent for them. */
-async function openMap(page: Page): Promise<MapPlace[]> {
+function theMap(page: Page) {
+  return page.getByRole('region', { name: 'Map', exact: true });
+}
+
+/** Opens the map tab and waits for its first place pins, returning the places the backend sent for them. */
+async function openPreview(page: Page): Promise<MapPlace[]> {
   const answer = page.waitForResponse((response) => mapOperationOf(response.request()) === 'placesOnMap');
   await page.goto(mapPage);
   const body = (await (await answer).json()) as { data: { placesOnMap: MapPlace[] } };
+  const places = body.data.placesOnMap;
+  await expect(page.getByRole('button', { name: places[0]!.title, exact: true })).toBeVisible();
+  return places;
+}
+
+/** Touches the map where it is empty, as a visitor does first, and waits for the real map to take over. */
+async function touchMap(page: Page): Promise<void> {
+  await theMap(page).tap({ position: { x: 40, y: 120 } });
   await page.waitForFunction(() => window.__talvoMap !== undefined);
-  return body.data.placesOnMap;
+}
+
+/** Opens the map, starts the real map with a touch and returns the places the backend sent for its pins. */
+async function openMap(page: Page): Promise<MapPlace[]> {
+  const places = await openPreview(page);
+  await touchMap(page);
+  return places;
 }
 
 async function moveCamera(page: Page, camera: Camera): Promise<void> {
@@ -172,11 +190,9 @@ test.describe('map search', () => {
     await expect(marker(page, 'Kazan')).toBeVisible();
     // A fixed wait, longer than the rest the map waits for, to show that nothing else is asked afterwards.
     await page.waitForTimeout(700);
-    // Nothing for the rests in between; the map may ask again for the same rectangle (a resize of its box ends a
-    // rest too), never for another.
-    expect(asked.length).toBeGreaterThan(0);
-    expect(new Set(asked)).toEqual(new Set([asked.at(-1)]));
-    expect(asked.at(-1)).toMatch(/^citiesOnMap /);
+    // Nothing for the rests in between, and the last rectangle once: a box that kept its size ends no rest.
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatch(/^citiesOnMap /);
   });
 
   test('keeps its markers and shows no message while the backend fails, and recovers', async ({ page }) => {
@@ -233,10 +249,154 @@ test.describe('map search', () => {
         return kind === 'webgl2' ? null : getContext.call(this, kind as '2d', ...(rest as []));
       } as typeof getContext;
     });
-    await page.goto(mapPage);
+    await openPreview(page);
+    await theMap(page).tap({ position: { x: 40, y: 120 } });
 
     await expect(page.getByRole('alert').getByText(en.something_went_wrong)).toBeVisible();
     await expect(page.getByRole('button', { name: en.search_by_qr_code })).toBeVisible();
+  });
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The boxes of the named pins on screen, by name. */
+async function pinBoxes(page: Page, names: readonly string[]): Promise<Record<string, Box>> {
+  const entries = await Promise.all(
+    names.map(async (name) => [name, (await marker(page, name).boundingBox())!] as const),
+  );
+  return Object.fromEntries(entries);
+}
+
+/** The boxes of the names beside the pins that the preview draws, by name. */
+async function previewNames(page: Page): Promise<NameBox[]> {
+  return page.locator('.map-preview__name').evaluateAll((names) =>
+    names.map((name) => {
+      const box = name.getBoundingClientRect();
+      const map = name.parentElement!.getBoundingClientRect();
+      const text = name.getAttribute('data-name')!;
+      return {
+        name: text,
+        left: box.left - map.left,
+        top: box.top - map.top,
+        width: box.width,
+        height: box.height,
+      };
+    }),
+  );
+}
+
+const startCamera: Camera = { latitude: 59.9391562, longitude: 30.3101363, zoom: 11 };
+const mapLibrary = /maplibre/i;
+
+test.describe('the light start of the map', () => {
+  test('shows the pins and their names before any touch, without loading the map library', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script' || request.resourceType() === 'worker')
+        scripts.push(request.url());
+    });
+    const places = await openPreview(page);
+
+    for (const place of places) await expect(marker(page, place.title)).toBeVisible();
+    await expect.poll(async () => (await previewNames(page)).length).toBeGreaterThan(0);
+    // A fixed wait, as long as a visitor looks before touching, to show that the library is not fetched meanwhile.
+    await page.waitForTimeout(1500);
+    expect(scripts.filter((url) => mapLibrary.test(url))).toEqual([]);
+    expect(await page.evaluate(() => window.__talvoMap)).toBeUndefined();
+  });
+
+  test('the first drag starts the real map at the same camera, pins and names in place, asking nothing again', async ({
+    page,
+  }) => {
+    const places = await openPreview(page);
+    const titles = places.map((place) => place.title);
+    await expect.poll(async () => (await previewNames(page)).length).toBeGreaterThan(0);
+    // The names come once their font has been drawn; the pins' boxes and names are read when both are there.
+    const before = await pinBoxes(page, titles);
+    const namesBefore = (await previewNames(page)).sort((a, b) => a.name.localeCompare(b.name));
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (mapOperationOf(request) !== null) asked.push(String(mapOperationOf(request)));
+    });
+
+    await page.mouse.move(60, 300);
+    await page.mouse.down();
+    await page.mouse.move(140, 360, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForFunction(() => window.__talvoMap !== undefined);
+
+    const camera = await cameraOf(page);
+    expect(camera.latitude).toBeCloseTo(startCamera.latitude, 9);
+    expect(camera.longitude).toBeCloseTo(startCamera.longitude, 9);
+    expect(camera.zoom).toBe(startCamera.zoom);
+    await expect(page.locator('.map-preview')).toHaveCount(0);
+    const after = await pinBoxes(page, titles);
+    for (const title of titles) {
+      expect(after[title]!.x, title).toBeCloseTo(before[title]!.x, 0);
+      expect(after[title]!.y, title).toBeCloseTo(before[title]!.y, 0);
+    }
+    await expect
+      .poll(async () => (await pinNames(page)).map((box) => box.name).sort())
+      .toEqual(namesBefore.map((box) => box.name));
+    const namesAfter = (await pinNames(page)).sort((a, b) => a.name.localeCompare(b.name));
+    namesAfter.forEach((box, index) => {
+      expect(box.left).toBeCloseTo(namesBefore[index]!.left, 0);
+      expect(box.top).toBeCloseTo(namesBefore[index]!.top, 0);
+    });
+    // A fixed wait, longer than the rest the map waits for, to show that the rectangle is not asked for again.
+    await page.waitForTimeout(700);
+    expect(asked).toEqual([]);
+  });
+
+  test('a pin tapped on the preview opens its card, and the card opens the place', async ({ page }) => {
+    const places = await openPreview(page);
+    const nevsky = places.find((place) => place.title === 'Nevsky Passage')!;
+
+    await marker(page, nevsky.title).tap();
+
+    const card = page.getByRole('region', { name: nevsky.title });
+    await expect(card).toBeVisible();
+    await expect(card.getByText(nevsky.address)).toBeVisible();
+    await page.waitForFunction(() => window.__talvoMap !== undefined);
+    await expect(card).toBeVisible();
+    await card.getByRole('button', { name: en.go_inside, exact: true }).tap();
+    await expect(page).toHaveURL(new RegExp(`/home/places/${nevsky.uuid}$`));
+  });
+
+  test('a key on the preview starts the real map, which keeps the keyboard and pans with it', async ({
+    page,
+  }) => {
+    await openPreview(page);
+    await theMap(page).focus();
+
+    await page.keyboard.press('ArrowRight');
+
+    await page.waitForFunction(() => window.__talvoMap !== undefined);
+    await expect(theMap(page)).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect
+      .poll(() =>
+        page.evaluate(() => !window.__talvoMap!.isMoving() && window.__talvoMap!.camera().longitude),
+      )
+      .toBeGreaterThan(startCamera.longitude + 0.001);
+  });
+
+  test('the zoom button of the preview starts the real map and zooms it in', async ({ page }) => {
+    await openPreview(page);
+
+    await page.getByRole('button', { name: 'Zoom in' }).tap();
+
+    await page.waitForFunction(() => window.__talvoMap !== undefined);
+    await expect
+      .poll(() => page.evaluate(() => !window.__talvoMap!.isMoving() && window.__talvoMap!.camera().zoom))
+      .toBeCloseTo(startCamera.zoom + 1, 5);
   });
 });
 
@@ -335,6 +495,31 @@ test.describe('where am I, allowed', () => {
       });
     await expect(marker(page, 'Central Market')).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('the locate button, pressed before the map was touched, starts the real map and flies there', async ({
+    page,
+  }) => {
+    await openPreview(page);
+    await page.getByRole('button', { name: en.locate_me }).tap();
+
+    await expect(page.getByRole('img', { name: en.you_are_here })).toBeVisible();
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () =>
+              window.__talvoMap !== undefined && !window.__talvoMap.isMoving() && window.__talvoMap.camera(),
+          ),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toMatchObject({
+        latitude: expect.closeTo(beside.latitude, 4),
+        longitude: expect.closeTo(beside.longitude, 4),
+        zoom: expect.closeTo(15, 5),
+      });
   });
 });
 

@@ -128,6 +128,8 @@ test.describe('without a network, after one visit', () => {
     await visitOnline(page, mall);
     await context.setOffline(true);
     await page.goto('/home?map-test-handle');
+    // The tab opens on a light preview; a first touch starts the real map, as a visitor's does.
+    await page.getByRole('region', { name: 'Map', exact: true }).tap({ position: { x: 40, y: 120 } });
     await page.waitForFunction(() => window.__talvoMap !== undefined);
     await expect(page.locator('.maplibregl-canvas')).toBeVisible();
     // A camera the visitor never rested at online: nothing is kept for it, the places known stand in.

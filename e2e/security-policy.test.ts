@@ -52,6 +52,8 @@ test('the app breaks none of its security policy from home to the map, a plan an
   await expect(page.getByTestId('home-tabs')).toBeVisible();
 
   await page.goto('/home?map-test-handle');
+  // The tab opens on a light preview; a first touch starts the real map, as a visitor's does.
+  await page.getByRole('region', { name: 'Map', exact: true }).tap({ position: { x: 40, y: 120 } });
   await page.waitForFunction(() => (window as unknown as { __talvoMap?: unknown }).__talvoMap !== undefined);
 
   await page.goto(`/home/places/${place}`);

@@ -31,6 +31,15 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => backend.stop());
 
+/**
+ * Touches the map where it is empty, as a visitor does first: the map tab opens on a light preview of the
+ * start camera, and the street tiles are drawn by the real map that the touch starts.
+ */
+async function touchMap(page: Page): Promise<void> {
+  await page.getByRole('region', { name: 'Map', exact: true }).tap({ position: { x: 40, y: 120 } });
+  await page.waitForFunction(() => window.__talvoMap !== undefined);
+}
+
 /** How many pixels of the page, as a screenshot shows it, lie within a few levels of `rgb`. */
 async function pixelsOfColour(page: Page, rgb: readonly [number, number, number]): Promise<number> {
   const screenshot = (await page.screenshot()).toString('base64');
@@ -71,7 +80,7 @@ test('draws the streets of the backend tiles and their names, with nothing fetch
     if (response.url().includes('/assets/glyphs/')) glyphAnswers.push(response.status());
   });
   await page.goto(`${backend.url}/home?map-test-handle`);
-  await page.waitForFunction(() => window.__talvoMap !== undefined);
+  await touchMap(page);
   await page.evaluate(() => window.__talvoMap!.jumpTo(59.941, 30.31, 15));
 
   await expect
@@ -86,10 +95,26 @@ test('draws the streets of the backend tiles and their names, with nothing fetch
 
 test('starts with the credits of the tiles folded behind a button that opens them', async ({ page }) => {
   await page.goto(`${backend.url}/home?map-test-handle`);
+  await touchMap(page);
   const credit = page.getByText('© OpenMapTiles © OpenStreetMap contributors');
   const toggle = page.getByLabel('Toggle attribution');
   await expect(toggle).toBeVisible();
   await expect(credit).toBeHidden();
   await toggle.tap();
   await expect(credit).toBeVisible();
+});
+
+test('opens on the same light preview, fetching no tile before the map is touched', async ({ page }) => {
+  const tiles: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/tiles/')) tiles.push(request.url());
+  });
+  await page.goto(`${backend.url}/home?map-test-handle`);
+  await expect(page.getByRole('button', { name: 'Nevsky Passage', exact: true })).toBeVisible();
+  // A fixed wait, as long as a visitor looks before touching, to show that no tile is fetched meanwhile.
+  await page.waitForTimeout(1500);
+  expect(tiles).toEqual([]);
+
+  await touchMap(page);
+  expect(tiles.length).toBeGreaterThan(0);
 });

@@ -91,13 +91,15 @@ describe('the production build', () => {
     ]);
   });
 
-  it('preloads the first font from the page, with the file it names', () => {
+  it('preloads the font of the first screen’s largest text from the page, with the file it names', () => {
     const page = production.read('index.html').toString('utf8');
-    const href = /<link rel="preload" href="\/([^"]+\.woff2)" as="font" type="font\/woff2" crossorigin/.exec(
-      page,
-    )?.[1];
-    expect(href).toMatch(/^assets\/montserrat-latin-500-normal-/);
-    expect(production.files).toContain(href);
+    const hrefs = [
+      ...page.matchAll(
+        /<link rel="preload" href="\/([^"]+\.woff2)" as="font" type="font\/woff2" crossorigin/g,
+      ),
+    ].map((match) => match[1]!);
+    expect(hrefs).toEqual([expect.stringMatching(/^assets\/montserrat-latin-700-normal-/)]);
+    for (const href of hrefs) expect(production.files).toContain(href);
     expect(page).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   });
 

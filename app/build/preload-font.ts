@@ -1,10 +1,11 @@
 import type { Plugin } from 'vite';
 
 /**
- * Adds a `<link rel="preload">` to the page for the built font file whose name starts with `fileName`, so that
- * the browser fetches it with the page instead of after the stylesheet has been applied.
+ * Adds a `<link rel="preload">` to the page for each built font file whose name starts with one of `fileNames`,
+ * so that the browser fetches the fonts of the first screen with the page instead of after the stylesheet has
+ * been applied.
  */
-export function preloadFont(fileName: string): Plugin {
+export function preloadFonts(fileNames: readonly string[]): Plugin {
   let base = '/';
   return {
     name: 'talvo-preload-font',
@@ -15,12 +16,13 @@ export function preloadFont(fileName: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const font = Object.values(bundle ?? {}).find(
-          (output) => output.type === 'asset' && output.fileName.split('/').pop()!.startsWith(`${fileName}-`),
-        );
-        if (font === undefined) throw new Error(`the build has no font file named ${fileName}`);
-        return [
-          {
+        return fileNames.map((fileName) => {
+          const font = Object.values(bundle ?? {}).find(
+            (output) =>
+              output.type === 'asset' && output.fileName.split('/').pop()!.startsWith(`${fileName}-`),
+          );
+          if (font === undefined) throw new Error(`the build has no font file named ${fileName}`);
+          return {
             tag: 'link',
             attrs: {
               rel: 'preload',
@@ -30,8 +32,8 @@ export function preloadFont(fileName: string): Plugin {
               crossorigin: '',
             },
             injectTo: 'head-prepend',
-          },
-        ];
+          } as const;
+        });
       },
     },
   };

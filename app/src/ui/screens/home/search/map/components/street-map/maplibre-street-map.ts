@@ -4,6 +4,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import type { CameraPosition, LatLng, LatLngBounds } from '@app/ui/screens/home/search/map/models/lat-lng';
 import type { MapController } from '@app/ui/screens/home/search/map/models/map-controller';
 import type { MapMarker } from '@app/ui/screens/home/search/map/models/map-marker';
+import { startCamera } from '@app/ui/screens/home/search/map/models/start-camera';
 import { withBuiltBasemap } from './built-basemap';
 import { LocationLayer, type ShownLocation } from './location-layer';
 import { MapMarkerLayer } from './map-marker-layer';
@@ -18,15 +19,18 @@ setWorkerUrl(workerUrl);
 
 /** What the map view reports to the tab. */
 export interface StreetMapListener {
-  onMapCreated(controller: MapController): void;
   onCameraMove(position: CameraPosition): void;
   onCameraIdle(): void;
   onMapTap(): void;
+  /** The map has drawn its first full frame: it may take the preview's place. */
+  onShown(): void;
 }
 
 /** A created map: the tab hands it the markers and removes it when it goes away. */
-export interface StreetMap {
+export interface StreetMap extends MapController {
   showMarkers(markers: ReadonlySet<MapMarker>): void;
+  zoomIn(): void;
+  zoomOut(): void;
   /** Draws the visitor's position and flies the camera there. */
   showLocation(location: ShownLocation): void;
   /** What assistive technology reads for the visitor's position. */
@@ -34,13 +38,6 @@ export interface StreetMap {
   resize(): void;
   remove(): void;
 }
-
-const initialCamera: CameraPosition = {
-  target: { latitude: 59.9391562, longitude: 30.3101363 },
-  zoom: 11,
-  bearing: 0,
-  tilt: 0,
-};
 
 /** Until the style document arrives the map is plain dark water, so nothing flashes white. */
 const placeholderStyle: MapStyle = {
@@ -59,26 +56,18 @@ function cameraOf(map: MapLibreMap): CameraPosition {
   };
 }
 
-class MapLibreController implements MapController {
-  constructor(private readonly map: MapLibreMap) {}
+function styleOf(styleJson: string): MapStyle {
+  return withBuiltBasemap(JSON.parse(styleJson) as MapStyle, window.location.href);
+}
 
-  setMapStyle(styleJson: string): void {
-    this.map.setStyle(withBuiltBasemap(JSON.parse(styleJson) as MapStyle, window.location.href));
-  }
-
-  getVisibleRegion(): LatLngBounds | null {
-    const canvas = this.map.getCanvas();
-    if (canvas.clientWidth === 0 || canvas.clientHeight === 0) return null;
-    const bounds = this.map.getBounds();
-    return {
-      northeast: { latitude: bounds.getNorth(), longitude: bounds.getEast() },
-      southwest: { latitude: bounds.getSouth(), longitude: bounds.getWest() },
-    };
-  }
-
-  animateCamera(target: LatLng, zoom: number): void {
-    this.map.flyTo({ center: [target.longitude, target.latitude], zoom, essential: true });
-  }
+function visibleRegionOf(map: MapLibreMap): LatLngBounds | null {
+  const canvas = map.getCanvas();
+  if (canvas.clientWidth === 0 || canvas.clientHeight === 0) return null;
+  const bounds = map.getBounds();
+  return {
+    northeast: { latitude: bounds.getNorth(), longitude: bounds.getEast() },
+    southwest: { latitude: bounds.getSouth(), longitude: bounds.getWest() },
+  };
 }
 
 /**
@@ -96,17 +85,22 @@ function foldAttribution(map: MapLibreMap): void {
 }
 
 /**
- * Creates the map in `container` with the tab's initial camera; throws when the browser cannot give it a
- * WebGL context.
+ * Creates the map in `container` at the tab's start camera, with the style `styleJson` (or dark water until one
+ * is set); throws when the browser cannot give it a WebGL context. The camera has already rested there, so
+ * the map reports only the moves and rests that follow.
  */
-export function createStreetMap(container: HTMLElement, listener: StreetMapListener): StreetMap {
+export function createStreetMap(
+  container: HTMLElement,
+  styleJson: string | null,
+  listener: StreetMapListener,
+): StreetMap {
   const map = new MapLibreMap({
     container,
-    style: placeholderStyle,
-    center: [initialCamera.target.longitude, initialCamera.target.latitude],
-    zoom: initialCamera.zoom,
-    bearing: initialCamera.bearing,
-    pitch: initialCamera.tilt,
+    style: styleJson === null ? placeholderStyle : styleOf(styleJson),
+    center: [startCamera.target.longitude, startCamera.target.latitude],
+    zoom: startCamera.zoom,
+    bearing: startCamera.bearing,
+    pitch: startCamera.tilt,
     // The bundled basemap needs no credit; an online tile style brings the credits its sources require.
     attributionControl: { compact: true },
   });
@@ -115,19 +109,27 @@ export function createStreetMap(container: HTMLElement, listener: StreetMapListe
   const markers = new MapMarkerLayer(map);
   const names = new MarkerNamesLayer(map);
   const location = new LocationLayer(map);
-  listener.onMapCreated(new MapLibreController(map));
-  // The first rest comes when the map is ready, before any move has been reported.
-  map.once('load', () => listener.onCameraIdle());
+  let hideTestHandle = () => {};
+  // Idle: its land, markers and names are drawn (or, without a style that could be loaded, its dark water).
+  map.once('idle', () => {
+    hideTestHandle = exposeTestHandle(map, names);
+    listener.onShown();
+  });
   map.on('move', () => listener.onCameraMove(cameraOf(map)));
   map.on('moveend', () => listener.onCameraIdle());
   map.on('click', () => listener.onMapTap());
-  const hideTestHandle = exposeTestHandle(map, names);
   return {
+    setMapStyle: (json) => map.setStyle(styleOf(json)),
+    getVisibleRegion: () => visibleRegionOf(map),
+    animateCamera: (target: LatLng, zoom: number) =>
+      map.flyTo({ center: [target.longitude, target.latitude], zoom, essential: true }),
+    zoomIn: () => map.zoomIn(),
+    zoomOut: () => map.zoomOut(),
     showMarkers: (set) => {
       markers.show(set);
       void names.show(set);
     },
-    showLocation: (shown) => location.show(shown),
+    showLocation: (shownAt) => location.show(shownAt),
     nameLocation: (label) => location.name(label),
     resize: () => map.resize(),
     remove: () => {

@@ -1,13 +1,10 @@
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import type { MapMarker } from '@app/ui/screens/home/search/map/models/map-marker';
+import { drawNamePicture, nameFontReady, nameOffset } from './marker-name-picture';
 
 /** The style layer of the names beside the pins; tests read what it draws. */
 export const markerNamesLayer = 'marker-names';
 const sourceId = 'marker-names';
-const fontPx = 13;
-const paddingPx = 3;
-/** The pin picture leaves about this much clear at its sides; the name starts that far inside its box. */
-const pictureMarginPx = 6;
 
 interface NameImage {
   readonly id: string;
@@ -16,30 +13,15 @@ interface NameImage {
   readonly pixels: ImageData;
 }
 
-/** One name drawn in the app's font with a dark halo, for the screen's pixel ratio; null without a canvas. */
-function drawName(name: string, pixelRatio: number): NameImage | null {
-  const font = `600 ${fontPx * pixelRatio}px Mont, sans-serif`;
-  const canvas = document.createElement('canvas');
-  const context = canvas.getContext('2d');
-  if (context === null) return null;
-  context.font = font;
-  const padding = paddingPx * pixelRatio;
-  canvas.width = Math.ceil(context.measureText(name).width + 2 * padding);
-  canvas.height = Math.ceil((fontPx * 1.3 + 2 * paddingPx) * pixelRatio);
-  context.font = font;
-  context.textBaseline = 'middle';
-  context.lineJoin = 'round';
-  context.lineWidth = 3 * pixelRatio;
-  context.strokeStyle = 'rgba(11, 16, 22, 0.9)';
-  context.strokeText(name, padding, canvas.height / 2);
-  context.fillStyle = '#ffffff';
-  context.fillText(name, padding, canvas.height / 2);
-  return {
-    id: `name:${name}`,
-    cssWidth: canvas.width / pixelRatio,
-    cssHeight: canvas.height / pixelRatio,
-    pixels: context.getImageData(0, 0, canvas.width, canvas.height),
-  };
+/** A name's picture as pixels the map can take; null without a canvas. */
+function nameImage(name: string, pixelRatio: number): NameImage | null {
+  const picture = drawNamePicture(name, pixelRatio);
+  if (picture === null) return null;
+  const { canvas } = picture;
+  const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
+  return pixels === undefined
+    ? null
+    : { id: picture.id, cssWidth: picture.cssWidth, cssHeight: picture.cssHeight, pixels };
 }
 
 /**
@@ -53,21 +35,25 @@ export class MarkerNamesLayer {
   /** Where the names start, right of and halfway up a picture standing on its point. */
   private offset: [number, number] = [0, 0];
 
+  /** Whether the style document has been read, so that layers may be added (its data may still be loading). */
+  private styleRead = false;
+
   constructor(private readonly map: MapLibreMap) {
     // A new style document drops what was added to the one before.
-    map.on('style.load', () => this.install());
+    map.on('style.load', () => {
+      this.styleRead = true;
+      this.install();
+    });
   }
 
   async show(markers: ReadonlySet<MapMarker>): Promise<void> {
-    // A name drawn before the font has arrived would be drawn in another one.
-    await document.fonts?.load(`600 ${fontPx}px Mont`).catch(() => []);
+    await nameFontReady();
     const pixelRatio = window.devicePixelRatio || 1;
     const named = [...markers].filter((marker) => marker.caption !== null);
-    const icon = named.find((marker) => marker.icon !== null)?.icon;
-    this.offset = [Math.max(0, (icon?.cssWidth ?? 0) / 2 - pictureMarginPx), -(icon?.cssHeight ?? 0) / 2];
+    this.offset = nameOffset(named);
     this.features = named.flatMap((marker, order): GeoJSON.Feature[] => {
       const caption = marker.caption!;
-      const image = this.images.get(`name:${caption}`) ?? drawName(caption, pixelRatio);
+      const image = this.images.get(`name:${caption}`) ?? nameImage(caption, pixelRatio);
       if (image === null) return [];
       this.images.set(image.id, image);
       const { longitude, latitude } = marker.position;
@@ -101,7 +87,9 @@ export class MarkerNamesLayer {
   }
 
   private install(): void {
-    if (!this.map.isStyleLoaded()) return;
+    // Not `isStyleLoaded()`: that waits for the basemap's data too, and the names must be there before the map
+    // takes the preview's place.
+    if (!this.styleRead) return;
     for (const image of this.images.values()) {
       if (!this.map.hasImage(image.id)) {
         this.map.addImage(image.id, image.pixels, { pixelRatio: image.pixels.width / image.cssWidth });

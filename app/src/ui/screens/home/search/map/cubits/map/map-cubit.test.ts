@@ -423,17 +423,33 @@ describe('MapCubit without a network', () => {
     expect(markersOf(cubit).map((marker) => marker.label)).toEqual([galleria.title, passage.title]);
   });
 
-  it('keeps the markers it shows when the network goes', async () => {
+  it('keeps the markers it shows when the network goes, and adds the places this device has opened', async () => {
     const cubit = new MapCubit(repo, selected, fakeBitmaps(), async () => [galleria]);
     void cubit.onMapCreated(controller);
     rest(cubit, 12);
     vi.advanceTimersByTime(500);
     await repo.requests[0].answer(new ApiResponseData([passage]));
+    const shown = markersOf(cubit)[0];
     rest(cubit, 13);
     vi.advanceTimersByTime(500);
     await repo.requests[1].answer(new ApiResponseError(BrandErrorType.noInternetConnection));
 
-    expect(markersOf(cubit).map((marker) => marker.label)).toEqual([passage.title]);
+    expect(markersOf(cubit).map((marker) => marker.label)).toEqual([passage.title, galleria.title]);
+    expect(markersOf(cubit)[0]).toBe(shown);
+  });
+
+  it('emits nothing new without a network when the places opened are shown already', async () => {
+    const cubit = new MapCubit(repo, selected, fakeBitmaps(), async () => [passage]);
+    void cubit.onMapCreated(controller);
+    rest(cubit, 12);
+    vi.advanceTimersByTime(500);
+    await repo.requests[0].answer(new ApiResponseData([galleria, passage]));
+    const before = cubit.state;
+    rest(cubit, 13);
+    vi.advanceTimersByTime(500);
+    await repo.requests[1].answer(new ApiResponseError(BrandErrorType.noInternetConnection));
+
+    expect(cubit.state).toBe(before);
   });
 
   it('keeps the markers it has when the backend answers badly, showing no known place', async () => {

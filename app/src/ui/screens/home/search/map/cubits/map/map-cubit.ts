@@ -50,6 +50,15 @@ function coordinates(point: LatLng): Input$CoordinatesModel {
   return new Input$CoordinatesModel({ latitude: point.latitude, longitude: point.longitude });
 }
 
+/** Whether two markers stand for the same place: its name at its position. */
+function samePlace(a: MapMarker, b: MapMarker): boolean {
+  return (
+    a.label === b.label &&
+    a.position.latitude === b.position.latitude &&
+    a.position.longitude === b.position.longitude
+  );
+}
+
 function positionOf(item: { latitude: number; longitude: number }): LatLng {
   return { latitude: item.latitude, longitude: item.longitude };
 }
@@ -57,7 +66,7 @@ function positionOf(item: { latitude: number; longitude: number }): LatLng {
 /**
  * The markers of the map tab: cities when zoomed out, places when zoomed in, fetched for the visible
  * rectangle once the camera has rested for a moment. A failed fetch leaves the markers as they are; without a
- * network and with no markers yet, the places this device has opened are shown.
+ * network, the places this device has opened are shown beside them.
  */
 export class MapCubit extends EffectCubit<MapCubitState, MapEffect> {
   private readonly debouncer = new TagDebouncer();
@@ -129,16 +138,23 @@ export class MapCubit extends EffectCubit<MapCubitState, MapEffect> {
   ): Promise<void> {
     const request = ++this.requestsMade;
     const response = await answer;
-    let markers: ReadonlySet<MapMarker>;
+    let markers: ReadonlySet<MapMarker> | null;
     if (response instanceof ApiResponseData) markers = await generate(response.data);
-    else if (response.error === BrandErrorType.noInternetConnection && !this.showsMarkers())
-      markers = await this.generatePlaces(await this.knownPlaces());
+    else if (response.error === BrandErrorType.noInternetConnection) markers = await this.withKnownPlaces();
     else return;
-    if (request === this.requestsMade) this.emit(new MapCubitStateMarkers(markers));
+    if (markers !== null && request === this.requestsMade) this.emit(new MapCubitStateMarkers(markers));
   }
 
-  private showsMarkers(): boolean {
-    return this.state instanceof MapCubitStateMarkers && this.state.markers.size > 0;
+  /**
+   * The markers shown, with a pin for each place this device has opened that is not among them yet; null when
+   * every one is already there. Offline, a rectangle the visitor saw online may come from the kept answers:
+   * the places opened before are shown beside it, wherever the camera goes.
+   */
+  private async withKnownPlaces(): Promise<ReadonlySet<MapMarker> | null> {
+    const shown = this.state instanceof MapCubitStateMarkers ? [...this.state.markers] : [];
+    const known = await this.generatePlaces(await this.knownPlaces());
+    const missing = [...known].filter((place) => !shown.some((marker) => samePlace(marker, place)));
+    return missing.length === 0 && shown.length > 0 ? null : new Set([...shown, ...missing]);
   }
 
   async generateCities(cities: readonly Query$CitiesOnMap$citiesOnMap[]): Promise<ReadonlySet<MapMarker>> {
