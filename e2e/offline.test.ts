@@ -140,6 +140,25 @@ test.describe('without a network, after one visit', () => {
     await expect(page.getByRole('button', { name: mall.title, exact: true })).toBeVisible();
   });
 
+  test('the basemap is kept from a visit that never touched the map, and read from the device', async ({
+    page,
+    context,
+  }) => {
+    const basemap = ['features', 'coastline', 'borders'].map(
+      (shape) => `/assets/other/countries-50m.countries.${shape}.json`,
+    );
+    await installApp(page);
+    await expect.poll(() => keptFiles(page), { timeout: 15_000 }).toEqual(expect.arrayContaining(basemap));
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('home-tabs')).toBeVisible();
+    const read = await page.evaluate(
+      (files) => Promise.all(files.map(async (file) => (await fetch(file)).ok)),
+      basemap,
+    );
+    expect(read).toEqual(basemap.map(() => true));
+  });
+
   test('the notice goes when the network returns, and the backend answers again', async ({
     page,
     context,

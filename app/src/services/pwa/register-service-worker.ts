@@ -22,6 +22,18 @@ function loadedAddresses(): string[] {
 }
 
 /**
+ * Asks the worker, once it runs, to keep these files of the app (addresses under "assets/") for use without a
+ * network; others are left out. Nothing happens where no worker is installed.
+ */
+export async function keepOnDevice(addresses: readonly string[]): Promise<void> {
+  if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
+  const urls = loadedShellFiles(addresses, location.origin, import.meta.env.BASE_URL);
+  if (urls.length === 0) return;
+  const registration = await navigator.serviceWorker.ready;
+  registration.active?.postMessage({ type: 'precache', urls });
+}
+
+/**
  * Installs the worker that keeps the app shell on the device, and hands it the files this page has
  * already loaded, which it fetched before the worker existed. A browser without workers, or a failed
  * registration, leaves the app working online as before.
@@ -31,11 +43,7 @@ export async function registerServiceWorker(): Promise<void> {
   const base = import.meta.env.BASE_URL;
   try {
     await navigator.serviceWorker.register(`${base}sw.js`, { scope: base });
-    const registration = await navigator.serviceWorker.ready;
-    registration.active?.postMessage({
-      type: 'precache',
-      urls: loadedShellFiles(loadedAddresses(), location.origin, base),
-    });
+    await keepOnDevice(loadedAddresses());
   } catch (error) {
     logFatalError(`Failed to register the service worker ${String(error)}`, (error as Error)?.stack);
   }

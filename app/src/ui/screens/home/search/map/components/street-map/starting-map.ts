@@ -1,8 +1,10 @@
 import { logFatalError } from '@app/logic/log-error/log-fatal-error';
+import { keepOnDevice } from '@app/services/pwa/register-service-worker';
 import type { LatLng, LatLngBounds } from '@app/ui/screens/home/search/map/models/lat-lng';
 import type { MapController } from '@app/ui/screens/home/search/map/models/map-controller';
 import { startCamera } from '@app/ui/screens/home/search/map/models/start-camera';
 import { visibleRegionOf } from '@app/ui/screens/home/search/map/models/web-mercator';
+import { builtBasemapAddresses } from './built-basemap';
 import type { StreetMap, StreetMapListener } from './maplibre-street-map';
 
 type MapModule = Pick<typeof import('./maplibre-street-map'), 'createStreetMap'>;
@@ -39,9 +41,16 @@ export class StartingMap implements MapController {
     private readonly load: () => Promise<MapModule> = () => import('./maplibre-street-map'),
   ) {}
 
+  /**
+   * The basemap files the style reads are kept on the device at once: the real map may first start without a
+   * network, and it fetches them only then.
+   */
   setMapStyle(styleJson: string): void {
     this.style = styleJson;
     this.created?.setMapStyle(styleJson);
+    // Without a page (this controller's own tests) there is no worker to keep anything.
+    if (typeof location === 'undefined') return;
+    void keepOnDevice(builtBasemapAddresses(JSON.parse(styleJson) as object, location.href));
   }
 
   getVisibleRegion(): LatLngBounds | null {
