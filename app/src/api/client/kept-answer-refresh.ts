@@ -30,8 +30,13 @@ export class KeptAnswerRefresh {
 
   /** Books one refresh when any of `responses` was a kept answer; one already booked stands. */
   showing(...responses: readonly ApiResponse<unknown>[]): void {
+    if (responses.some((response) => response instanceof ApiResponseData && response.fromKeptAnswer))
+      this.missing();
+  }
+
+  /** Books one refresh for what is shown in place of an answer the backend could not give; one booked stands. */
+  missing(): void {
     if (this.closed || this.cancel !== null) return;
-    if (!responses.some((response) => response instanceof ApiResponseData && response.fromKeptAnswer)) return;
     this.cancel = this.reachability.whenReachable(() => {
       this.cancel = null;
       this.refresh();

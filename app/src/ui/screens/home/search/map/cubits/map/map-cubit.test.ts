@@ -7,6 +7,7 @@ import {
   type Input$CoordinatesModel,
 } from '@app/api/graphql-records';
 import { ApiResponseData, ApiResponseError, type ApiResponse } from '@app/api/repositories/api-response';
+import { heldNetwork } from '@app/api/test/held-network';
 import { placeJson } from '@app/api/test/record-fixtures';
 import { BrandColors } from '@app/config/theme/brand-colors';
 import { fakeCrashReporter } from '@app/logic/log-error/testing/fake-crash-reporter';
@@ -450,6 +451,45 @@ describe('MapCubit without a network', () => {
     await repo.requests[1].answer(new ApiResponseError(BrandErrorType.noInternetConnection));
 
     expect(cubit.state).toBe(before);
+  });
+
+  it.each<[string, ApiResponse<Fragment$placeData[]>]>([
+    ['a kept answer', new ApiResponseData([passage], true)],
+    ['no answer at all', new ApiResponseError(BrandErrorType.noInternetConnection)],
+  ])('asks again for the rectangle on screen once the backend answers, after %s', async (_, answer) => {
+    const network = heldNetwork();
+    const cubit = new MapCubit(repo, selected, fakeBitmaps(), async () => [galleria], network.reachability);
+    void cubit.onMapCreated(controller);
+    rest(cubit, 12, rect(60, 31, 59, 30));
+    vi.advanceTimersByTime(500);
+    await repo.requests[0].answer(answer);
+    controller.region = rect(61, 32, 60, 31);
+    network.back();
+    vi.advanceTimersByTime(500);
+
+    expect(repo.requests.map(corners)).toEqual([
+      [
+        { latitude: 60, longitude: 31 },
+        { latitude: 59, longitude: 30 },
+      ],
+      [
+        { latitude: 61, longitude: 32 },
+        { latitude: 60, longitude: 31 },
+      ],
+    ]);
+    await repo.requests[1].answer(new ApiResponseData([galleria, passage]));
+    expect(markersOf(cubit).map((marker) => marker.label)).toEqual([galleria.title, passage.title]);
+  });
+
+  it('books no second request after a fresh answer', async () => {
+    const network = heldNetwork();
+    const cubit = new MapCubit(repo, selected, fakeBitmaps(), async () => [], network.reachability);
+    void cubit.onMapCreated(controller);
+    rest(cubit, 12);
+    vi.advanceTimersByTime(500);
+    await repo.requests[0].answer(new ApiResponseData([passage]));
+
+    expect(network.waiting.size).toBe(0);
   });
 
   it('keeps the markers it has when the backend answers badly, showing no known place', async () => {

@@ -5,11 +5,13 @@ import {
   type Query$CitiesOnMap$citiesOnMap,
 } from '@app/api/graphql-records';
 import { BrandErrorType } from '@app/api/brand-error-type';
+import { KeptAnswerRefresh, type Reachability } from '@app/api/client/kept-answer-refresh';
 import { ApiResponseData, type ApiResponse } from '@app/api/repositories/api-response';
 import type { MapPlacesRepo } from '@app/api/repositories/map-places-repo';
 import { BrandColors } from '@app/config/theme/brand-colors';
 import { lightImpact } from '@app/logic/haptics';
 import { logFatalError } from '@app/logic/log-error/log-fatal-error';
+import { connectivity } from '@app/logic/offline/connectivity-cubit';
 import { PlacesHistoryLogic } from '@app/logic/places-history/places-history-logic';
 import { TagDebouncer } from '@app/utils/debouncer/tag-debouncer';
 import type { MarkerBitmap } from '@app/utils/markers/marker-bitmap';
@@ -66,7 +68,8 @@ function positionOf(item: { latitude: number; longitude: number }): LatLng {
 /**
  * The markers of the map tab: cities when zoomed out, places when zoomed in, fetched for the visible
  * rectangle once the camera has rested for a moment. A failed fetch leaves the markers as they are; without a
- * network, the places this device has opened are shown beside them.
+ * network, the places this device has opened are shown beside them, and the rectangle on screen is asked
+ * for again once the backend answers.
  */
 export class MapCubit extends EffectCubit<MapCubitState, MapEffect> {
   private readonly debouncer = new TagDebouncer();
@@ -74,6 +77,7 @@ export class MapCubit extends EffectCubit<MapCubitState, MapEffect> {
   private lastPosition: CameraPosition | null = null;
   /** Requests made so far; an answer that a later request has overtaken is dropped. */
   private requestsMade = 0;
+  private readonly kept: KeptAnswerRefresh;
 
   constructor(
     private readonly repo: MapPlacesSource,
@@ -82,8 +86,10 @@ export class MapCubit extends EffectCubit<MapCubitState, MapEffect> {
     /** The places this device has opened: what the map shows while the backend cannot be reached. */
     private readonly knownPlaces: () => Promise<readonly Fragment$placeData[]> = () =>
       new PlacesHistoryLogic().getHistory(),
+    reachability: Reachability = connectivity,
   ) {
     super(new MapCubitStateNoMarkers());
+    this.kept = new KeptAnswerRefresh(() => this.onCameraIdle(), reachability);
   }
 
   /** Keeps the controller of the created map and gives the map its style. */
@@ -114,6 +120,7 @@ export class MapCubit extends EffectCubit<MapCubitState, MapEffect> {
 
   override close(): void {
     this.debouncer.cancelAll();
+    this.kept.close();
     super.close();
   }
 
@@ -139,9 +146,13 @@ export class MapCubit extends EffectCubit<MapCubitState, MapEffect> {
     const request = ++this.requestsMade;
     const response = await answer;
     let markers: ReadonlySet<MapMarker> | null;
-    if (response instanceof ApiResponseData) markers = await generate(response.data);
-    else if (response.error === BrandErrorType.noInternetConnection) markers = await this.withKnownPlaces();
-    else return;
+    if (response instanceof ApiResponseData) {
+      this.kept.showing(response);
+      markers = await generate(response.data);
+    } else if (response.error === BrandErrorType.noInternetConnection) {
+      this.kept.missing();
+      markers = await this.withKnownPlaces();
+    } else return;
     if (markers !== null && request === this.requestsMade) this.emit(new MapCubitStateMarkers(markers));
   }
 
