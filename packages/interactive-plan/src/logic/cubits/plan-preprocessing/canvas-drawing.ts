@@ -27,9 +27,20 @@ export function pixelContext(width: number, height: number): CanvasRenderingCont
   return context;
 }
 
-/** Lets the page go first: paint, input and timers, between slices of work. */
-export function yieldToPage(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+interface PageScheduler {
+  yield?: () => Promise<void>;
+  postTask?: (task: () => void, options: { priority: 'background' }) => Promise<void>;
+}
+
+/**
+ * Lets the page go first between slices of work: paint, input and timers, and with `background` everything
+ * else the page has to do, such as drawing a floor over its frames.
+ */
+export function yieldToPage(background = false): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: PageScheduler }).scheduler;
+  if (background && scheduler?.postTask !== undefined) {
+    return scheduler.postTask(() => undefined, { priority: 'background' });
+  }
   if (scheduler?.yield !== undefined) return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -1,10 +1,13 @@
-import type { PreprocessedLogo } from '../../../logic/cubits/plan-preprocessing/plan-preprocessing-state';
+import type {
+  PreprocessedLogo,
+  SheetPicture,
+} from '../../../logic/cubits/plan-preprocessing/plan-preprocessing-state';
 import type { Matrix4 } from '../../../logic/utils/matrix-utils';
 import { LinkedToObjectLogoModel, PrimaryLogoModel, type LogoModel } from '../../../models/plan/logo';
 
 /** What a logo is drawn from: its pre-rendered PNG while small on the screen, its SVG once zoomed past it. */
 export type LogoSource =
-  { readonly kind: 'png'; readonly url: string } | { readonly kind: 'svg'; readonly svg: string };
+  { readonly kind: 'png'; readonly picture: SheetPicture } | { readonly kind: 'svg'; readonly svg: string };
 
 /** The camera's largest axis scale: the longest of its first three columns, the depth column included. */
 export function maxAxisScale(camera: Matrix4): number {
@@ -43,8 +46,8 @@ export function logoSource(
   screenSize: number,
 ): LogoSource {
   if (preprocessed !== undefined && screenSize < preprocessed.maxSize) {
-    const url = selected ? preprocessed.selectedPath : preprocessed.initialPath;
-    if (url !== null) return { kind: 'png', url };
+    const picture = selected ? preprocessed.selectedPath : preprocessed.initialPath;
+    if (picture !== null) return { kind: 'png', picture };
   }
   return {
     kind: 'svg',
