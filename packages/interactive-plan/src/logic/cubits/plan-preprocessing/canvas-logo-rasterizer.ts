@@ -1,3 +1,4 @@
+import { PictureSheets } from './picture-sheets';
 import { renderLogosInSprites } from './sprite-logo-rasterizer';
 
 export interface LogoRequest {
@@ -46,29 +47,6 @@ export type LogoBatchRasterizer = (
 export type LogoRasterizer =
   | ((svg: string, width: number, height: number) => Promise<Blob | null>)
   | { readonly renderAll: LogoBatchRasterizer };
-
-/** Collects rendered sheets and the cells of the requests, in any order. */
-export class PictureSheets {
-  readonly sheets: PictureSheet[] = [];
-  readonly cells: (PictureCell | null)[];
-
-  constructor(count: number) {
-    this.cells = Array.from({ length: count }, () => null);
-  }
-
-  /** Adds a sheet whose cells, one per request at `indices`, are `cells[i]`. */
-  add(sheet: PictureSheet, indices: readonly number[], cells: readonly Omit<PictureCell, 'sheet'>[]): void {
-    const number = this.sheets.push(sheet) - 1;
-    indices.forEach((index, i) => {
-      const { x, y, width, height } = cells[i]!;
-      this.cells[index] = { sheet: number, x, y, width, height };
-    });
-  }
-
-  get rendered(): RenderedPictures {
-    return { sheets: this.sheets, cells: this.cells };
-  }
-}
 
 /** The batch form of a rasteriser that renders one logo at a time: each awaited before the next, a throw as null. */
 export function oneAtATime(rasterize: (svg: string, width: number, height: number) => Promise<Blob | null>) {

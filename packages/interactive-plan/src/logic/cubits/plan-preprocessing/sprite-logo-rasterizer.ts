@@ -1,10 +1,6 @@
 import { transfer } from 'comlink';
-import {
-  PictureSheets,
-  type LogoBatchRasterizer,
-  type LogoRequest,
-  type PictureSheet,
-} from './canvas-logo-rasterizer';
+import type { LogoBatchRasterizer, LogoRequest, PictureSheet } from './canvas-logo-rasterizer';
+import { PictureSheets } from './picture-sheets';
 import { drawLogoAlone, loadSvgImage, pixelContext, yieldToPage } from './canvas-drawing';
 import {
   composeSprite,
