@@ -13,7 +13,7 @@ import {
   type SpriteLogo,
 } from './logo-sprite';
 import { onNextPictureWorker, startPictureWorkers } from './picture-workers';
-import { parseSvgRoot, readViewBox } from './svg-document';
+import { parseSvgRoot, parseSvgRoots, readViewBox } from './svg-document';
 
 interface Combinable extends SpriteLogo {
   readonly index: number;
@@ -32,10 +32,14 @@ function sortRequests(
 ): { combinable: Combinable[]; alone: number[] } {
   const combinable: Combinable[] = [];
   const alone: number[] = [];
-  for (let index = from; index < to; index++) {
-    const { svg, width, height } = requests[index]!;
-    if (width < 1 || height < 1) continue;
-    const root = parseSvgRoot(svg);
+  const indices = Array.from({ length: to - from }, (_, i) => from + i).filter(
+    (index) => requests[index]!.width >= 1 && requests[index]!.height >= 1,
+  );
+  const texts = indices.map((index) => requests[index]!.svg);
+  const roots = parseSvgRoots(texts) ?? texts.map(parseSvgRoot);
+  for (const [i, index] of indices.entries()) {
+    const { width, height } = requests[index]!;
+    const root = roots[i] ?? null;
     if (root === null) continue;
     const viewBox = readViewBox(root);
     if (fitsSprite({ width, height }) && isCombinable(root, viewBox)) {

@@ -1,22 +1,47 @@
 import { useEffect, useState } from 'react';
 
 /**
- * Entries a floor adds to the page in one frame: making the elements of a large floor, and painting them,
- * in one go would hold up the page for hundreds of milliseconds.
+ * What one frame may spend on adding a floor's entries to the page, in entries of the cheapest kind:
+ * making the elements of a large floor, reading its drawings and painting them in one go would hold up the
+ * page for hundreds of milliseconds.
  */
-export const entriesPerFrame = 400;
+export const drawingBudget = 400;
+/** A drawing new to the page is read into a document of its own first, which costs about this many entries. */
+const newDrawingCost = 10;
 
 /**
- * How many of `total` entries to draw: `perFrame` at first, then `perFrame` more each frame until all are
- * drawn. A floor drawn again (a new mount) starts over; a floor's entries are drawn in their list order, so
- * what is above stays above.
+ * The running cost of drawing a floor's entries in order: `costs[i]` pays for entries 0 to i. An entry
+ * drawn from a drawing seen before on the floor, or from no drawing of its own (null), costs 1.
  */
-export function useDrawnShare(total: number, perFrame: number = entriesPerFrame): number {
-  const [drawn, setDrawn] = useState(() => Math.min(total, perFrame));
+export function drawingCosts(drawings: readonly (string | null)[]): number[] {
+  const seen = new Set<string>();
+  let total = 0;
+  return drawings.map((drawing) => {
+    total += drawing === null || seen.has(drawing) ? 1 : newDrawingCost;
+    if (drawing !== null) seen.add(drawing);
+    return total;
+  });
+}
+
+/** How many entries after the first `drawn` the budget pays for; at least one. */
+export function nextShare(costs: readonly number[], drawn: number, budget: number): number {
+  const spent = drawn === 0 ? 0 : costs[drawn - 1]!;
+  let count = drawn + 1;
+  while (count < costs.length && costs[count]! - spent <= budget) count++;
+  return Math.min(costs.length, count);
+}
+
+/**
+ * How many of a floor's entries to draw: as many as the budget pays for at first, then as many more each
+ * frame until all are drawn. A floor drawn again (a new mount) starts over; entries are drawn in their list
+ * order, so what is above stays above.
+ */
+export function useDrawnShare(costs: readonly number[], budget: number = drawingBudget): number {
+  const [drawn, setDrawn] = useState(() => nextShare(costs, 0, budget));
   useEffect(() => {
-    if (drawn >= total) return;
-    const frame = requestAnimationFrame(() => setDrawn((count) => Math.min(total, count + perFrame)));
+    if (drawn >= costs.length) return;
+    const frame = requestAnimationFrame(() => setDrawn((count) => nextShare(costs, count, budget)));
     return () => cancelAnimationFrame(frame);
-  }, [drawn, total, perFrame]);
-  return Math.min(total, drawn);
+  }, [drawn, costs, budget]);
+  return Math.min(costs.length, drawn);
 }

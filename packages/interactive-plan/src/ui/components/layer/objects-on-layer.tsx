@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useCubit, useCubitSelector } from '@talvo/state';
 import {
   PlanPreprocessingSuccessState,
@@ -9,7 +9,8 @@ import { usePlanView } from '../../plan-view-context';
 import { LogoOnLayer, sourceValue } from '../logo/logo-on-layer';
 import { isLogoSelected, logoScreenSize, logoSource } from '../logo/logo-source';
 import { ObjectOnLayer } from '../object/object-on-layer';
-import { useDrawnShare } from './drawn-share';
+import { visibleSvgOf } from '../object/object-svg';
+import { drawingCosts, useDrawnShare } from './drawn-share';
 import { overlapsRegion, type LayerRegion } from './layer-geometry';
 
 export interface ObjectsOnLayerProps {
@@ -38,7 +39,23 @@ export const ObjectsOnLayer = memo(function ObjectsOnLayer({
   const preprocessed = useCubit(preprocessing);
   const pictures = preprocessed instanceof PlanPreprocessingSuccessState ? preprocessed.logos : noPictures;
   const pixelRatio = window.devicePixelRatio || 1;
-  const drawn = useDrawnShare(layer.objects.length + layer.logos.length);
+  const logoSources = useMemo(
+    () =>
+      layer.logos.map((logo) => {
+        const size = logoScreenSize(logo, scale, cameraScale, pixelRatio);
+        return sourceValue(logoSource(logo, isLogoSelected(logo, selected), pictures.get(logo.uuid), size));
+      }),
+    [layer, scale, cameraScale, pixelRatio, selected, pictures],
+  );
+  const costs = useMemo(
+    () =>
+      drawingCosts([
+        ...layer.objects.map((object) => visibleSvgOf(object, false)),
+        ...logoSources.map((source) => (typeof source === 'string' ? source : null)),
+      ]),
+    [layer, logoSources],
+  );
+  const drawn = useDrawnShare(costs);
   const logosDrawn = drawn - layer.objects.length;
   return (
     <>
@@ -49,12 +66,13 @@ export const ObjectsOnLayer = memo(function ObjectsOnLayer({
             <ObjectOnLayer key={`o${i}`} object={object} scale={scale} selected={object.uuid === selected} />
           ),
       )}
-      {layer.logos.map((logo, i) => {
-        if (i >= logosDrawn || !overlapsRegion(region, logo)) return null;
-        const size = logoScreenSize(logo, scale, cameraScale, pixelRatio);
-        const source = logoSource(logo, isLogoSelected(logo, selected), pictures.get(logo.uuid), size);
-        return <LogoOnLayer key={`l${i}`} logo={logo} scale={scale} source={sourceValue(source)} />;
-      })}
+      {layer.logos.map(
+        (logo, i) =>
+          i < logosDrawn &&
+          overlapsRegion(region, logo) && (
+            <LogoOnLayer key={`l${i}`} logo={logo} scale={scale} source={logoSources[i]!} />
+          ),
+      )}
     </>
   );
 });
