@@ -280,7 +280,7 @@ describe('with a rasteriser that renders many at once', () => {
         planOf([linked('a', 10, 12)], [primary('b', 4, 4)]),
         batch.rasterize,
         null,
-        firstLayerUuid,
+        firstLayerUuid === null ? null : { layerUuid: firstLayerUuid, drawsPicture: () => true },
       );
       const shown: string[][] = [];
       cubit.subscribe((state) =>
@@ -293,6 +293,33 @@ describe('with a rasteriser that renders many at once', () => {
       await cubit.startProcessing();
       expect(shown).toEqual([firstShown, [...firstShown, ...laterShown].sort()]);
       expect(logosOf(cubit).get('a')!.selectedPath).not.toBeNull();
+    },
+  );
+
+  it.each([
+    ['some of its logos', ['a'], [['<svg id="a"/>'], ['<svg id="a-selected"/>', '<svg id="big"/>']]],
+    ['none of its logos', [], [['<svg id="a"/>', '<svg id="a-selected"/>', '<svg id="big"/>']]],
+  ])(
+    'makes first only the pictures that the first view draws, when it draws %s from pictures',
+    async (_, drawn, calls) => {
+      const batch = batchRasterizer();
+      const cubit = new PlanPreprocessingCubit(
+        planOf([linked('a', 10, 12), primary('big', 50, 50)]),
+        batch.rasterize,
+        null,
+        { layerUuid: 'floor-0', drawsPicture: (logo) => drawn.includes(logo.uuid) },
+      );
+      const shown: string[][] = [];
+      cubit.subscribe((state) =>
+        shown.push(
+          [...(state as PlanPreprocessingSuccessState).logos]
+            .filter(([, logo]) => logo.initialPath !== null)
+            .map(([uuid]) => uuid),
+        ),
+      );
+      await cubit.startProcessing();
+      expect(batch.calls.map((call) => call.map(({ svg }) => svg))).toEqual(calls);
+      expect(shown).toEqual([drawn, ['a', 'big']]);
     },
   );
 

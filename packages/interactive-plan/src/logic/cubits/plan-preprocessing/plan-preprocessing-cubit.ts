@@ -47,6 +47,20 @@ interface LogoPictures {
 }
 
 /**
+ * The view shown first: its floor, and whether a logo there is drawn from its picture when it is first
+ * shown (it may be large enough on the screen to be drawn as SVG; asked once rendering starts).
+ */
+export interface FirstView {
+  readonly layerUuid: string | null;
+  drawsPicture(logo: LogoModel): boolean;
+}
+
+/** The plan's first floor, every logo of it drawn from its picture. */
+function wholeFloor(plan: PlanModel): FirstView {
+  return { layerUuid: plan.layers[0]?.uuid ?? null, drawsPicture: () => true };
+}
+
+/**
  * Renders every logo of a plan once into PNGs, so that the plan view can draw small logos from pictures
  * instead of live SVG; with `stored`, the pictures of this plan version are kept there and taken from there
  * the next time instead of being rendered again. One holder per opened plan; closing it revokes every
@@ -66,8 +80,8 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
     private readonly plan: PlanModel,
     rasterize: LogoRasterizer = canvasLogoRasterizer,
     private readonly stored: StoredPictures | null = null,
-    /** The floor shown first, whose logos are made first; the plan's first floor when not given. */
-    private readonly firstLayerUuid: string | null = null,
+    /** What is shown first, whose pictures are made first; the plan's first floor, all of it, when not given. */
+    private readonly firstView: FirstView | null = null,
   ) {
     super(new PlanPreprocessingLoadingState());
     this.renderAll = batchFormOf(rasterize);
@@ -89,8 +103,9 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
   }
 
   /**
-   * The initial looks of the floor shown first are made first and shown at once; the selected looks and the
-   * other floors follow, drawn as SVG until their pictures come. Kept pictures are shown all at once.
+   * The initial looks that the first view draws from pictures are made first and shown at once (at once when
+   * it draws none); the selected looks and the other floors follow, drawn as SVG until their pictures come.
+   * Kept pictures are shown all at once.
    */
   private async processAll(): Promise<void> {
     const requests = new PictureRequests();
@@ -107,11 +122,7 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
       return this.warnOfUnrendered(paths);
     }
     const parts: RenderedPart[] = [];
-    const [first, later] = renderingOrder(
-      logos,
-      this.firstLayerUuid ?? this.plan.layers[0]?.uuid,
-      paths.length,
-    );
+    const [first, later] = renderingOrder(logos, this.firstView ?? wholeFloor(this.plan), paths.length);
     for (const [indices, background] of [
       [first, false],
       [later, true],
@@ -206,16 +217,18 @@ function joinParts(parts: readonly RenderedPart[], count: number): RenderedPictu
 }
 
 /**
- * The requests in the two parts they are rendered in: the initial looks of the first floor's logos, which
- * that floor waits for, then every other picture; each part in plan order.
+ * The requests in the two parts they are rendered in: the initial looks that the first view draws from
+ * pictures, which it waits for, then every other picture; each part in plan order.
  */
 function renderingOrder(
   logos: readonly LogoPictures[],
-  firstLayerUuid: string | undefined,
+  firstView: FirstView,
   count: number,
 ): [first: number[], later: number[]] {
   const first = new Set(
-    logos.filter(({ layerUuid }) => layerUuid === firstLayerUuid).map(({ initial }) => initial),
+    logos
+      .filter(({ logo, layerUuid }) => layerUuid === firstView.layerUuid && firstView.drawsPicture(logo))
+      .map(({ initial }) => initial),
   );
   const later = Array.from({ length: count }, (_, index) => index).filter((index) => !first.has(index));
   return [[...first].sort((a, b) => a - b), later];

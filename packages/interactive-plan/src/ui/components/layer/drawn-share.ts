@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
  */
 export const drawingBudget = 400;
 /** A drawing new to the page is read into a document of its own first, which costs about this many entries. */
-const newDrawingCost = 10;
+const newDrawingCost = 20;
 
 /**
  * The running cost of drawing a floor's entries in order: `costs[i]` pays for entries 0 to i. An entry

@@ -28,6 +28,18 @@ export function logoScreenSize(
   return (logo.width * layerScale * cameraScale + logo.height * layerScale * cameraScale) * pixelRatio;
 }
 
+/**
+ * Whether a logo this large on the screen is drawn from its picture, which holds one pixel per layer unit:
+ * while its screen size stays below its width + height.
+ */
+export function isDrawnFromPicture(
+  logo: LogoModel,
+  screenSize: number,
+  maxSize = logo.width + logo.height,
+): boolean {
+  return screenSize < maxSize;
+}
+
 /** A linked logo shows its selected look while its object is selected; a primary logo never does. */
 export function isLogoSelected(logo: LogoModel, selectedObjectUuid: string | null): boolean {
   if (logo instanceof LinkedToObjectLogoModel) return logo.linkedObjectUuid === selectedObjectUuid;
@@ -45,7 +57,7 @@ export function logoSource(
   preprocessed: PreprocessedLogo | undefined,
   screenSize: number,
 ): LogoSource {
-  if (preprocessed !== undefined && screenSize < preprocessed.maxSize) {
+  if (preprocessed !== undefined && isDrawnFromPicture(logo, screenSize, preprocessed.maxSize)) {
     const picture = selected ? preprocessed.selectedPath : preprocessed.initialPath;
     if (picture !== null) return { kind: 'png', picture };
   }
