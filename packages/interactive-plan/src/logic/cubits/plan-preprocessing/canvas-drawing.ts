@@ -27,20 +27,18 @@ export function pixelContext(width: number, height: number): CanvasRenderingCont
   return context;
 }
 
-interface PageScheduler {
-  yield?: () => Promise<void>;
-  postTask?: (task: () => void, options: { priority: 'background' }) => Promise<void>;
-}
+/** The longest that background work waits for the page to be idle. */
+const idleWaitMs = 1000;
 
 /**
  * Lets the page go first between slices of work: paint, input and timers, and with `background` everything
- * else the page has to do, such as drawing a floor over its frames.
+ * the page has to do, such as drawing a floor over its frames, until it is idle.
  */
 export function yieldToPage(background = false): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: PageScheduler }).scheduler;
-  if (background && scheduler?.postTask !== undefined) {
-    return scheduler.postTask(() => undefined, { priority: 'background' });
+  if (background && typeof requestIdleCallback === 'function') {
+    return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: idleWaitMs }));
   }
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
   if (scheduler?.yield !== undefined) return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
