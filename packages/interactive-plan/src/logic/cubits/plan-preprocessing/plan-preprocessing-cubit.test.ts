@@ -138,6 +138,19 @@ function logosOf(cubit: PlanPreprocessingCubit): ReadonlyMap<string, Preprocesse
   return (cubit.state as PlanPreprocessingSuccessState).logos;
 }
 
+/** The uuids of the logos whose initial looks have pictures, in each state the holder emits from now on. */
+function initialLooksShown(cubit: PlanPreprocessingCubit): string[][] {
+  const shown: string[][] = [];
+  cubit.subscribe((state) =>
+    shown.push(
+      [...(state as PlanPreprocessingSuccessState).logos]
+        .filter(([, logo]) => logo.initialPath !== null)
+        .map(([uuid]) => uuid),
+    ),
+  );
+  return shown;
+}
+
 describe('PlanPreprocessingCubit', () => {
   it('renders the logos of every floor in order, one at a time, at their truncated size', async () => {
     const fake = fakeRasterizer();
@@ -282,14 +295,7 @@ describe('with a rasteriser that renders many at once', () => {
         null,
         firstLayerUuid === null ? null : { layerUuid: firstLayerUuid, drawsPicture: () => true },
       );
-      const shown: string[][] = [];
-      cubit.subscribe((state) =>
-        shown.push(
-          [...(state as PlanPreprocessingSuccessState).logos]
-            .filter(([, logo]) => logo.initialPath !== null)
-            .map(([uuid]) => uuid),
-        ),
-      );
+      const shown = initialLooksShown(cubit);
       await cubit.startProcessing();
       expect(shown).toEqual([firstShown, [...firstShown, ...laterShown].sort()]);
       expect(logosOf(cubit).get('a')!.selectedPath).not.toBeNull();
@@ -309,14 +315,7 @@ describe('with a rasteriser that renders many at once', () => {
         null,
         { layerUuid: 'floor-0', drawsPicture: (logo) => drawn.includes(logo.uuid) },
       );
-      const shown: string[][] = [];
-      cubit.subscribe((state) =>
-        shown.push(
-          [...(state as PlanPreprocessingSuccessState).logos]
-            .filter(([, logo]) => logo.initialPath !== null)
-            .map(([uuid]) => uuid),
-        ),
-      );
+      const shown = initialLooksShown(cubit);
       await cubit.startProcessing();
       expect(batch.calls.map((call) => call.map(({ svg }) => svg))).toEqual(calls);
       expect(shown).toEqual([drawn, ['a', 'big']]);
