@@ -1,23 +1,26 @@
 import { useEffect, useState } from 'react';
 
 /**
- * What one frame may spend on adding a floor's entries to the page, in entries of the cheapest kind:
- * making the elements of a large floor, reading its drawings and painting them in one go would hold up the
- * page for hundreds of milliseconds.
+ * What one frame may spend on adding a floor's entries to the page, in entries of the cheapest kind (a
+ * picture's cell): making the elements of a large floor, reading its drawings and painting them in one go
+ * would hold up the page for hundreds of milliseconds.
  */
-export const drawingBudget = 400;
-/** A drawing new to the page is read into a document of its own first, which costs about this many entries. */
-const newDrawingCost = 20;
+export const drawingBudget = 800;
+/** An entry drawn from a drawing seen before costs about twice a cell: the page paints the drawing again. */
+const seenDrawingCost = 2;
+/** A drawing new to the page is read into a document of its own first. */
+const newDrawingCost = 40;
 
 /**
  * The running cost of drawing a floor's entries in order: `costs[i]` pays for entries 0 to i. An entry
- * drawn from a drawing seen before on the floor, or from no drawing of its own (null), costs 1.
+ * drawn from no drawing of its own (null: a picture's cell) costs 1.
  */
 export function drawingCosts(drawings: readonly (string | null)[]): number[] {
   const seen = new Set<string>();
   let total = 0;
   return drawings.map((drawing) => {
-    total += drawing === null || seen.has(drawing) ? 1 : newDrawingCost;
+    if (drawing === null) total += 1;
+    else total += seen.has(drawing) ? seenDrawingCost : newDrawingCost;
     if (drawing !== null) seen.add(drawing);
     return total;
   });
