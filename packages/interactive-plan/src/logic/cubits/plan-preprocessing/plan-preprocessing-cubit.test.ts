@@ -411,6 +411,13 @@ describe('with pictures kept for the plan version', () => {
     ]);
   });
 
+  it('keeps nothing when no picture could be made, so that the next opening tries again', async () => {
+    const { stored, writes } = store(null);
+    const renderAll: LogoBatchRasterizer = () => Promise.reject(new Error('the picture workers failed'));
+    await processed(planOf([linked('b', 10, 12)]), { renderAll }, stored);
+    expect(writes).toEqual([]);
+  });
+
   it('keeps nothing when closed while rendering', async () => {
     const { stored, writes } = store(null);
     const cubit = new PlanPreprocessingCubit(

@@ -139,8 +139,12 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
       this.emitLogos(logos, paths);
     }
     this.warnOfUnrendered(paths);
-    // Keeping them is a saving for the next opening; failing to only means rendering again then.
-    this.stored?.write(requests.list, joinParts(parts, paths.length)).catch(() => undefined);
+    // Keeping them is a saving for the next opening; failing to only means rendering again then. When no
+    // picture could be made at all, rendering itself failed (its workers did not load, say): nothing is kept,
+    // so that the next opening tries again.
+    if (paths.some((path) => path !== null)) {
+      this.stored?.write(requests.list, joinParts(parts, paths.length)).catch(() => undefined);
+    }
   }
 
   /** Puts the sheets behind object URLs and the cells of the requests at `indices` into `paths`. */
