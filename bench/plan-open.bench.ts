@@ -2,8 +2,9 @@
  * How long a plan takes to open: from the decoded plan to its first drawn floor and to all its logos drawn, on a generated floor of
  * 1,500 objects and 1,500 logos and on the seeded mall, each opened twice in one browser profile (the second
  * time its rendered logos are kept from the first), with the longest main-thread task meanwhile and whether
- * the second opening rendered any logo again. Runs the built app on its own demo backend in Debian's
- * Chromium; with TALVO_BENCH_QUICK=1 the generated floor holds 150 of each.
+ * the second opening rendered any logo again; each figure the median of three rounds. Runs the built app on
+ * its own demo backend in Debian's Chromium; with TALVO_BENCH_QUICK=1 the generated floor holds 150 of each
+ * and each plan is opened in one round.
  *
  * @example
  * npm run bench -- plan-open
@@ -13,6 +14,8 @@ import { launchChromium, ms, phoneContext, startBackend, type Backend } from './
 import { quick } from './quick-mode';
 
 const longTaskGoalMs = 100;
+/** Openings of each plan, in fresh profiles; the figures are their medians. */
+const rounds = quick ? 1 : 3;
 
 interface Case {
   readonly name: string;
@@ -106,6 +109,20 @@ async function picturesKept(context: BrowserContext): Promise<void> {
   }
 }
 
+/** Each figure's median over the rounds, so that a moment of load on the machine does not decide the verdict. */
+function medianOpening(openings: readonly Opening[]): Opening {
+  const median = (pick: (opening: Opening) => number) => {
+    const values = openings.map(pick).sort((a, b) => a - b);
+    return values[Math.floor(values.length / 2)]!;
+  };
+  return {
+    firstFloorMs: median((opening) => opening.firstFloorMs),
+    allLogosMs: median((opening) => opening.allLogosMs),
+    longestTask: median((opening) => opening.longestTask),
+    renderedSvgImages: Math.max(...openings.map((opening) => opening.renderedSvgImages)),
+  };
+}
+
 const task = (value: number) => (value === 0 ? 'none of 50 ms or more' : ms(value));
 const verdict = (met: boolean) => (met ? 'met' : 'missed');
 
@@ -127,12 +144,18 @@ async function main(): Promise<void> {
   let allMet = true;
   try {
     for (const { name, query, goalMs } of cases) {
-      const context = await phoneContext(browser);
-      await context.addInitScript({ content: recorder });
-      const first = await open(context, backend.url, query, false);
-      await picturesKept(context);
-      const second = await open(context, backend.url, query, true);
-      await context.close();
+      const firsts: Opening[] = [];
+      const seconds: Opening[] = [];
+      for (let round = 0; round < rounds; round++) {
+        const context = await phoneContext(browser);
+        await context.addInitScript({ content: recorder });
+        firsts.push(await open(context, backend.url, query, false));
+        await picturesKept(context);
+        seconds.push(await open(context, backend.url, query, true));
+        await context.close();
+      }
+      const first = medianOpening(firsts);
+      const second = medianOpening(seconds);
       for (const [label, opening] of [
         ['first opening ', first],
         ['second opening', second],

@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateRawSync } from 'node:zlib';
@@ -122,7 +122,7 @@ test.describe('logos', () => {
   }) => {
     const logo = page.locator('[data-uuid="shop-logo"]');
     await expect(logo).toHaveAttribute('data-source', 'png');
-    await expect(logo).toHaveAttribute('src', /^blob:/);
+    await expect(logo).toHaveAttribute('data-sheet', /^blob:/);
     // 600 units at 0.0975 on a 2.625 device pixel ratio are 154 pixels, below 600 until zoomed 3.9 times.
     await pinchWithTrackpad(page, 3.5);
     // A fixed wait, to show that the logo keeps its picture at this zoom.
@@ -176,19 +176,17 @@ test('a plan whose drawings carry scripts, handlers and outside references runs 
 
 test('leaving the plan revokes every object URL it made', async ({ page }) => {
   await openPlan(page, 'logos');
-  // The pictures' object URLs are made in workers, out of the page's reach: follow those the logos show,
-  // initial looks first, then the selected one.
+  // Follow the sheets the logos show: those of the initial looks first, then the one of the selected look.
   const shownUrls = () =>
     page
-      .getByTestId('plan-logo')
-      .evaluateAll((logos) =>
-        logos.map((logo) => (logo as HTMLImageElement).src).filter((src) => src.startsWith('blob:')),
-      );
+      .locator('[data-testid="plan-logo"][data-sheet]')
+      .evaluateAll((logos) => logos.map((logo) => (logo as HTMLElement).dataset.sheet!));
   const initial = await shownUrls();
+  expect(initial).toHaveLength(2);
   await page.evaluate(() => window.__talvoPlan!.selectObject('shop'));
-  await expect(page.locator('[data-uuid="shop-logo"]')).not.toHaveAttribute('src', initial[0]);
+  await expect(page.locator('[data-uuid="shop-logo"]')).not.toHaveAttribute('data-sheet', initial[0]);
   const made = [...new Set([...initial, ...(await shownUrls())])];
-  expect(made).toHaveLength(3);
+  expect(made.length).toBeGreaterThanOrEqual(2);
   const working = () =>
     page.evaluate(
       (urls) =>
@@ -202,11 +200,11 @@ test('leaving the plan revokes every object URL it made', async ({ page }) => {
         ),
       made,
     );
-  expect(await working()).toEqual([true, true, true]);
+  expect(await working()).toEqual(made.map(() => true));
   await page.getByRole('button', { name: 'Close plan' }).click();
   await expect(page.getByTestId('plan-layer')).toHaveCount(0);
   // The plan revokes its URLs a task after it closes.
-  await expect.poll(working).toEqual([false, false, false]);
+  await expect.poll(working).toEqual(made.map(() => false));
 });
 
 test.describe('touch gestures', () => {
@@ -308,20 +306,26 @@ test.describe('touch gestures', () => {
 });
 
 test.describe('logo pictures', () => {
-  /** The pixels of two PNGs, decoded in the page: their sizes and the largest difference of any channel. */
-  async function comparePngs(page: Page, shown: string, expected: Buffer) {
+  /**
+   * The pixels of the logo's cell of its sheet and of a PNG, decoded in the page: their sizes and the largest
+   * difference of any channel.
+   */
+  async function comparePngs(page: Page, logo: Locator, expected: Buffer) {
+    const sheet = (await logo.getAttribute('data-sheet'))!;
+    const cell = (await logo.getAttribute('data-cell'))!.split(' ').map(Number);
     return page.evaluate(
-      async ([url, base64]) => {
-        const pixels = async (blob: Blob) => {
+      async ([url, [x, y, width, height], base64]) => {
+        const pixels = async (blob: Blob, cell?: number[]) => {
           const bitmap = await createImageBitmap(blob, {
             premultiplyAlpha: 'none',
             colorSpaceConversion: 'none',
           });
           const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
           context.drawImage(bitmap, 0, 0);
-          return context.getImageData(0, 0, bitmap.width, bitmap.height);
+          const [left, top, w, h] = cell ?? [0, 0, bitmap.width, bitmap.height];
+          return context.getImageData(left, top, w, h);
         };
-        const actual = await pixels(await (await fetch(url)).blob());
+        const actual = await pixels(await (await fetch(url)).blob(), [x, y, width, height]);
         const wanted = await pixels(await (await fetch(`data:image/png;base64,${base64}`)).blob());
         let largest = 0;
         if (actual.data.length === wanted.data.length) {
@@ -329,7 +333,7 @@ test.describe('logo pictures', () => {
         }
         return { size: [actual.width, actual.height], expectedSize: [wanted.width, wanted.height], largest };
       },
-      [shown, expected.toString('base64')] as const,
+      [sheet, cell, expected.toString('base64')] as const,
     );
   }
 
@@ -347,11 +351,7 @@ test.describe('logo pictures', () => {
       const expected = readFileSync(
         path.join(import.meta.dirname, 'fixtures', 'logo-pictures', `${uuid}.png`),
       );
-      const { size, expectedSize, largest } = await comparePngs(
-        page,
-        (await logo.getAttribute('src'))!,
-        expected,
-      );
+      const { size, expectedSize, largest } = await comparePngs(page, logo, expected);
       expect(size).toEqual(expectedSize);
       expect(largest).toBeLessThanOrEqual(2);
     });

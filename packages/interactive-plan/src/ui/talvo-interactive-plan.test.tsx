@@ -219,7 +219,7 @@ describe('TalvoInteractivePlan', () => {
 
   it('selects an object only when the host takes its tap, and shows its selected looks', async () => {
     const { controller, onObjectTap } = await renderShownPlan();
-    expect(element('shop-logo').src).toBe('blob:picture-0');
+    expect(element('shop-logo').dataset.sheet).toBe('blob:picture-0');
     tap(220, 220);
     expect(onObjectTap).toHaveBeenLastCalledWith('kiosk', 'ground', null);
     expect(controller.state.selectedObjectUuid).toBeNull();
@@ -231,7 +231,7 @@ describe('TalvoInteractivePlan', () => {
     expect(decoded(element('shop'))).toContain('#selected');
     expect(element('kiosk').dataset.look).toBe('initial');
     // Selected looks are made after the initial looks of the floor.
-    expect(element('shop-logo').src).toBe('blob:picture-2');
+    expect(element('shop-logo').dataset.sheet).toBe('blob:picture-2');
   });
 
   it('lets a tap on a primary object or on a control of its own reach no object', async () => {
@@ -305,7 +305,7 @@ describe('TalvoInteractivePlan', () => {
     act(() => {
       vi.advanceTimersByTime(cameraRestMs);
     });
-    expect(element('shop-logo').src).toBe('blob:picture-0');
+    expect(element('shop-logo').dataset.sheet).toBe('blob:picture-0');
   });
 
   it('turns the logos over while the camera is upside down, and the objects with the camera only', async () => {

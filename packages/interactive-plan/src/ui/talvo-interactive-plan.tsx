@@ -12,7 +12,10 @@ import {
 import { useCreateCubit, useCubit, useCubitSelector } from '@talvo/state';
 import type { TalvoPlanController } from '../logic/cubits/plan-controller';
 import { cachedPictures, type PlanPicturesKey } from '../logic/cubits/plan-preprocessing/picture-cache';
-import { PlanPreprocessingCubit } from '../logic/cubits/plan-preprocessing/plan-preprocessing-cubit';
+import {
+  PlanPreprocessingCubit,
+  type FirstView,
+} from '../logic/cubits/plan-preprocessing/plan-preprocessing-cubit';
 import { PlanPreprocessingLoadingState } from '../logic/cubits/plan-preprocessing/plan-preprocessing-state';
 import { argbToCss } from './components/argb-color';
 import {
@@ -21,6 +24,7 @@ import {
   type ObjectTapCallback,
 } from './components/layer/interactive-plan-layer';
 import type { PlanArea } from './components/layer/layer-geometry';
+import { isDrawnFromPicture, logoScreenSize, maxAxisScale } from './components/logo/logo-source';
 import { PlanLoading } from './components/loading/plan-loading';
 import type { PlanPadding } from './components/plan-padding';
 import { planKeyStep } from './plan-keys';
@@ -91,7 +95,7 @@ function OpenedPlan({
         plan,
         rasterize,
         picturesKey ? cachedPictures(picturesKey) : null,
-        controller.state.layerUuid,
+        firstViewOf(controller),
       ),
     (created) => void created.startProcessing(),
   );
@@ -151,6 +155,20 @@ function OpenedPlan({
       </div>
     </PlanViewContext.Provider>
   );
+}
+
+/** The floor the controller shows, and whether a logo there is small enough to be drawn from its picture. */
+function firstViewOf(controller: TalvoPlanController): FirstView {
+  const layerUuid = controller.state.layerUuid;
+  return {
+    layerUuid,
+    drawsPicture: (logo) => {
+      const scale = layerUuid === null ? null : controller.getLayerScale(layerUuid);
+      if (scale === null) return true;
+      const cameraScale = maxAxisScale(controller.camera.value);
+      return isDrawnFromPicture(logo, logoScreenSize(logo, scale, cameraScale, window.devicePixelRatio || 1));
+    },
+  };
 }
 
 function stepWithKey(controller: TalvoPlanController, event: KeyboardEvent): void {

@@ -27,8 +27,17 @@ export function pixelContext(width: number, height: number): CanvasRenderingCont
   return context;
 }
 
-/** Lets the page go first: paint, input and timers, between slices of work. */
-export function yieldToPage(): Promise<void> {
+/** The longest that background work waits for the page to be idle. */
+const idleWaitMs = 1000;
+
+/**
+ * Lets the page go first between slices of work: paint, input and timers, and with `background` everything
+ * the page has to do, such as drawing a floor over its frames, until it is idle.
+ */
+export function yieldToPage(background = false): Promise<void> {
+  if (background && typeof requestIdleCallback === 'function') {
+    return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: idleWaitMs }));
+  }
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
   if (scheduler?.yield !== undefined) return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));

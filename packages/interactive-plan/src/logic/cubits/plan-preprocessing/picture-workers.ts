@@ -1,8 +1,8 @@
 import { wrap, type Remote } from 'comlink';
 import type { PictureWorker } from './picture-worker';
 
-/** Enough to make object URLs side by side, where each costs a round trip; few enough for a phone. */
-const mostWorkers = 6;
+/** Enough to encode sheets side by side while the page draws the next ones; few enough for a phone. */
+const mostWorkers = 4;
 
 interface PoolWorker {
   readonly remote: Remote<PictureWorker>;
@@ -31,8 +31,8 @@ function startWorker(): PoolWorker {
 }
 
 /**
- * Starts the picture workers of the page, once: they are kept, as the object URLs a worker made die with
- * it. Starting them before the first work is ready lets them load meanwhile.
+ * Starts the picture workers of the page, once: they are kept for the next plan. Starting them before the
+ * first work is ready lets them load meanwhile.
  */
 export function startPictureWorkers(): void {
   pool ??= Array.from({ length: workerCount() }, startWorker);
@@ -47,8 +47,4 @@ export function onNextPictureWorker<T>(call: (worker: Remote<PictureWorker>) => 
   const { remote, failed } = pool![next % pool!.length]!;
   next++;
   return Promise.race([call(remote), failed]);
-}
-
-export function pictureWorkerCount(): number {
-  return pool?.length ?? workerCount();
 }

@@ -6,9 +6,9 @@ import { PlanModel } from '../../../models/plan/plan';
 import {
   canvasLogoRasterizer,
   type LogoBatchRasterizer,
-  type LogoPicture,
   type LogoRasterizer,
   type LogoRequest,
+  type RenderedPictures,
 } from './canvas-logo-rasterizer';
 import type { StoredPictures } from './picture-cache';
 import { PlanPreprocessingCubit } from './plan-preprocessing-cubit';
@@ -16,6 +16,7 @@ import {
   PlanPreprocessingLoadingState,
   PlanPreprocessingSuccessState,
   PreprocessedLogo,
+  SheetPicture,
 } from './plan-preprocessing-state';
 
 const box = { x: 0, y: 0, name: 'Logo' };
@@ -100,9 +101,26 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-/** What the PNG behind an object URL was rendered from. */
-async function pictureOf(url: string | null): Promise<string | null> {
-  return url === null ? null : made.get(url)!.text();
+/** What the sheet of a picture was rendered from. */
+async function pictureOf(picture: SheetPicture | null): Promise<string | null> {
+  return picture === null ? null : made.get(picture.url)!.text();
+}
+
+/** Each text as a sheet of its own, as a batch rasteriser or a store gives them; null texts stay without one. */
+function sheetsOf(texts: readonly (string | null)[]): RenderedPictures {
+  const present = texts.flatMap((text) => (text === null ? [] : [text]));
+  let sheet = 0;
+  return {
+    sheets: present.map((text) => ({ png: new Blob([text]), width: 10, height: 10 })),
+    cells: texts.map((text) =>
+      text === null ? null : { sheet: sheet++, x: 0, y: 0, width: 10, height: 10 },
+    ),
+  };
+}
+
+/** The texts of the sheets behind each request's cell. */
+function textsOf({ sheets, cells }: RenderedPictures): Promise<(string | null)[]> {
+  return Promise.all(cells.map((cell) => (cell === null ? null : sheets[cell.sheet]!.png.text())));
 }
 
 async function processed(
@@ -118,6 +136,19 @@ async function processed(
 function logosOf(cubit: PlanPreprocessingCubit): ReadonlyMap<string, PreprocessedLogo> {
   expect(cubit.state).toBeInstanceOf(PlanPreprocessingSuccessState);
   return (cubit.state as PlanPreprocessingSuccessState).logos;
+}
+
+/** The uuids of the logos whose initial looks have pictures, in each state the holder emits from now on. */
+function initialLooksShown(cubit: PlanPreprocessingCubit): string[][] {
+  const shown: string[][] = [];
+  cubit.subscribe((state) =>
+    shown.push(
+      [...(state as PlanPreprocessingSuccessState).logos]
+        .filter(([, logo]) => logo.initialPath !== null)
+        .map(([uuid]) => uuid),
+    ),
+  );
+  return shown;
 }
 
 describe('PlanPreprocessingCubit', () => {
@@ -208,12 +239,6 @@ describe('PlanPreprocessingCubit', () => {
 });
 
 describe('with a rasteriser that renders many at once', () => {
-  /** A picture as a batch rasteriser gives it: already behind an object URL, its PNG naming what was rendered. */
-  function pictureFrom(text: string): LogoPicture {
-    const png = new TextEncoder().encode(text);
-    return { url: URL.createObjectURL(new Blob([png])), png };
-  }
-
   /** Renders the whole list in one call. */
   function batchRasterizer(failing: string[] = []) {
     const calls: LogoRequest[][] = [];
@@ -222,8 +247,10 @@ describe('with a rasteriser that renders many at once', () => {
       calls.push([...requests]);
       signals.push(signal);
       await Promise.resolve();
-      return requests.map(({ svg, width, height }) =>
-        failing.includes(svg) ? null : pictureFrom(`${svg}@${width}x${height}`),
+      return sheetsOf(
+        requests.map(({ svg, width, height }) =>
+          failing.includes(svg) ? null : `${svg}@${width}x${height}`,
+        ),
       );
     };
     return { rasterize: { renderAll }, calls, signals };
@@ -266,23 +293,36 @@ describe('with a rasteriser that renders many at once', () => {
         planOf([linked('a', 10, 12)], [primary('b', 4, 4)]),
         batch.rasterize,
         null,
-        firstLayerUuid,
+        firstLayerUuid === null ? null : { layerUuid: firstLayerUuid, drawsPicture: () => true },
       );
-      const shown: string[][] = [];
-      cubit.subscribe((state) =>
-        shown.push(
-          [...(state as PlanPreprocessingSuccessState).logos]
-            .filter(([, logo]) => logo.initialPath !== null)
-            .map(([uuid]) => uuid),
-        ),
-      );
+      const shown = initialLooksShown(cubit);
       await cubit.startProcessing();
       expect(shown).toEqual([firstShown, [...firstShown, ...laterShown].sort()]);
       expect(logosOf(cubit).get('a')!.selectedPath).not.toBeNull();
     },
   );
 
-  it('tells the rasteriser to stop when closed, and revokes what it returns afterwards', async () => {
+  it.each([
+    ['some of its logos', ['a'], [['<svg id="a"/>'], ['<svg id="a-selected"/>', '<svg id="big"/>']]],
+    ['none of its logos', [], [['<svg id="a"/>', '<svg id="a-selected"/>', '<svg id="big"/>']]],
+  ])(
+    'makes first only the pictures that the first view draws, when it draws %s from pictures',
+    async (_, drawn, calls) => {
+      const batch = batchRasterizer();
+      const cubit = new PlanPreprocessingCubit(
+        planOf([linked('a', 10, 12), primary('big', 50, 50)]),
+        batch.rasterize,
+        null,
+        { layerUuid: 'floor-0', drawsPicture: (logo) => drawn.includes(logo.uuid) },
+      );
+      const shown = initialLooksShown(cubit);
+      await cubit.startProcessing();
+      expect(batch.calls.map((call) => call.map(({ svg }) => svg))).toEqual(calls);
+      expect(shown).toEqual([drawn, ['a', 'big']]);
+    },
+  );
+
+  it('tells the rasteriser to stop when closed, and makes no URL of what it returns afterwards', async () => {
     const batch = batchRasterizer();
     const cubit = new PlanPreprocessingCubit(planOf([primary('a', 10, 10)]), batch.rasterize);
     const processing = cubit.startProcessing();
@@ -290,8 +330,24 @@ describe('with a rasteriser that renders many at once', () => {
     cubit.close();
     expect(batch.signals[0].aborted).toBe(true);
     await processing;
+    expect(made.size).toBe(0);
+  });
+
+  it('shows many pictures of one sheet as its cells, behind one URL', async () => {
+    const sheet = { png: new Blob(['sheet']), width: 25, height: 12 };
+    const renderAll: LogoBatchRasterizer = async (requests) => ({
+      sheets: [sheet],
+      cells: requests.map((_, i) => ({ sheet: 0, x: i * 13, y: 0, width: 12, height: 12 })),
+    });
+    const plan = planOf([primary('a', 12, 12), primary('c', 12.5, 12)]);
+    const logos = logosOf(await processed(plan, { renderAll }));
     expect(made.size).toBe(1);
-    expect(revoked).toEqual([...made.keys()]);
+    expect(logos).toEqual(
+      new Map([
+        ['a', new PreprocessedLogo(24, null, new SheetPicture('blob:test/0', 25, 12, 0, 0, 12, 12))],
+        ['c', new PreprocessedLogo(24.5, null, new SheetPicture('blob:test/0', 25, 12, 13, 0, 12, 12))],
+      ]),
+    );
   });
 
   it('leaves every picture out when the whole batch fails, and still finishes', async () => {
@@ -304,47 +360,41 @@ describe('with a rasteriser that renders many at once', () => {
 describe('with pictures kept for the plan version', () => {
   /** A store that holds `kept` (null: nothing kept; 'unreadable': its read fails) and records what it is given. */
   function store(kept: (string | null)[] | null | 'unreadable') {
-    const writes: { requests: LogoRequest[]; pictures: string[] }[] = [];
-    const asked: number[][] = [];
+    const writes: { requests: LogoRequest[]; pictures: (string | null)[] }[] = [];
     const stored: StoredPictures = {
       read: async () => {
         if (kept === 'unreadable') throw new Error('cache storage is gone');
-        if (kept === null) return null;
-        return async (indices) => {
-          asked.push([...indices]);
-          return indices.map((index) => kept[index]);
-        };
+        return kept === null ? null : sheetsOf(kept);
       },
       write: async (requests, pictures) => {
-        writes.push({
-          requests: [...requests],
-          pictures: await Promise.all(pictures.map((picture) => new Blob([picture!.png]).text())),
-        });
+        writes.push({ requests: [...requests], pictures: await textsOf(pictures) });
       },
     };
-    return { stored, writes, asked };
+    return { stored, writes };
   }
 
-  it("shows the kept pictures without rendering, the first floor's initial looks first, and revokes them on close", async () => {
+  it('shows the kept pictures at once without rendering, and revokes them on close', async () => {
     const fake = fakeRasterizer();
-    const { stored, writes, asked } = store(['blob:kept/1', null, 'blob:kept/2']);
-    const cubit = await processed(
+    const { stored, writes } = store(['kept b', null, 'kept c']);
+    const cubit = new PlanPreprocessingCubit(
       planOf([linked('b', 10, 12)], [primary('c', 4, 4)]),
       fake.rasterize,
       stored,
     );
+    const states: unknown[] = [];
+    cubit.subscribe((state) => states.push(state));
+    await cubit.startProcessing();
     expect(fake.renders).toEqual([]);
     expect(writes).toEqual([]);
-    expect(asked).toEqual([[0], [1, 2]]);
-    expect(logosOf(cubit)).toEqual(
-      new Map([
-        ['b', new PreprocessedLogo(22, null, 'blob:kept/1')],
-        ['c', new PreprocessedLogo(8, null, 'blob:kept/2')],
-      ]),
-    );
+    expect(states).toHaveLength(1);
+    const logos = logosOf(cubit);
+    expect(await pictureOf(logos.get('b')!.initialPath)).toBe('kept b');
+    expect(logos.get('b')!.selectedPath).toBeNull();
+    expect(await pictureOf(logos.get('c')!.initialPath)).toBe('kept c');
     cubit.close();
     // Revoked one task after the close, once the views taken off the page have read their URLs.
-    await vi.waitFor(() => expect(revoked.sort()).toEqual(['blob:kept/1', 'blob:kept/2']));
+    await vi.waitFor(() => expect(revoked.sort()).toEqual([...made.keys()].sort()));
+    expect(made.size).toBe(2);
   });
 
   it.each([
@@ -359,6 +409,13 @@ describe('with pictures kept for the plan version', () => {
     expect(writes).toEqual([
       { requests: [{ svg: '<svg id="a"/>', width: 10, height: 12 }], pictures: ['<svg id="a"/>@10x12'] },
     ]);
+  });
+
+  it('keeps nothing when no picture could be made, so that the next opening tries again', async () => {
+    const { stored, writes } = store(null);
+    const renderAll: LogoBatchRasterizer = () => Promise.reject(new Error('the picture workers failed'));
+    await processed(planOf([linked('b', 10, 12)]), { renderAll }, stored);
+    expect(writes).toEqual([]);
   });
 
   it('keeps nothing when closed while rendering', async () => {
@@ -422,8 +479,9 @@ describe('canvasLogoRasterizer', () => {
     ['a document of another kind', '<html xmlns="http://www.w3.org/1999/xhtml"/>', 20, 20],
   ])('renders nothing for %s', async (_, text, width, height) => {
     const { renderAll } = canvasLogoRasterizer as { renderAll: LogoBatchRasterizer };
-    await expect(renderAll([{ svg: text, width, height }], new AbortController().signal)).resolves.toEqual([
-      null,
-    ]);
+    await expect(renderAll([{ svg: text, width, height }], new AbortController().signal)).resolves.toEqual({
+      sheets: [],
+      cells: [null],
+    });
   });
 });

@@ -5,15 +5,18 @@ import {
   batchFormOf,
   canvasLogoRasterizer,
   type LogoBatchRasterizer,
-  type LogoPicture,
   type LogoRasterizer,
   type LogoRequest,
+  type PictureCell,
+  type PictureSheet,
+  type RenderedPictures,
 } from './canvas-logo-rasterizer';
-import type { KeptPictures, StoredPictures } from './picture-cache';
+import type { StoredPictures } from './picture-cache';
 import {
   PlanPreprocessingLoadingState,
   PlanPreprocessingSuccessState,
   PreprocessedLogo,
+  SheetPicture,
   type PlanPreprocessingState,
 } from './plan-preprocessing-state';
 import { TemporaryImages } from './temporary-images';
@@ -44,6 +47,20 @@ interface LogoPictures {
 }
 
 /**
+ * The view shown first: its floor, and whether a logo there is drawn from its picture when it is first
+ * shown (it may be large enough on the screen to be drawn as SVG; asked once rendering starts).
+ */
+export interface FirstView {
+  readonly layerUuid: string | null;
+  drawsPicture(logo: LogoModel): boolean;
+}
+
+/** The plan's first floor, every logo of it drawn from its picture. */
+function wholeFloor(plan: PlanModel): FirstView {
+  return { layerUuid: plan.layers[0]?.uuid ?? null, drawsPicture: () => true };
+}
+
+/**
  * Renders every logo of a plan once into PNGs, so that the plan view can draw small logos from pictures
  * instead of live SVG; with `stored`, the pictures of this plan version are kept there and taken from there
  * the next time instead of being rendered again. One holder per opened plan; closing it revokes every
@@ -63,8 +80,8 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
     private readonly plan: PlanModel,
     rasterize: LogoRasterizer = canvasLogoRasterizer,
     private readonly stored: StoredPictures | null = null,
-    /** The floor shown first, whose logos are made first; the plan's first floor when not given. */
-    private readonly firstLayerUuid: string | null = null,
+    /** What is shown first, whose pictures are made first; the plan's first floor, all of it, when not given. */
+    private readonly firstView: FirstView | null = null,
   ) {
     super(new PlanPreprocessingLoadingState());
     this.renderAll = batchFormOf(rasterize);
@@ -86,42 +103,65 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
   }
 
   /**
-   * The initial looks of the floor shown first are made first and shown at once; the selected looks and the
-   * other floors follow, drawn as SVG until their pictures come.
+   * The initial looks that the first view draws from pictures are made first and shown at once (at once when
+   * it draws none); the selected looks and the other floors follow, drawn as SVG until their pictures come.
+   * Kept pictures are shown all at once.
    */
   private async processAll(): Promise<void> {
     const requests = new PictureRequests();
     const logos = this.plan.layers.flatMap((layer) =>
       layer.logos.map((logo) => pictureRequestsOf(logo, layer.uuid, requests)),
     );
-    const paths: (string | null)[] = requests.list.map(() => null);
+    const paths: (SheetPicture | null)[] = requests.list.map(() => null);
     if (requests.list.length === 0) return this.emitLogos(logos, paths);
     const kept = this.stored === null ? null : await this.readStored(this.stored, requests.list);
-    // Kept pictures come as URLs alone; rendered ones with their PNGs, which are kept for the next time.
-    const make: (indices: readonly number[]) => Promise<(string | LogoPicture | null)[]> =
-      kept ?? ((indices) => this.render(indices.map((index) => requests.list[index]!)));
-    const pictures: (LogoPicture | null)[] = requests.list.map(() => null);
-    for (const part of renderingOrder(
-      logos,
-      this.firstLayerUuid ?? this.plan.layers[0]?.uuid,
-      paths.length,
-    )) {
-      const made = await make(part).catch(() => part.map(() => null));
-      part.forEach((index, i) => {
-        const picture = made[i] ?? null;
-        const url = typeof picture === 'string' || picture === null ? picture : picture.url;
-        if (typeof picture !== 'string') pictures[index] = picture;
-        paths[index] = url === null ? null : this.images.adopt(url);
-      });
-      if (this.isClosed) return;
+    if (this.isClosed) return;
+    if (kept !== null) {
+      this.show(kept, [...requests.list.keys()], paths);
+      this.emitLogos(logos, paths);
+      return this.warnOfUnrendered(paths);
+    }
+    const parts: RenderedPart[] = [];
+    const [first, later] = renderingOrder(logos, this.firstView ?? wholeFloor(this.plan), paths.length);
+    for (const [indices, background] of [
+      [first, false],
+      [later, true],
+    ] as const) {
+      if (indices.length > 0) {
+        const rendered = await this.render(
+          indices.map((index) => requests.list[index]!),
+          background,
+        );
+        if (this.isClosed) return;
+        this.show(rendered, indices, paths);
+        parts.push({ indices, rendered });
+      }
       this.emitLogos(logos, paths);
     }
     this.warnOfUnrendered(paths);
-    // Keeping them is a saving for the next opening; failing to only means rendering again then.
-    if (kept === null) this.stored?.write(requests.list, pictures).catch(() => undefined);
+    // Keeping them is a saving for the next opening; failing to only means rendering again then. When no
+    // picture could be made at all, rendering itself failed (its workers did not load, say): nothing is kept,
+    // so that the next opening tries again.
+    if (paths.some((path) => path !== null)) {
+      this.stored?.write(requests.list, joinParts(parts, paths.length)).catch(() => undefined);
+    }
   }
 
-  private emitLogos(logos: readonly LogoPictures[], paths: readonly (string | null)[]): void {
+  /** Puts the sheets behind object URLs and the cells of the requests at `indices` into `paths`. */
+  private show(pictures: RenderedPictures, indices: readonly number[], paths: (SheetPicture | null)[]): void {
+    const urls = pictures.sheets.map(({ png }) => this.images.adopt(URL.createObjectURL(png)));
+    indices.forEach((index, i) => {
+      const cell = pictures.cells[i] ?? null;
+      const url = cell === null ? null : urls[cell.sheet];
+      const sheet = cell === null ? undefined : pictures.sheets[cell.sheet];
+      paths[index] =
+        cell === null || url == null || sheet === undefined
+          ? null
+          : new SheetPicture(url, sheet.width, sheet.height, cell.x, cell.y, cell.width, cell.height);
+    });
+  }
+
+  private emitLogos(logos: readonly LogoPictures[], paths: readonly (SheetPicture | null)[]): void {
     const processed = new Map<string, PreprocessedLogo>();
     for (const { logo, initial, selected } of logos) {
       const selectedPath = selected === null ? null : (paths[selected] ?? null);
@@ -132,7 +172,7 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
   }
 
   /** A picture that cannot be made is left out, never fatal: the plan view then draws that look as SVG. */
-  private warnOfUnrendered(paths: readonly (string | null)[]): void {
+  private warnOfUnrendered(paths: readonly (SheetPicture | null)[]): void {
     const unrendered = paths.filter((path) => path === null).length;
     if (unrendered > 0) {
       console.warn(`plan preprocessing: ${unrendered} logo pictures could not be rendered; drawn as SVG`);
@@ -143,7 +183,7 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
   private async readStored(
     stored: StoredPictures,
     requests: readonly LogoRequest[],
-  ): Promise<KeptPictures | null> {
+  ): Promise<RenderedPictures | null> {
     try {
       return await stored.read(requests);
     } catch {
@@ -151,25 +191,51 @@ export class PlanPreprocessingCubit extends Cubit<PlanPreprocessingState> {
     }
   }
 
-  private async render(requests: readonly LogoRequest[]): Promise<(LogoPicture | null)[]> {
+  private async render(requests: readonly LogoRequest[], background: boolean): Promise<RenderedPictures> {
     try {
-      return await this.renderAll(requests, this.closing.signal);
+      return await this.renderAll(requests, this.closing.signal, background);
     } catch {
-      return requests.map(() => null);
+      return { sheets: [], cells: requests.map(() => null) };
     }
   }
 }
 
+/** The pictures rendered for the requests at `indices`. */
+interface RenderedPart {
+  readonly indices: readonly number[];
+  readonly rendered: RenderedPictures;
+}
+
+/** The parts as one set of pictures for every request, as they are kept. */
+function joinParts(parts: readonly RenderedPart[], count: number): RenderedPictures {
+  const sheets: PictureSheet[] = [];
+  const cells: (PictureCell | null)[] = Array.from({ length: count }, () => null);
+  for (const { indices, rendered } of parts) {
+    const first = sheets.push(...rendered.sheets) - rendered.sheets.length;
+    indices.forEach((index, i) => {
+      const cell = rendered.cells[i];
+      if (cell) cells[index] = { ...cell, sheet: first + cell.sheet };
+    });
+  }
+  return { sheets, cells };
+}
+
 /**
- * The requests in the parts they are rendered in: the initial looks of the first floor's logos, then every
- * other picture; each part in plan order, an empty part left out.
+ * The requests in the two parts they are rendered in: the initial looks that the first view draws from
+ * pictures, which it waits for, then every other picture; each part in plan order.
  */
-function renderingOrder(logos: readonly LogoPictures[], firstLayerUuid: string | undefined, count: number) {
+function renderingOrder(
+  logos: readonly LogoPictures[],
+  firstView: FirstView,
+  count: number,
+): [first: number[], later: number[]] {
   const first = new Set(
-    logos.filter(({ layerUuid }) => layerUuid === firstLayerUuid).map(({ initial }) => initial),
+    logos
+      .filter(({ logo, layerUuid }) => layerUuid === firstView.layerUuid && firstView.drawsPicture(logo))
+      .map(({ initial }) => initial),
   );
-  const rest = Array.from({ length: count }, (_, index) => index).filter((index) => !first.has(index));
-  return [[...first].sort((a, b) => a - b), rest].filter((part) => part.length > 0);
+  const later = Array.from({ length: count }, (_, index) => index).filter((index) => !first.has(index));
+  return [[...first].sort((a, b) => a - b), later];
 }
 
 /** Each logo is shown at its size truncated to whole pixels: one pixel per layer unit. */

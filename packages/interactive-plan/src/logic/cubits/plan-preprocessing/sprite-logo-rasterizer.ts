@@ -1,5 +1,6 @@
 import { transfer } from 'comlink';
-import type { LogoBatchRasterizer, LogoPicture, LogoRequest } from './canvas-logo-rasterizer';
+import type { LogoBatchRasterizer, LogoRequest, PictureSheet } from './canvas-logo-rasterizer';
+import { PictureSheets } from './picture-sheets';
 import { drawLogoAlone, loadSvgImage, pixelContext, yieldToPage } from './canvas-drawing';
 import {
   composeSprite,
@@ -7,12 +8,12 @@ import {
   isCombinable,
   layoutSprites,
   spriteLimits,
+  type SpriteCell,
   type SpriteLayout,
   type SpriteLogo,
 } from './logo-sprite';
-import type { PixelCell } from '@talvo/png';
 import { onNextPictureWorker, startPictureWorkers } from './picture-workers';
-import { parseSvgRoot, readViewBox } from './svg-document';
+import { parseSvgRoot, parseSvgRoots, readViewBox } from './svg-document';
 
 interface Combinable extends SpriteLogo {
   readonly index: number;
@@ -31,10 +32,14 @@ function sortRequests(
 ): { combinable: Combinable[]; alone: number[] } {
   const combinable: Combinable[] = [];
   const alone: number[] = [];
-  for (let index = from; index < to; index++) {
-    const { svg, width, height } = requests[index]!;
-    if (width < 1 || height < 1) continue;
-    const root = parseSvgRoot(svg);
+  const indices = Array.from({ length: to - from }, (_, i) => from + i).filter(
+    (index) => requests[index]!.width >= 1 && requests[index]!.height >= 1,
+  );
+  const texts = indices.map((index) => requests[index]!.svg);
+  const roots = parseSvgRoots(texts) ?? texts.map(parseSvgRoot);
+  for (const [i, index] of indices.entries()) {
+    const { width, height } = requests[index]!;
+    const root = roots[i] ?? null;
     if (root === null) continue;
     const viewBox = readViewBox(root);
     if (fitsSprite({ width, height }) && isCombinable(root, viewBox)) {
@@ -46,15 +51,16 @@ function sortRequests(
   return { combinable, alone };
 }
 
-/** Encodes the cells of the pixels in the next worker; the pixels move there. */
-function encodeInWorker(pixels: ImageData, cells: readonly PixelCell[]): Promise<LogoPicture[]> {
-  const plainCells = cells.map(({ x, y, width, height }) => ({ x, y, width, height }));
-  return onNextPictureWorker((worker) =>
-    worker.encodeCells(transfer(pixels.data, [pixels.data.buffer]), pixels.width, plainCells),
+/** Encodes the pixels into a sheet in the next worker; the pixels move there. */
+async function encodeInWorker(pixels: ImageData): Promise<PictureSheet> {
+  const { width, height } = pixels;
+  const png = await onNextPictureWorker((worker) =>
+    worker.encodeSheet(transfer(pixels.data, [pixels.data.buffer]), width),
   );
+  return { png, width, height };
 }
 
-/** Decodes and draws the sprite once; its pixels, cut into the cells, are encoded in a worker. */
+/** Decodes and draws the sprite once; its pixels are encoded into one sheet in a worker. */
 async function drawSprite(layout: SpriteLayout, logos: readonly SpriteLogo[]): Promise<ImageData> {
   const image = await loadSvgImage(composeSprite(layout, logos));
   const context = pixelContext(layout.width, layout.height);
@@ -66,16 +72,16 @@ async function drawSprite(layout: SpriteLayout, logos: readonly SpriteLogo[]): P
 /**
  * Renders the logos in sprites of many at a time, and alone those that cannot share a document or whose
  * sprite fails to decode. The page decodes and draws, one sprite per slice of work so that it never holds
- * up the screen for long; workers encode the PNGs and make their URLs meanwhile. Each result is exactly
- * the picture of the logo drawn alone; a failure gives null.
+ * up the screen for long; workers encode each sprite into one PNG sheet meanwhile, which the plan shows cell
+ * by cell. Each cell is exactly the picture of the logo drawn alone; a failure leaves its cell null.
  */
-export const renderLogosInSprites: LogoBatchRasterizer = async (requests, signal) => {
-  const results: (LogoPicture | null)[] = requests.map(() => null);
+export const renderLogosInSprites: LogoBatchRasterizer = async (requests, signal, background = false) => {
+  const sheets = new PictureSheets(requests.length);
   const encoding: Promise<void>[] = [];
-  const keep = (indices: readonly number[], cells: readonly PixelCell[], pixels: ImageData) =>
+  const keep = (indices: readonly number[], cells: readonly SpriteCell[], pixels: ImageData) =>
     encoding.push(
-      encodeInWorker(pixels, cells).then(
-        (pictures) => indices.forEach((index, i) => (results[index] = pictures[i] ?? null)),
+      encodeInWorker(pixels).then(
+        (sheet) => sheets.add(sheet, indices, cells),
         () => undefined,
       ),
     );
@@ -98,17 +104,17 @@ export const renderLogosInSprites: LogoBatchRasterizer = async (requests, signal
           layout.cells,
           pixels,
         );
-      await yieldToPage();
+      await yieldToPage(background);
     }
     for (const index of alone) {
       if (signal.aborted) break;
       const { svg, width, height } = requests[index]!;
       startPictureWorkers();
       const pixels = await drawLogoAlone(svg, width, height).catch(() => null);
-      if (pixels !== null) keep([index], [{ x: 0, y: 0, width, height }], pixels);
-      await yieldToPage();
+      if (pixels !== null) keep([index], [{ index: 0, x: 0, y: 0, width, height }], pixels);
+      await yieldToPage(background);
     }
   }
   await Promise.all(encoding);
-  return results;
+  return sheets.rendered;
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitSvg, parseSvgDocument, type SvgDocument } from './svg-document';
+import { fitSvg, parseSvgDocument, parseSvgRoot, parseSvgRoots, type SvgDocument } from './svg-document';
 
 const svg = (attributes: string, body = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" ${attributes}>${body}</svg>`;
@@ -119,5 +119,30 @@ describe('fitSvg', () => {
       dy: 0,
       viewBox: { minX: 0, minY: 0, width: 30, height: 10 },
     });
+  });
+});
+
+describe('parseSvgRoots', () => {
+  const plain = svg('viewBox="0 0 4 4"', '<rect width="4" height="4"/>');
+  const text = svg('viewBox="0 0 40 20"', '<text x="2" y="14">A &amp; B</text>');
+  const serialized = (root: Element | null) =>
+    root === null ? null : new XMLSerializer().serializeToString(root);
+
+  it('reads each text as it reads alone, roots without the SVG namespace included', () => {
+    const texts = [plain, '<!-- a note -->\n' + text, '<svg viewBox="0 0 1 1"/>', ' ' + plain + ' '];
+    const roots = parseSvgRoots(texts);
+    expect(roots?.map(serialized)).toEqual(texts.map((one) => serialized(parseSvgRoot(one))));
+    expect(roots?.[2]).toBeNull();
+  });
+
+  it.each([
+    ['a malformed text', [plain, '<svg xmlns="http://www.w3.org/2000/svg"><rect></svg>']],
+    ['two roots in one text', [plain, plain + plain]],
+    ['text beside a root', [plain, `${plain} trailing`]],
+    ['a text that closes the others early', ['<svg xmlns="http://www.w3.org/2000/svg">', '</svg>']],
+    ['an XML declaration', [`<?xml version="1.0"?>${plain}`]],
+    ['a document type', [`<!DOCTYPE svg>${plain}`]],
+  ])('gives up on %s, to be read alone', (_, texts) => {
+    expect(parseSvgRoots(texts)).toBeNull();
   });
 });

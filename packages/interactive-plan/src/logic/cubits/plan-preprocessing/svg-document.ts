@@ -75,6 +75,49 @@ export function parseSvgRoot(text: string): Element | null {
   return root;
 }
 
+const batchNamespace = 'urn:x-talvo:svg-batch';
+const batchSeparator = 'talvo-end';
+/** Texts that read differently inside another document: a declaration or a document type must come first. */
+const documentOnly = /<\?xml|<!DOCTYPE|<\?talvo-end/i;
+
+/** Comments and whitespace may stand beside the root of a document. */
+function isBesideRoot(node: Node): boolean {
+  return (
+    node.nodeType === Node.COMMENT_NODE ||
+    (node.nodeType === Node.TEXT_NODE && /^\s*$/.test(node.nodeValue ?? ''))
+  );
+}
+
+/**
+ * The roots of many SVG texts read in one parse, which costs the page far less than a document per text:
+ * `roots[i]` is what `parseSvgRoot(texts[i])` gives, in a document shared by all of them. Null when the
+ * texts cannot be told apart that way (one of them is malformed, or needs a document of its own): then each
+ * must be read alone.
+ */
+export function parseSvgRoots(texts: readonly string[]): (Element | null)[] | null {
+  if (texts.some((text) => documentOnly.test(text))) return null;
+  // The wrapper's own namespace is not SVG: a root without one is no SVG root here, as alone.
+  const batch = `<batch xmlns="${batchNamespace}">${texts.map((text) => `${text}<?${batchSeparator}?>`).join('')}</batch>`;
+  const parsed = new DOMParser().parseFromString(batch, 'image/svg+xml');
+  if (parsed.getElementsByTagName('parsererror').length > 0) return null;
+  const roots: (Element | null)[] = [];
+  let root: Element | null = null;
+  let elements = 0;
+  for (const node of Array.from(parsed.documentElement.childNodes)) {
+    if (node instanceof ProcessingInstruction && node.target === batchSeparator) {
+      if (elements !== 1) return null;
+      roots.push(root!.namespaceURI === svgNamespace && root!.localName === 'svg' ? root : null);
+      elements = 0;
+    } else if (node instanceof Element) {
+      root = node;
+      elements++;
+    } else if (!isBesideRoot(node)) {
+      return null;
+    }
+  }
+  return roots.length === texts.length ? roots : null;
+}
+
 /** Reads an SVG text; null when it is not a well-formed SVG document. */
 export function parseSvgDocument(text: string): SvgDocument | null {
   const root = parseSvgRoot(text);

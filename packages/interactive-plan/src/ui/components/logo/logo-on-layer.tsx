@@ -1,42 +1,71 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { LogoModel } from '../../../models/plan/logo';
+import type { SheetPicture } from '../../../logic/cubits/plan-preprocessing/plan-preprocessing-state';
 import { svgDataUrl } from '../../../logic/cubits/plan-preprocessing/svg-data-url';
 import type { LogoSource } from './logo-source';
 
 export interface LogoOnLayerProps {
   readonly logo: LogoModel;
   readonly scale: number;
-  readonly kind: LogoSource['kind'];
-  /** The PNG's URL, or the SVG text. */
-  readonly source: string;
+  /** The logo's PNG, or the SVG text of its look. */
+  readonly source: SheetPicture | string;
 }
 
 /**
- * One logo at (x·s, y·s), fitted into width·s × height·s, never hit-tested. Memoised on what it is drawn
- * from, so zooming redraws a logo only when it crosses its threshold. It is turned upright by the layer's
- * upside-down style.
+ * The cell of the sheet fitted into the box (uniform scale, centred): the sheet scaled so that the cell
+ * fills the box's content, and painted in that content only, so that no neighbouring cell shows.
  */
-export const LogoOnLayer = memo(function LogoOnLayer({ logo, scale, kind, source }: LogoOnLayerProps) {
+function cellStyle(picture: SheetPicture, width: number, height: number): CSSProperties {
+  const k = Math.min(width / picture.width, height / picture.height);
+  return {
+    padding: `${(height - picture.height * k) / 2}px ${(width - picture.width * k) / 2}px`,
+    backgroundImage: `url("${picture.url}")`,
+    backgroundSize: `${picture.sheetWidth * k}px ${picture.sheetHeight * k}px`,
+    backgroundPosition: `${-picture.x * k}px ${-picture.y * k}px`,
+  };
+}
+
+/**
+ * One logo at (x·s, y·s), fitted into width·s × height·s, never hit-tested: its PNG as its cell of a
+ * sheet, so that the page loads a few sheets rather than one picture per logo, or its SVG as an image.
+ * Memoised on what it is drawn from, so zooming redraws a logo only when it crosses its threshold. It is
+ * turned upright by the layer's upside-down style.
+ */
+export const LogoOnLayer = memo(function LogoOnLayer({ logo, scale, source }: LogoOnLayerProps) {
+  const box = {
+    left: logo.x * scale,
+    top: logo.y * scale,
+    width: logo.width * scale,
+    height: logo.height * scale,
+  };
+  if (typeof source === 'string') {
+    return (
+      <img
+        className="talvo-plan-logo"
+        src={svgDataUrl(source)}
+        alt=""
+        draggable={false}
+        decoding="async"
+        style={box}
+        data-testid="plan-logo"
+        data-uuid={logo.uuid}
+        data-source="svg"
+      />
+    );
+  }
   return (
-    <img
-      className="talvo-plan-logo"
-      src={kind === 'png' ? source : svgDataUrl(source)}
-      alt=""
-      draggable={false}
-      decoding="async"
-      style={{
-        left: logo.x * scale,
-        top: logo.y * scale,
-        width: logo.width * scale,
-        height: logo.height * scale,
-      }}
+    <div
+      className="talvo-plan-logo talvo-plan-logo--sheet"
+      style={{ ...box, ...cellStyle(source, box.width, box.height) }}
       data-testid="plan-logo"
       data-uuid={logo.uuid}
-      data-source={kind}
+      data-source="png"
+      data-sheet={source.url}
+      data-cell={`${source.x} ${source.y} ${source.width} ${source.height}`}
     />
   );
 });
 
-export function sourceValue(source: LogoSource): string {
-  return source.kind === 'png' ? source.url : source.svg;
+export function sourceValue(source: LogoSource): SheetPicture | string {
+  return source.kind === 'png' ? source.picture : source.svg;
 }

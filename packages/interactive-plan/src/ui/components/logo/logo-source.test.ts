@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PreprocessedLogo } from '../../../logic/cubits/plan-preprocessing/plan-preprocessing-state';
+import {
+  PreprocessedLogo,
+  SheetPicture,
+} from '../../../logic/cubits/plan-preprocessing/plan-preprocessing-state';
 import {
   identityMatrix,
   multiplyMatrices,
@@ -25,11 +28,13 @@ const linked = new LinkedToObjectLogoModel({
   selectedSvg: '<svg>selected</svg>',
   linkedObjectUuid: 'shop',
 });
-const pictures = new PreprocessedLogo(60, 'blob:selected', 'blob:initial');
+const selectedPicture = new SheetPicture('blob:sheet', 81, 20, 41, 0, 40, 20);
+const initialPicture = new SheetPicture('blob:sheet', 81, 20, 0, 0, 40, 20);
+const pictures = new PreprocessedLogo(60, selectedPicture, initialPicture);
 
 describe('the size threshold', () => {
   it.each([
-    ['from its PNG while smaller than its threshold', 0.25, 2, 1.5, { kind: 'png', url: 'blob:initial' }],
+    ['from its PNG while smaller than its threshold', 0.25, 2, 1.5, { kind: 'png', picture: initialPicture }],
     ['as SVG once exactly at its threshold', 0.25, 2, 2, { kind: 'svg', svg: '<svg>initial</svg>' }],
     ['as SVG past its threshold', 1, 1, 3, { kind: 'svg', svg: '<svg>initial</svg>' }],
   ])('draws a logo %s', (_, layerScale, cameraScale, pixelRatio, expected) => {
@@ -39,11 +44,11 @@ describe('the size threshold', () => {
   });
 
   it.each([
-    ['the selected PNG while small', pictures, 10, { kind: 'png', url: 'blob:selected' }],
+    ['the selected PNG while small', pictures, 10, { kind: 'png', picture: selectedPicture }],
     ['the selected SVG once zoomed past', pictures, 100, { kind: 'svg', svg: '<svg>selected</svg>' }],
     [
       'the selected SVG when that look has no PNG',
-      new PreprocessedLogo(60, null, 'blob:initial'),
+      new PreprocessedLogo(60, null, initialPicture),
       10,
       { kind: 'svg', svg: '<svg>selected</svg>' },
     ],

@@ -1,10 +1,13 @@
-import type { PreprocessedLogo } from '../../../logic/cubits/plan-preprocessing/plan-preprocessing-state';
+import type {
+  PreprocessedLogo,
+  SheetPicture,
+} from '../../../logic/cubits/plan-preprocessing/plan-preprocessing-state';
 import type { Matrix4 } from '../../../logic/utils/matrix-utils';
 import { LinkedToObjectLogoModel, PrimaryLogoModel, type LogoModel } from '../../../models/plan/logo';
 
 /** What a logo is drawn from: its pre-rendered PNG while small on the screen, its SVG once zoomed past it. */
 export type LogoSource =
-  { readonly kind: 'png'; readonly url: string } | { readonly kind: 'svg'; readonly svg: string };
+  { readonly kind: 'png'; readonly picture: SheetPicture } | { readonly kind: 'svg'; readonly svg: string };
 
 /** The camera's largest axis scale: the longest of its first three columns, the depth column included. */
 export function maxAxisScale(camera: Matrix4): number {
@@ -25,6 +28,18 @@ export function logoScreenSize(
   return (logo.width * layerScale * cameraScale + logo.height * layerScale * cameraScale) * pixelRatio;
 }
 
+/**
+ * Whether a logo this large on the screen is drawn from its picture, which holds one pixel per layer unit:
+ * while its screen size stays below its width + height.
+ */
+export function isDrawnFromPicture(
+  logo: LogoModel,
+  screenSize: number,
+  maxSize = logo.width + logo.height,
+): boolean {
+  return screenSize < maxSize;
+}
+
 /** A linked logo shows its selected look while its object is selected; a primary logo never does. */
 export function isLogoSelected(logo: LogoModel, selectedObjectUuid: string | null): boolean {
   if (logo instanceof LinkedToObjectLogoModel) return logo.linkedObjectUuid === selectedObjectUuid;
@@ -42,9 +57,9 @@ export function logoSource(
   preprocessed: PreprocessedLogo | undefined,
   screenSize: number,
 ): LogoSource {
-  if (preprocessed !== undefined && screenSize < preprocessed.maxSize) {
-    const url = selected ? preprocessed.selectedPath : preprocessed.initialPath;
-    if (url !== null) return { kind: 'png', url };
+  if (preprocessed !== undefined && isDrawnFromPicture(logo, screenSize, preprocessed.maxSize)) {
+    const picture = selected ? preprocessed.selectedPath : preprocessed.initialPath;
+    if (picture !== null) return { kind: 'png', picture };
   }
   return {
     kind: 'svg',
