@@ -6,6 +6,7 @@ import {
   interactiveObjects,
   routeEnds,
   seededMall,
+  tapShop,
   type PlanJson,
   type PlanObject,
   type SeededMall,
@@ -190,10 +191,7 @@ const screens: readonly { name: string; reach: (page: Page) => Promise<void> }[]
       const [start, destination] = routeShopsOn(mall.plan, 0);
       await openCard(page, start!);
       await button(page, 'route_from_here').click();
-      const box = (await page
-        .locator(`[data-testid="plan-object"][data-uuid="${destination!.uuid}"]`)
-        .boundingBox())!;
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await tapShop(page, destination!);
       await expect(cardName(page)).toHaveText(destination!.name);
       await button(page, 'route_here').click();
       await button(page, 'create_route').click();

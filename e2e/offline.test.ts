@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { keptFiles } from './support/app-shell';
-import { interactiveObjects, routeEnds, seededMall, type SeededMall } from './support/seeded-mall';
+import { interactiveObjects, routeEnds, seededMall, tapShop, type SeededMall } from './support/seeded-mall';
 import { texts } from './support/translations';
 
 const en = texts.en;
@@ -38,12 +38,6 @@ const button = (page: Page, key: string) => page.getByRole('button', { name: en[
 const steps = (page: Page) => page.getByTestId('navigation-step');
 const offlineNotice = (page: Page) => page.getByRole('status').filter({ hasText: en.offline_notice });
 const subjectLogo = (page: Page) => page.locator('.object-header__logo img');
-
-async function tapShop(page: Page, shop: Shop): Promise<void> {
-  const box = await page.locator(`[data-testid="plan-object"][data-uuid="${shop.uuid}"]`).boundingBox();
-  if (box === null) throw new Error(`${shop.name} is not drawn`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 function pictureShown(picture: Locator): Promise<boolean> {
   return picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);

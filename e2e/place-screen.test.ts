@@ -1,9 +1,11 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import {
   interactiveObjects,
+  planObject,
   routeEnds,
   seededMall,
   servePlan,
+  tapShop,
   withoutRouteEnds,
   type PlanJson,
   type SeededMall as Mall,
@@ -61,8 +63,6 @@ async function failOperation(page: Page, name: string): Promise<void> {
 }
 
 const shownFloor = (page: Page) => page.getByTestId('plan-layer');
-const planObject = (page: Page, uuid: string) =>
-  page.locator(`[data-testid="plan-object"][data-uuid="${uuid}"]`);
 const cardName = (page: Page) => page.getByTestId('object-card-header').getByRole('heading');
 const button = (page: Page, key: string) => page.getByRole('button', { name: en[key], exact: true });
 const routeKinds = (page: Page) => page.getByRole('tab');
@@ -74,13 +74,6 @@ async function openMall(page: Page, mall: Mall): Promise<void> {
   await page.goto(`/home/places/${mall.uuid}`);
   // The floor comes once every logo of the plan has been rendered to a picture.
   await expect(shownFloor(page)).toBeVisible({ timeout: 30_000 });
-}
-
-/** Taps the middle of a shop's box, which its mask covers. */
-async function tapShop(page: Page, shop: Shop): Promise<void> {
-  const box = await planObject(page, shop.uuid).boundingBox();
-  if (box === null) throw new Error(`${shop.name} is not drawn`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**

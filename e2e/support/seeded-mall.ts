@@ -108,3 +108,14 @@ export function withoutRouteEnds(plan: PlanJson, objectUuids: ReadonlySet<string
   }
   return changed;
 }
+
+/** The drawn plan object `uuid` on the page. */
+export const planObject = (page: Page, uuid: string) =>
+  page.locator(`[data-testid="plan-object"][data-uuid="${uuid}"]`);
+
+/** Taps the middle of a shop's box, which its mask covers. */
+export async function tapShop(page: Page, shop: { uuid: string; name: string }): Promise<void> {
+  const box = await planObject(page, shop.uuid).boundingBox();
+  if (box === null) throw new Error(`${shop.name} is not drawn`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}

@@ -4,7 +4,7 @@ import type { LatLng, LatLngBounds } from '@app/ui/screens/home/search/map/model
 import type { MapController } from '@app/ui/screens/home/search/map/models/map-controller';
 import { startCamera } from '@app/ui/screens/home/search/map/models/start-camera';
 import { visibleRegionOf } from '@app/ui/screens/home/search/map/models/web-mercator';
-import { builtBasemapAddresses } from './built-basemap';
+import { builtBasemapAssets } from './built-basemap';
 import type { StreetMap, StreetMapListener } from './maplibre-street-map';
 
 type MapModule = Pick<typeof import('./maplibre-street-map'), 'createStreetMap'>;
@@ -48,9 +48,7 @@ export class StartingMap implements MapController {
   setMapStyle(styleJson: string): void {
     this.style = styleJson;
     this.created?.setMapStyle(styleJson);
-    // Without a page (this controller's own tests) there is no worker to keep anything.
-    if (typeof location === 'undefined') return;
-    void keepOnDevice(builtBasemapAddresses(JSON.parse(styleJson) as object, location.href));
+    void keepOnDevice(builtBasemapAssets(JSON.parse(styleJson) as object));
   }
 
   getVisibleRegion(): LatLngBounds | null {
