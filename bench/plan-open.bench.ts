@@ -66,7 +66,13 @@ async function open(context: BrowserContext, base: string, query: string, reload
   await page.waitForFunction(() => window.__talvoPlan?.firstFloorDrawnAt != null, null, { timeout: 600_000 });
   const allLogosDrawnAt = await page.evaluate(async () => {
     const logos = window.__talvoPlan!.shownFloorLogoCount();
-    while (document.querySelectorAll('[data-testid="plan-logo"]').length < logos) {
+    // A logo is drawn from its picture's cell, or from its drawing in an image of several.
+    const drawnLogos = () =>
+      document.querySelectorAll('[data-testid="plan-logo"]').length +
+      Array.from(document.querySelectorAll<HTMLImageElement>('img[data-testid="plan-logos"]'))
+        .filter((image) => image.complete)
+        .reduce((count, image) => count + image.dataset.uuids!.split(' ').length, 0);
+    while (drawnLogos() < logos) {
       await new Promise(requestAnimationFrame);
     }
     // A task queued in a frame's callback runs once that frame has been painted.

@@ -1,13 +1,18 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { keptFiles } from './support/app-shell';
-import { interactiveObjects, routeEnds, seededMall, tapShop, type SeededMall } from './support/seeded-mall';
+import {
+  interactiveObjects,
+  routeEnds,
+  seededMall,
+  tapShop,
+  type PlanObject,
+  type SeededMall,
+} from './support/seeded-mall';
 import { texts } from './support/translations';
 
 const en = texts.en;
 
-interface Shop {
-  uuid: string;
-  name: string;
+interface Shop extends PlanObject {
   subjectUuid: string;
 }
 
@@ -27,7 +32,7 @@ async function mallWithShops(request: APIRequestContext): Promise<Mall> {
         entrances.has(object.uuid) &&
         object.x + object.width / 2 < floor.width * 0.6,
     )
-    .map((object) => ({ uuid: object.uuid, name: object.name, subjectUuid: object.linkedSubjectUuid! }));
+    .map((object) => ({ ...object, subjectUuid: object.linkedSubjectUuid! }));
   if (shops.length < 2) throw new Error('the mall has fewer than two shops on its first floor');
   return { ...mall, shops: [shops[0]!, shops[1]!] };
 }

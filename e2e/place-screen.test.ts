@@ -1,22 +1,21 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import {
   interactiveObjects,
-  planObject,
   routeEnds,
   seededMall,
   servePlan,
   tapShop,
   withoutRouteEnds,
   type PlanJson,
+  type PlanObject,
   type SeededMall as Mall,
 } from './support/seeded-mall';
+import { planObject, selectedPlanObject } from './support/plan-drawings';
 import { texts } from './support/translations';
 
 const en = texts.en;
 
-interface Shop {
-  uuid: string;
-  name: string;
+interface Shop extends PlanObject {
   floor: string;
   layerUuid: string;
 }
@@ -41,8 +40,7 @@ function shopsOn(plan: PlanJson, layerIndex: number): Shop[] {
   );
   if (shops.length === 0) throw new Error(`the mall has no shop on ${layer.fullName}`);
   return shops.map((shop) => ({
-    uuid: shop.uuid,
-    name: shop.name,
+    ...shop,
     floor: layer.fullName,
     layerUuid: layer.uuid,
   }));
@@ -185,7 +183,7 @@ test.describe('the plan screen of the mall', () => {
 
     await tapShop(page, start);
     await expect(cardName(page)).toHaveText(start.name);
-    await expect(planObject(page, start.uuid)).toHaveAttribute('data-look', 'selected');
+    await expect(selectedPlanObject(page, start.uuid)).toBeVisible();
     await testInfo.attach('object card', { body: await page.screenshot(), contentType: 'image/png' });
 
     await button(page, 'route_from_here').click();
@@ -202,7 +200,8 @@ test.describe('the plan screen of the mall', () => {
 
     await button(page, 'create_route').click();
     await expect(page.getByTestId('route-bar')).toHaveCount(0);
-    await expect(planObject(page, destination.uuid)).toHaveAttribute('data-look', 'initial');
+    await expect(planObject(page, destination.uuid)).toBeVisible();
+    await expect(selectedPlanObject(page, destination.uuid)).toHaveCount(0);
     // The mall has stairs, elevators and escalators between its first two floors.
     await expect(routeKinds(page)).toHaveText([en.navigation_fast, en.on_foot, en.elevator, en.escalator]);
     await expect(routeKinds(page).first()).toHaveAttribute('aria-selected', 'true');
@@ -269,10 +268,11 @@ test.describe('the plan screen of the mall', () => {
     await openMall(page, mall);
     await tapShop(page, shop);
     await expect(page.getByText(en.unable_to_load_object)).toBeVisible();
-    await expect(planObject(page, shop.uuid)).toHaveAttribute('data-look', 'selected');
+    await expect(selectedPlanObject(page, shop.uuid)).toBeVisible();
     await page.getByTestId('panel-error-close').tap();
     await expect(placeCard(page)).toBeVisible();
-    await expect(planObject(page, shop.uuid)).toHaveAttribute('data-look', 'initial');
+    await expect(planObject(page, shop.uuid)).toBeVisible();
+    await expect(selectedPlanObject(page, shop.uuid)).toHaveCount(0);
   });
 
   test('the panel opens and closes by drag and by fling, with a finger and with the mouse', async ({

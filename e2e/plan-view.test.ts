@@ -2,6 +2,8 @@ import { expect, test, type CDPSession, type Locator, type Page } from '@playwri
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateRawSync } from 'node:zlib';
+import { logoSelector, planLogo, planObject, selectedPlanObject } from './support/plan-drawings';
+import { seededMall } from './support/seeded-mall';
 
 type Point = { x: number; y: number };
 
@@ -45,8 +47,9 @@ test.describe('tapping objects', () => {
   test('a tap inside a mask selects its object and shows its selected look', async ({ page }) => {
     await tapLayerPoint(page, { x: 250, y: 250 });
     await expect.poll(() => selected(page)).toBe('ring');
-    await expect(page.locator('[data-uuid="ring"]')).toHaveAttribute('data-look', 'selected');
-    await expect(page.locator('[data-uuid="below"]')).toHaveAttribute('data-look', 'initial');
+    await expect(selectedPlanObject(page, 'ring')).toBeVisible();
+    await expect(planObject(page, 'below')).toBeVisible();
+    await expect(selectedPlanObject(page, 'below')).toHaveCount(0);
   });
 
   test('a tap inside the box but outside the mask reaches the object below', async ({ page }) => {
@@ -120,7 +123,7 @@ test.describe('logos', () => {
   test('switch from their pictures to their drawings when zoomed past their size, and back', async ({
     page,
   }) => {
-    const logo = page.locator('[data-uuid="shop-logo"]');
+    const logo = planLogo(page, 'shop-logo');
     await expect(logo).toHaveAttribute('data-source', 'png');
     await expect(logo).toHaveAttribute('data-sheet', /^blob:/);
     // 600 units at 0.0975 on a 2.625 device pixel ratio are 154 pixels, below 600 until zoomed 3.9 times.
@@ -146,10 +149,10 @@ test.describe('logos', () => {
       await setCamera(page, turnAboutCentre(angle));
       // Upright: the logo's own half turn and the camera's add up to less than a quarter turn either way.
       await expect
-        .poll(() => screenTurn(page, '[data-uuid="info"]').then(Math.abs))
+        .poll(() => screenTurn(page, logoSelector('info')).then(Math.abs))
         .toBeLessThan(Math.PI / 2);
-      const logoTurn = await screenTurn(page, '[data-uuid="info"]');
-      expect(await screenTurn(page, '[data-uuid="shop"]')).toBeCloseTo(angle, 5);
+      const logoTurn = await screenTurn(page, logoSelector('info'));
+      expect(await screenTurn(page, '[data-uuids~="shop"]')).toBeCloseTo(angle, 5);
       expect(Math.abs(logoTurn - angle) > 3).toBe(upsideDown);
     }
   });
@@ -163,8 +166,8 @@ test('a plan whose drawings carry scripts, handlers and outside references runs 
     if (new URL(request.url()).hostname.endsWith('external.invalid')) outside.push(request.url());
   });
   await openPlan(page, 'hostile');
-  await expect(page.locator('[data-uuid="hostile"]')).toBeVisible();
-  await expect(page.locator('[data-uuid="hostile-logo"]')).toBeVisible();
+  await expect(planObject(page, 'hostile')).toBeVisible();
+  await expect(planLogo(page, 'hostile-logo')).toBeVisible();
   await tapLayerPoint(page, { x: 400, y: 650 });
   await expect.poll(() => selected(page)).toBe('hostile');
   await page.getByTestId('plan-compass').click();
@@ -184,7 +187,7 @@ test('leaving the plan revokes every object URL it made', async ({ page }) => {
   const initial = await shownUrls();
   expect(initial).toHaveLength(2);
   await page.evaluate(() => window.__talvoPlan!.selectObject('shop'));
-  await expect(page.locator('[data-uuid="shop-logo"]')).not.toHaveAttribute('data-sheet', initial[0]);
+  await expect(planLogo(page, 'shop-logo')).not.toHaveAttribute('data-sheet', initial[0]);
   const made = [...new Set([...initial, ...(await shownUrls())])];
   expect(made.length).toBeGreaterThanOrEqual(2);
   const working = () =>
@@ -346,7 +349,7 @@ test.describe('logo pictures', () => {
   ] as const) {
     test(`match the pictures made before, within anti-aliasing: ${kind}`, async ({ page }) => {
       await openPlan(page, 'pictures');
-      const logo = page.locator(`[data-uuid="${uuid}"]`);
+      const logo = planLogo(page, uuid);
       await expect(logo).toHaveAttribute('data-source', 'png');
       const expected = readFileSync(
         path.join(import.meta.dirname, 'fixtures', 'logo-pictures', `${uuid}.png`),
@@ -363,7 +366,7 @@ test.describe('logo pictures', () => {
     await page.context().route('**/assets/picture-worker-*.js', (route) => route.fulfill({ status: 404 }));
     await openPlan(page, 'pictures');
     for (const uuid of ['badge', 'shapes', 'styled', 'stretched'])
-      await expect(page.locator(`[data-uuid="${uuid}"]`)).toHaveAttribute('data-source', 'svg');
+      await expect(planLogo(page, uuid)).toHaveAttribute('data-source', 'svg');
   });
 
   test('opened again, the plan shows the pictures kept from the first opening without rendering any', async ({
@@ -383,7 +386,7 @@ test.describe('logo pictures', () => {
     const scriptImages = () =>
       page.evaluate(() => (window as { __scriptImages?: number }).__scriptImages ?? 0);
     await openPlan(page, 'pictures');
-    await expect(page.locator('[data-uuid="badge"]')).toHaveAttribute('data-source', 'png');
+    await expect(planLogo(page, 'badge')).toHaveAttribute('data-source', 'png');
     expect(await scriptImages()).toBeGreaterThan(0);
     // An entry is listed before it has been written: wait until it can be read.
     await expect
@@ -400,7 +403,120 @@ test.describe('logo pictures', () => {
 
     await page.reload();
     for (const uuid of ['badge', 'shapes', 'styled', 'stretched'])
-      await expect(page.locator(`[data-uuid="${uuid}"]`)).toHaveAttribute('data-source', 'png');
+      await expect(planLogo(page, uuid)).toHaveAttribute('data-source', 'png');
     expect(await scriptImages()).toBe(0);
   });
 });
+
+for (const [look, angle] of [
+  ['upright', 0],
+  ['upside down, its logos turned upright', Math.PI],
+] as const) {
+  test(`a floor drawn in composed images looks as it did with an image per drawing, ${look}`, async ({
+    page,
+    request,
+  }) => {
+    const mall = await seededMall(request);
+    const floor = mall.plan.layers[0]!;
+    await page.goto(`/dev/plan?plan=${encodeURIComponent(mall.planPath)}`);
+    const layer = page.getByTestId('plan-layer');
+    await expect(layer).toBeVisible();
+    // At the fitted zoom the mall's logos are drawn from their drawings, as its objects are.
+    await expect(page.getByTestId('plan-logos').first()).toBeAttached();
+    await expect(page.getByTestId('plan-logo')).toHaveCount(0);
+    await setCamera(page, turnAboutCentre(angle));
+    await expect(layer).toHaveClass(angle === 0 ? /^talvo-plan-layer$/ : /talvo-plan-layer--upside-down/);
+    const drawn = () =>
+      layer.evaluate((element) =>
+        Promise.all(Array.from(element.querySelectorAll('img'), (image) => image.decode())),
+      );
+    await drawn();
+    const composed = await page.screenshot();
+
+    // The same floor drawn as before, each drawing an image of its own fitted into its box, but placed
+    // exactly: an image element would be moved to whole device pixels, and its edges smoothed otherwise.
+    await layer.evaluate(
+      (element, { width, height, objects, logos, turned }) => {
+        const svgNamespace = 'http://www.w3.org/2000/svg';
+        for (const image of element.querySelectorAll('img')) image.style.visibility = 'hidden';
+        const alone = document.createElementNS(svgNamespace, 'svg');
+        alone.setAttribute('viewBox', `0 0 ${width} ${height}`);
+        alone.setAttribute('style', 'position: absolute; inset: 0; width: 100%; height: 100%');
+        const draw = (entry: (typeof objects)[number], turn: boolean) => {
+          const image = document.createElementNS(svgNamespace, 'image');
+          image.setAttribute(
+            'href',
+            `data:image/svg+xml;charset=utf-8,${encodeURIComponent(entry.initialSvg)}`,
+          );
+          for (const name of ['x', 'y', 'width', 'height'] as const)
+            image.setAttribute(name, `${entry[name]}`);
+          const [x, y] = [entry.x + entry.width / 2, entry.y + entry.height / 2];
+          if (turn) image.setAttribute('transform', `rotate(180 ${x} ${y})`);
+          alone.append(image);
+        };
+        for (const object of objects) draw(object, false);
+        for (const logo of logos) draw(logo, turned);
+        element.append(alone);
+      },
+      {
+        width: floor.width,
+        height: floor.height,
+        objects: floor.objects.map(({ data }) => data),
+        logos: floor.logos.map(({ data }) => data),
+        turned: angle !== 0,
+      },
+    );
+    await layer.evaluate((element) =>
+      Promise.all(
+        Array.from(
+          element.querySelectorAll('image'),
+          (image) =>
+            new Promise((resolve) => {
+              const probe = new Image();
+              probe.onload = probe.onerror = resolve;
+              probe.src = image.getAttribute('href')!;
+            }),
+        ),
+      ),
+    );
+    // A drawing loaded is painted in the next frame.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const alone = await page.screenshot();
+
+    const differing = await page.evaluate(
+      async ([a, b]) => {
+        const pixels = async (base64: string) => {
+          const bitmap = await createImageBitmap(
+            await (await fetch(`data:image/png;base64,${base64}`)).blob(),
+          );
+          const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          return context.getImageData(0, 0, bitmap.width, bitmap.height);
+        };
+        const [first, second] = await Promise.all([pixels(a), pixels(b)]);
+        const { width, height } = first;
+        const difference = (i: number, j: number) =>
+          Math.max(...[0, 1, 2, 3].map((c) => Math.abs(first.data[i + c]! - second.data[j + c]!)));
+        // Edges are smoothed a little differently in a document of their own: a pixel is matched against
+        // the other picture's pixels next to it.
+        let differing = 0;
+        for (let y = 1; y < height - 1; y++) {
+          for (let x = 1; x < width - 1; x++) {
+            const i = (y * width + x) * 4;
+            let nearest = 255;
+            for (let dy = -1; dy <= 1; dy++)
+              for (let dx = -1; dx <= 1; dx++)
+                nearest = Math.min(nearest, difference(i, ((y + dy) * width + x + dx) * 4));
+            if (nearest > 64) differing++;
+          }
+        }
+        return differing / (width * height);
+      },
+      [composed.toString('base64'), alone.toString('base64')] as const,
+    );
+    // A logo left unturned changes hundreds of pixels, a drawing left out thousands; smoothing, one or two.
+    expect(differing).toBeLessThan(1 / 20_000);
+  });
+}

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
+import { selectedPlanObject } from './support/plan-drawings';
 import { cutPeriods, expectedLook, inShownOrder, isOver, promoLook, yearsShown } from './support/promos';
 import { inflateRawSync } from 'node:zlib';
 import { texts } from './support/translations';
@@ -410,8 +411,7 @@ test.describe('from a subject page to the plan', () => {
     await page.getByRole('button', { name: en.show_on_plan }).tap();
     await expect(page).toHaveURL(new RegExp(`/home/places/${mall.uuid}\\?(.*&)?object=${shop.uuid}$`));
     await expect(page.getByTestId('plan-layer')).toHaveAttribute('data-layer-uuid', shop.layerUuid);
-    const drawn = page.locator(`[data-testid="plan-object"][data-uuid="${shop.uuid}"]`);
-    await expect(drawn).toHaveAttribute('data-look', 'selected');
+    await expect(selectedPlanObject(page, shop.uuid)).toBeVisible();
     await expect(page.getByTestId('object-card-header').getByRole('heading')).toHaveText(shop.name);
     await expect(page.getByRole('button', { name: en.route_here, exact: true })).toBeVisible();
   });

@@ -1,17 +1,22 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { deflateRawSync, inflateRawSync } from 'node:zlib';
+import { middleOnScreen, planObject } from './plan-drawings';
 
 /** The six-digit code of the seeded mall. */
 export const mallCode = '204817';
 
-/** An object of the plan document, as its JSON gives it. */
-export interface PlanObject {
+/** An object or a logo of the plan document, as its JSON gives it. */
+export interface PlanEntry {
   uuid: string;
   name: string;
   x: number;
   y: number;
   width: number;
   height: number;
+  initialSvg: string;
+}
+
+export interface PlanObject extends PlanEntry {
   linkedSubjectUuid?: string | null;
 }
 
@@ -26,7 +31,9 @@ export interface PlanLayer {
   shortName: string;
   fullName: string;
   width: number;
+  height: number;
   objects: { type: string; data: PlanObject }[];
+  logos: { type: string; data: PlanEntry }[];
 }
 
 export interface PlanJson {
@@ -109,13 +116,8 @@ export function withoutRouteEnds(plan: PlanJson, objectUuids: ReadonlySet<string
   return changed;
 }
 
-/** The drawn plan object `uuid` on the page. */
-export const planObject = (page: Page, uuid: string) =>
-  page.locator(`[data-testid="plan-object"][data-uuid="${uuid}"]`);
-
 /** Taps the middle of a shop's box, which its mask covers. */
-export async function tapShop(page: Page, shop: { uuid: string; name: string }): Promise<void> {
-  const box = await planObject(page, shop.uuid).boundingBox();
-  if (box === null) throw new Error(`${shop.name} is not drawn`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+export async function tapShop(page: Page, shop: PlanObject): Promise<void> {
+  const { x, y } = await middleOnScreen(planObject(page, shop.uuid), shop);
+  await page.touchscreen.tap(x, y);
 }

@@ -14,6 +14,7 @@ import { LinkedToObjectLogoModel, PrimaryLogoModel } from '../models/plan/logo';
 import { PlanNavigationModel } from '../models/plan/navigation/plan-navigation';
 import { ObjectInteractiveModel, ObjectPrimaryModel } from '../models/plan/object';
 import { PlanModel } from '../models/plan/plan';
+import { entriesPerDrawing } from './components/layer/objects-on-layer';
 import { cameraRestMs } from './components/layer/rested-camera';
 import { PlanPlatformContext } from './plan-view-context';
 import { TalvoInteractivePlan } from './talvo-interactive-plan';
@@ -176,8 +177,29 @@ function tap(x: number, y: number, target?: Element) {
   });
 }
 
-const element = (uuid: string) => document.querySelector(`[data-uuid="${uuid}"]`) as HTMLImageElement;
-const decoded = (img: HTMLImageElement) => decodeURIComponent(img.src);
+/** What draws `uuid`: a logo's cell of its picture, or an image of drawings that holds it. */
+const element = (uuid: string) =>
+  document.querySelector<HTMLElement>(`[data-uuid="${uuid}"], [data-uuids~="${uuid}"]`);
+const decoded = (image: HTMLImageElement) => decodeURIComponent(image.src.slice(image.src.indexOf(',') + 1));
+
+/** Where its image draws entry `uuid`, in layer pixels, and the SVG text it draws there. */
+function drawnEntry(uuid: string) {
+  const image = element(uuid) as HTMLImageElement;
+  const composed = new DOMParser().parseFromString(decoded(image), 'image/svg+xml').documentElement;
+  const frame = composed.children[image.dataset.uuids!.split(' ').indexOf(uuid)]!;
+  const nested = frame.localName === 'g' ? frame.firstElementChild! : frame;
+  const scale = parseFloat(image.style.width) / Number(composed.getAttribute('width'));
+  const at = (name: string) => Number(nested.getAttribute(name)) * scale;
+  return {
+    place: [
+      parseFloat(image.style.left) + at('x'),
+      parseFloat(image.style.top) + at('y'),
+      at('width'),
+      at('height'),
+    ],
+    svg: new XMLSerializer().serializeToString(nested),
+  };
+}
 
 describe('TalvoInteractivePlan', () => {
   it('shows the first floor colour with the loading animation until the logos are rendered', async () => {
@@ -207,19 +229,21 @@ describe('TalvoInteractivePlan', () => {
     const layer = screen.getByTestId('plan-layer');
     expect(layer.style.width).toBe('400px');
     expect(layer.style.height).toBe('800px');
-    const drawn = [...layer.children].map(
-      (child) => (child as HTMLElement).dataset.uuid ?? child.textContent,
-    );
-    expect(drawn).toEqual(['hall', 'shop', 'kiosk', 'shop-logo', 'info', 'ground@0.4']);
+    const drawn = [...layer.children].map((child) => {
+      const { uuids, uuid } = (child as HTMLElement).dataset;
+      return uuids ?? uuid ?? child.textContent;
+    });
+    // The objects share one image; the logos are their pictures' cells.
+    expect(drawn).toEqual(['hall shop kiosk', 'shop-logo', 'info', 'ground@0.4']);
     expect(overlay).toHaveBeenCalledWith(0.4, 'ground');
-    const { left, top, width, height } = element('shop').style;
-    expect([left, top, width, height]).toEqual(['40px', '40px', '80px', '80px']);
-    expect(decoded(element('shop'))).toContain('#initial');
+    const shop = drawnEntry('shop');
+    expect(shop.place).toEqual([40, 40, 80, 80]);
+    expect(shop.svg).toContain('#initial');
   });
 
   it('selects an object only when the host takes its tap, and shows its selected looks', async () => {
     const { controller, onObjectTap } = await renderShownPlan();
-    expect(element('shop-logo').dataset.sheet).toBe('blob:picture-0');
+    expect(element('shop-logo')!.dataset.sheet).toBe('blob:picture-0');
     tap(220, 220);
     expect(onObjectTap).toHaveBeenLastCalledWith('kiosk', 'ground', null);
     expect(controller.state.selectedObjectUuid).toBeNull();
@@ -227,11 +251,11 @@ describe('TalvoInteractivePlan', () => {
     tap(80, 80);
     expect(onObjectTap).toHaveBeenLastCalledWith('shop', 'ground', 'subject-1');
     expect(controller.state.selectedObjectUuid).toBe('shop');
-    expect(element('shop').dataset.look).toBe('selected');
-    expect(decoded(element('shop'))).toContain('#selected');
-    expect(element('kiosk').dataset.look).toBe('initial');
+    expect(element('shop')!.dataset.selected).toBe('shop');
+    expect(drawnEntry('shop').svg).toContain('#selected');
+    expect(drawnEntry('kiosk').svg).toContain('#initial');
     // Selected looks are made after the initial looks of the floor.
-    expect(element('shop-logo').dataset.sheet).toBe('blob:picture-2');
+    expect(element('shop-logo')!.dataset.sheet).toBe('blob:picture-2');
   });
 
   it('lets a tap on a primary object or on a control of its own reach no object', async () => {
@@ -293,19 +317,19 @@ describe('TalvoInteractivePlan', () => {
     act(() => {
       vi.advanceTimersByTime(cameraRestMs - 1);
     });
-    expect(element('shop-logo').dataset.source).toBe('png');
+    expect(element('shop-logo')!.dataset.source).toBe('png');
     act(() => {
       vi.advanceTimersByTime(1);
     });
-    expect(element('shop-logo').dataset.source).toBe('svg');
-    expect(decoded(element('shop-logo'))).toContain('#logo');
+    expect(element('shop-logo')!.dataset.source).toBe('svg');
+    expect(drawnEntry('shop-logo').svg).toContain('#logo');
     act(() => {
       controller.camera.value = scaleMatrix(2.4);
     });
     act(() => {
       vi.advanceTimersByTime(cameraRestMs);
     });
-    expect(element('shop-logo').dataset.sheet).toBe('blob:picture-0');
+    expect(element('shop-logo')!.dataset.sheet).toBe('blob:picture-0');
   });
 
   it('turns the logos over while the camera is upside down, and the objects with the camera only', async () => {
@@ -321,8 +345,15 @@ describe('TalvoInteractivePlan', () => {
     expect(layer.classList).not.toContain('talvo-plan-layer--upside-down');
   });
 
-  it('leaves out objects far off the screen once the camera rests', async () => {
-    const { controller } = await renderShownPlan();
+  it('leaves out the images of entries far off the screen once the camera rests', async () => {
+    // One more room than an image holds, far in the corner: the last image holds it alone.
+    const rooms = Array.from({ length: entriesPerDrawing }, (_, i) =>
+      shop(`room-${i}`, (i % 8) * 10, Math.floor(i / 8) * 10, 10, null),
+    );
+    const far = shop('far', 900, 1900, 100, null);
+    const ground = floor('ground', 0xff102030);
+    const crowded = new LayerModel({ ...ground, objects: [...rooms, far] });
+    const { controller } = await renderShownPlan(new PlanModel('Mall', plan.navigation, [crowded]));
     vi.useFakeTimers();
     act(() => {
       controller.camera.value = scaleMatrix(8);
@@ -330,13 +361,8 @@ describe('TalvoInteractivePlan', () => {
     act(() => {
       vi.advanceTimersByTime(cameraRestMs);
     });
-    // The area shows layer units 0 to 125 across: the hall and the shop reach into it, the kiosk does not.
-    expect([element('hall'), element('shop'), element('kiosk'), element('info')].map(Boolean)).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    // The area shows layer units 0 to 125 across: the rooms reach into it, the far room does not.
+    expect([element('room-0'), element('far')].map(Boolean)).toEqual([true, false]);
   });
 
   it('gives every floor a fresh viewer and camera animation, keeping the camera', async () => {

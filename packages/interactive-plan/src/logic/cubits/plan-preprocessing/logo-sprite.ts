@@ -1,9 +1,8 @@
 /**
- * Many logos composed into one SVG document, so that the browser decodes one image for all of them instead of
- * one per logo. Each logo becomes a nested `<svg>` over its own cell, fitted and centred by the browser exactly
- * as `fitSvg` fits a logo drawn alone. Only logos that cannot tell they share a document are combined.
+ * Many logos drawn in one sprite, so that the page decodes one image for all of them instead of one per logo:
+ * each logo over its own cell, fitted and centred exactly as `fitSvg` fits a logo drawn alone.
  */
-import { readLength, svgNamespace, type SvgViewBox } from './svg-document';
+import { composeSvg, type NestableSvg } from './composed-svg';
 
 /** What one sprite may hold: a canvas Chromium draws reliably, and a document that decodes quickly. */
 export interface SpriteLimits {
@@ -32,51 +31,8 @@ export interface SpriteLayout extends SpriteBox {
   readonly cells: readonly SpriteCell[];
 }
 
-/** A logo ready to go into a sprite: its parsed root and the frame it is fitted by. */
-export interface SpriteLogo {
-  readonly root: Element;
-  readonly viewBox: SvgViewBox;
-}
-
-/** Elements that style, reuse or run beyond their own subtree; in lower case, as names are compared. */
-const sharedElements = new Set(['style', 'use', 'script', 'foreignobject']);
-/** Root attributes whose effect inside a sprite would differ from the logo alone or reach past its cell. */
-const outreachingRootAttributes = ['transform', 'style', 'filter', 'mask', 'clip-path'];
-const localReference = /url\(\s*['"]?\s*#/i;
-const ratioTolerance = 1e-9;
-
 export function fitsSprite(box: SpriteBox, limits: SpriteLimits = spriteLimits): boolean {
   return box.width <= limits.side && box.height <= limits.side;
-}
-
-/**
- * Whether a logo draws the same inside a sprite as alone: it has a frame, its own size (if any) keeps the
- * frame's proportions, and nothing in it names, references or styles anything across the document.
- */
-export function isCombinable(root: Element, viewBox: SvgViewBox | null): viewBox is SvgViewBox {
-  if (viewBox === null || !keepsFrameProportions(root, viewBox)) return false;
-  if (outreachingRootAttributes.some((name) => root.hasAttribute(name))) return false;
-  return [root, ...Array.from(root.getElementsByTagName('*'))].every(staysInItsCell);
-}
-
-function staysInItsCell(element: Element): boolean {
-  if (sharedElements.has(element.localName.toLowerCase())) return false;
-  return Array.from(element.attributes).every(
-    (attribute) => attribute.localName !== 'id' && !localReference.test(attribute.value),
-  );
-}
-
-/**
- * Alone, a logo is an image of its own size stretched over its fitted frame; in a sprite its frame is fitted
- * directly. Both agree only when that size has the frame's proportions, or when the frame gives the size.
- */
-function keepsFrameProportions(root: Element, viewBox: SvgViewBox): boolean {
-  if (!root.hasAttribute('width') && !root.hasAttribute('height')) return true;
-  const width = readLength(root, 'width');
-  const height = readLength(root, 'height');
-  if (width === null || height === null || width <= 0 || height <= 0) return false;
-  const difference = Math.abs(width * viewBox.height - height * viewBox.width);
-  return difference <= ratioTolerance * width * viewBox.height;
 }
 
 /**
@@ -116,23 +72,9 @@ export function layoutSprites(
 }
 
 /** The SVG text of a sprite: `logos[i]` drawn into `layout.cells[i]`. The logos' own documents are untouched. */
-export function composeSprite(layout: SpriteLayout, logos: readonly SpriteLogo[]): string {
-  const sprite = new DOMParser().parseFromString(
-    `<svg xmlns="${svgNamespace}" width="${layout.width}" height="${layout.height}"/>`,
-    'image/svg+xml',
+export function composeSprite(layout: SpriteLayout, logos: readonly NestableSvg[]): string {
+  return composeSvg(
+    layout,
+    layout.cells.map(({ x, y, width, height }, i) => ({ ...logos[i]!, x, y, width, height, turned: false })),
   );
-  layout.cells.forEach((cell, i) => {
-    const { root, viewBox } = logos[i]!;
-    const nested = sprite.importNode(root, true) as Element;
-    nested.setAttribute('x', `${cell.x}`);
-    nested.setAttribute('y', `${cell.y}`);
-    nested.setAttribute('width', `${cell.width}`);
-    nested.setAttribute('height', `${cell.height}`);
-    nested.setAttribute('viewBox', `${viewBox.minX} ${viewBox.minY} ${viewBox.width} ${viewBox.height}`);
-    nested.setAttribute('preserveAspectRatio', 'xMidYMid meet');
-    // A logo alone is clipped by its image; here its cell clips it.
-    nested.setAttribute('overflow', 'hidden');
-    sprite.documentElement.appendChild(nested);
-  });
-  return new XMLSerializer().serializeToString(sprite);
 }

@@ -2,20 +2,19 @@ import { transfer } from 'comlink';
 import type { LogoBatchRasterizer, LogoRequest, PictureSheet } from './canvas-logo-rasterizer';
 import { PictureSheets } from './picture-sheets';
 import { drawLogoAlone, loadSvgImage, pixelContext, yieldToPage } from './canvas-drawing';
+import { nestableSvg, type NestableSvg } from './composed-svg';
 import {
   composeSprite,
   fitsSprite,
-  isCombinable,
   layoutSprites,
   spriteLimits,
   type SpriteCell,
   type SpriteLayout,
-  type SpriteLogo,
 } from './logo-sprite';
 import { onNextPictureWorker, startPictureWorkers } from './picture-workers';
-import { parseSvgRoot, parseSvgRoots, readViewBox } from './svg-document';
+import { parseSvgRoot, parseSvgRoots } from './svg-document';
 
-interface Combinable extends SpriteLogo {
+interface Combinable extends NestableSvg {
   readonly index: number;
   readonly width: number;
   readonly height: number;
@@ -41,9 +40,9 @@ function sortRequests(
     const { width, height } = requests[index]!;
     const root = roots[i] ?? null;
     if (root === null) continue;
-    const viewBox = readViewBox(root);
-    if (fitsSprite({ width, height }) && isCombinable(root, viewBox)) {
-      combinable.push({ index, root, viewBox, width, height });
+    const nestable = fitsSprite({ width, height }) ? nestableSvg(texts[i]!, root) : null;
+    if (nestable !== null) {
+      combinable.push({ ...nestable, index, width, height });
     } else {
       alone.push(index);
     }
@@ -61,7 +60,7 @@ async function encodeInWorker(pixels: ImageData): Promise<PictureSheet> {
 }
 
 /** Decodes and draws the sprite once; its pixels are encoded into one sheet in a worker. */
-async function drawSprite(layout: SpriteLayout, logos: readonly SpriteLogo[]): Promise<ImageData> {
+async function drawSprite(layout: SpriteLayout, logos: readonly NestableSvg[]): Promise<ImageData> {
   const image = await loadSvgImage(composeSprite(layout, logos));
   const context = pixelContext(layout.width, layout.height);
   context.drawImage(image, 0, 0, layout.width, layout.height);

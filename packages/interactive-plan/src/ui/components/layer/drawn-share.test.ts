@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { drawingCosts, nextShare } from './drawn-share';
+import { nextShare } from './drawn-share';
 
 describe('drawing a floor over frames', () => {
-  it('charges a drawing new to the floor most, one seen before less, and a cell least', () => {
-    expect(drawingCosts(['<svg a/>', '<svg a/>', '<svg b/>', null, '<svg b/>'])).toEqual([
-      40, 42, 82, 83, 85,
-    ]);
-  });
-
   it.each([
     ['as many as the budget pays for at first', 0, 82, 3],
     ['as many more after those drawn', 3, 3, 5],

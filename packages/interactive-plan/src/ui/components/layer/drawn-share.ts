@@ -6,24 +6,10 @@ import { useEffect, useState } from 'react';
  * would hold up the page for hundreds of milliseconds.
  */
 export const drawingBudget = 800;
-/** An entry drawn from a drawing seen before costs about twice a cell: the page paints the drawing again. */
-const seenDrawingCost = 2;
-/** A drawing new to the page is read into a document of its own first. */
-const newDrawingCost = 40;
-
-/**
- * The running cost of drawing a floor's entries in order: `costs[i]` pays for entries 0 to i. An entry
- * drawn from no drawing of its own (null: a picture's cell) costs 1.
- */
-export function drawingCosts(drawings: readonly (string | null)[]): number[] {
-  const seen = new Set<string>();
+/** The running cost of drawing a floor's pieces in order: `running[i]` pays for pieces 0 to i. */
+export function runningCosts(costs: readonly number[]): number[] {
   let total = 0;
-  return drawings.map((drawing) => {
-    if (drawing === null) total += 1;
-    else total += seen.has(drawing) ? seenDrawingCost : newDrawingCost;
-    if (drawing !== null) seen.add(drawing);
-    return total;
-  });
+  return costs.map((cost) => (total += cost));
 }
 
 /** How many entries after the first `drawn` the budget pays for; at least one. */

@@ -1,14 +1,12 @@
 import { memo, type CSSProperties } from 'react';
 import type { LogoModel } from '../../../models/plan/logo';
 import type { SheetPicture } from '../../../logic/cubits/plan-preprocessing/plan-preprocessing-state';
-import { svgDataUrl } from '../../../logic/cubits/plan-preprocessing/svg-data-url';
-import type { LogoSource } from './logo-source';
 
 export interface LogoOnLayerProps {
   readonly logo: LogoModel;
   readonly scale: number;
-  /** The logo's PNG, or the SVG text of its look. */
-  readonly source: SheetPicture | string;
+  /** The logo's PNG: its cell of a sheet. */
+  readonly picture: SheetPicture;
 }
 
 /**
@@ -26,46 +24,27 @@ function cellStyle(picture: SheetPicture, width: number, height: number): CSSPro
 }
 
 /**
- * One logo at (x·s, y·s), fitted into width·s × height·s, never hit-tested: its PNG as its cell of a
- * sheet, so that the page loads a few sheets rather than one picture per logo, or its SVG as an image.
- * Memoised on what it is drawn from, so zooming redraws a logo only when it crosses its threshold. It is
- * turned upright by the layer's upside-down style.
+ * One logo drawn from its PNG at (x·s, y·s), fitted into width·s × height·s, never hit-tested: its cell of
+ * a sheet, so that the page loads a few sheets rather than one picture per logo. Memoised on what it is
+ * drawn from, so zooming redraws a logo only when it crosses its threshold. It is turned upright by the
+ * layer's upside-down style.
  */
-export const LogoOnLayer = memo(function LogoOnLayer({ logo, scale, source }: LogoOnLayerProps) {
+export const LogoOnLayer = memo(function LogoOnLayer({ logo, scale, picture }: LogoOnLayerProps) {
   const box = {
     left: logo.x * scale,
     top: logo.y * scale,
     width: logo.width * scale,
     height: logo.height * scale,
   };
-  if (typeof source === 'string') {
-    return (
-      <img
-        className="talvo-plan-logo"
-        src={svgDataUrl(source)}
-        alt=""
-        draggable={false}
-        decoding="async"
-        style={box}
-        data-testid="plan-logo"
-        data-uuid={logo.uuid}
-        data-source="svg"
-      />
-    );
-  }
   return (
     <div
-      className="talvo-plan-logo talvo-plan-logo--sheet"
-      style={{ ...box, ...cellStyle(source, box.width, box.height) }}
+      className="talvo-plan-logo"
+      style={{ ...box, ...cellStyle(picture, box.width, box.height) }}
       data-testid="plan-logo"
       data-uuid={logo.uuid}
       data-source="png"
-      data-sheet={source.url}
-      data-cell={`${source.x} ${source.y} ${source.width} ${source.height}`}
+      data-sheet={picture.url}
+      data-cell={`${picture.x} ${picture.y} ${picture.width} ${picture.height}`}
     />
   );
 });
-
-export function sourceValue(source: LogoSource): SheetPicture | string {
-  return source.kind === 'png' ? source.picture : source.svg;
-}
