@@ -28,8 +28,12 @@ export interface ObjectsOnLayerProps {
 
 /** Entries composed into one drawing at most: a change of selection composes its drawing again. */
 export const entriesPerDrawing = 64;
-/** What drawing a piece costs, in the drawing budget's cells: a document, then a little per entry. */
-const drawingCost = (entries: number) => 40 + 2 * entries;
+/**
+ * What drawing a run costs, in the drawing budget's cells: a document, a little per entry, and more per
+ * drawing it holds that is not a copy of another (a floor's rooms often share a few).
+ */
+const runCost = (entries: readonly DrawnEntry[]) =>
+  10 + 2 * entries.length + 8 * new Set(entries.map((entry) => entry.svg)).size;
 
 /**
  * What the layer draws, in order: its objects in runs of drawings, then its logos, each the cell of its
@@ -125,7 +129,7 @@ function drawingsOf(layer: LayerModel, scale: number, piece: Run): Drawing[] {
   return drawings;
 }
 
-const pieceCost = (piece: Piece) => (piece.kind === 'cell' ? 1 : drawingCost(piece.entries.length));
+const pieceCost = (piece: Piece) => (piece.kind === 'cell' ? 1 : runCost(piece.entries));
 const pieceOverlaps = (region: LayerRegion | null, piece: Piece) =>
   piece.kind === 'cell'
     ? overlapsRegion(region, piece.logo)
