@@ -188,7 +188,7 @@ function drawnEntry(uuid: string) {
   const composed = new DOMParser().parseFromString(decoded(image), 'image/svg+xml').documentElement;
   const frame = composed.children[image.dataset.uuids!.split(' ').indexOf(uuid)]!;
   const nested = frame.localName === 'g' ? frame.firstElementChild! : frame;
-  const scale = parseFloat(image.style.width) / Number(composed.getAttribute('width'));
+  const scale = parseFloat(image.style.width) / Number(composed.getAttribute('viewBox')!.split(' ')[2]);
   const at = (name: string) => Number(nested.getAttribute(name)) * scale;
   return {
     place: [
