@@ -115,17 +115,21 @@ function logoPieces(
 }
 
 /**
- * Each layer's runs composed so far, by scale and key: a floor shown again, or a look taken again, is not
- * composed again.
+ * Each layer's runs composed lately, by scale and key: a floor shown again, or a look taken again, is not
+ * composed again. The oldest go first once a layer keeps this many.
  */
 const composedRuns = new WeakMap<LayerModel, Map<string, Drawing[]>>();
+const keptRunsPerLayer = 256;
 
 function drawingsOf(layer: LayerModel, scale: number, piece: Run): Drawing[] {
   let runs = composedRuns.get(layer);
   if (runs === undefined) composedRuns.set(layer, (runs = new Map()));
   const key = `${scale}/${piece.key}`;
   let drawings = runs.get(key);
-  if (drawings === undefined) runs.set(key, (drawings = composeDrawings(piece.entries, scale)));
+  if (drawings === undefined) {
+    runs.set(key, (drawings = composeDrawings(piece.entries, scale)));
+    if (runs.size > keptRunsPerLayer) runs.delete(runs.keys().next().value!);
+  }
   return drawings;
 }
 
