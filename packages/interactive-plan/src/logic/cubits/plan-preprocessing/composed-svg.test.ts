@@ -37,6 +37,14 @@ describe('nestableSvg', () => {
     ],
     ['a url reference', svg('viewBox="0 0 10 10"', '<rect fill="url( \'#g\')" width="1" height="1"/>')],
     [
+      'a url reference spelt with character references',
+      svg('viewBox="0 0 10 10"', '<rect fill="&#117;rl(#g)" width="1" height="1"/>'),
+    ],
+    [
+      'a style sheet under a prefix',
+      svg('viewBox="0 0 10 10" xmlns:s="http://www.w3.org/2000/svg"', '<s:style>rect{fill:red}</s:style>'),
+    ],
+    [
       'a url reference in a style',
       svg('viewBox="0 0 10 10"', '<rect style="fill:URL(#g)" width="1" height="1"/>'),
     ],

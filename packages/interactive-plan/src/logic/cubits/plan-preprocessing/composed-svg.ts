@@ -38,13 +38,21 @@ const documentOnly = /<\?xml|<!DOCTYPE/i;
 const ratioTolerance = 1e-9;
 
 /**
+ * Texts in which no element can name, reference or style anything across the document: no name, no `url`,
+ * no shared element, and no character reference that could spell one. Most logos are such texts, and
+ * their elements need not be looked at one by one.
+ */
+const mayReachOut = /&|url|id\s*=|[<:](style|use|script|foreignobject)\b/i;
+
+/**
  * Whether a document draws the same inside a composed one as alone: it has a frame, its own size (if any)
  * keeps the frame's proportions, and nothing in it names, references or styles anything across the
  * document. `root` is the parsed root of `text`.
  */
-export function isCombinable(root: Element, viewBox: SvgViewBox | null): viewBox is SvgViewBox {
+function isCombinable(text: string, root: Element, viewBox: SvgViewBox | null): viewBox is SvgViewBox {
   if (viewBox === null || !keepsFrameProportions(root, viewBox)) return false;
   if (outreachingRootAttributes.some((name) => root.hasAttribute(name))) return false;
+  if (!mayReachOut.test(text)) return true;
   if (!staysInItsFrame(root)) return false;
   const descendants = root.getElementsByTagName('*');
   for (let i = 0; i < descendants.length; i++) if (!staysInItsFrame(descendants[i]!)) return false;
@@ -67,7 +75,7 @@ const escapeAttribute = (value: string) => value.replace(/[&<"\t\n\r]/g, (c) => 
 /** The root ready to be nested, or null when it must be drawn alone. `root` is the parsed root of `text`. */
 export function nestableSvg(text: string, root: Element): NestableSvg | null {
   const viewBox = readViewBox(root);
-  if (documentOnly.test(text) || root.prefix !== null || !isCombinable(root, viewBox)) return null;
+  if (documentOnly.test(text) || root.prefix !== null || !isCombinable(text, root, viewBox)) return null;
   let attributes = '';
   for (const { name, value } of Array.from(root.attributes)) {
     if (!framingAttributes.has(name)) attributes += ` ${name}="${escapeAttribute(value)}"`;
