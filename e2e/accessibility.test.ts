@@ -48,6 +48,8 @@ function expiredPromo(): Mall['promos'][number] {
 }
 
 const placePath = () => `/home/places/${mall.uuid}`;
+/** Today at three in the morning, when the mall's shops are closed and say so in their own colour. */
+const night = () => new Date(new Date().setHours(3, 0, 0, 0));
 const shownFloor = (page: Page) => page.getByTestId('plan-layer');
 const cardName = (page: Page) => page.getByTestId('object-card-header').getByRole('heading');
 const button = (page: Page, key: string) => page.getByRole('button', { name: en[key], exact: true });
@@ -117,10 +119,17 @@ const screens: readonly { name: string; reach: (page: Page) => Promise<void> }[]
     },
   },
   { name: 'place screen with its plan', reach: (page) => openPlan(page) },
-  { name: 'object card', reach: (page) => openCard(page, routeShopsOn(mall.plan, 0)[0]!) },
   {
-    name: 'subject page',
+    name: 'object card, its shop closed',
     reach: async (page) => {
+      await page.clock.setFixedTime(night());
+      await openCard(page, routeShopsOn(mall.plan, 0)[0]!);
+    },
+  },
+  {
+    name: 'subject page, its shop closed',
+    reach: async (page) => {
+      await page.clock.setFixedTime(night());
       const subject = routeShopsOn(mall.plan, 0)[0]!.linkedSubjectUuid!;
       await page.goto(`${placePath()}/subjects/${subject}`);
       await expect(page.getByRole('heading').first()).toBeVisible();

@@ -2,8 +2,10 @@
 export const InfoViewerColors = {
   /** Actions, links, open now. */
   green: '#A5E81F',
-  /** Expired promos, closed now. */
+  /** Expired promos. */
   pink: '#DA377C',
+  /** "Closed now" in body sizes, where the pink would read too faintly on the blocks (4.16:1). */
+  lightPink: '#E0508A',
   /** Icons and large secondary text. */
   grey: '#767676',
   /** Secondary text in body sizes, where the grey would read too faintly on the blocks. */

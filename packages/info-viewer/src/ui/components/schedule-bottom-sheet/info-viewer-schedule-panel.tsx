@@ -34,7 +34,7 @@ export function InfoViewerSchedulePanel({ config, showBottomSheet }: InfoViewerS
         style={{
           ...TalvoInfoViewerTextStyles.header12,
           lineHeight: 16 / 12,
-          color: status.isClosed ? InfoViewerColors.pink : InfoViewerColors.green,
+          color: status.isClosed ? InfoViewerColors.lightPink : InfoViewerColors.green,
         }}
       >
         {status.text}

@@ -99,8 +99,8 @@ describe('the week sheet', () => {
 describe('the opening status line', () => {
   it.each([
     ['open, in green', 1, 10, 'Open until 21:00', InfoViewerColors.green],
-    ['closed, in pink', 1, 22, 'Closed until 09:00 Tue', InfoViewerColors.pink],
-    ['closed on a day off, in pink', 7, 12, 'Closed until 09:00 Mon', InfoViewerColors.pink],
+    ['closed, in pink', 1, 22, 'Closed until 09:00 Tue', InfoViewerColors.lightPink],
+    ['closed on a day off, in pink', 7, 12, 'Closed until 09:00 Mon', InfoViewerColors.lightPink],
   ])('shows %s', (_, weekday, hours, text, color) => {
     at(weekday, hours);
     render(<InfoViewerSchedulePanel config={config} showBottomSheet={() => {}} />);
