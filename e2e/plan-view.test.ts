@@ -360,6 +360,16 @@ test.describe('logo pictures', () => {
     });
   }
 
+  test('a logo that is not well-formed leaves the pictures of the logos drawn beside it', async ({
+    page,
+  }) => {
+    // Its sprite cannot be decoded; its logos are then drawn alone, and it comes to nothing.
+    await openPlan(page, 'broken-logo');
+    for (const uuid of ['before', 'after'])
+      await expect(planLogo(page, uuid)).toHaveAttribute('data-source', 'png');
+    await expect(planLogo(page, 'broken')).toHaveAttribute('data-source', 'svg');
+  });
+
   test('without the picture workers, the plan still opens with its logos drawn from their drawings', async ({
     page,
   }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { composeSvg, nestableSvg } from './composed-svg';
+import { composeSvg, nestableSvg, nestableText, type NestableSvg } from './composed-svg';
 import { parseSvgRoot, readViewBox } from './svg-document';
 
 const svg = (attributes: string, body = '<rect width="10" height="10"/>') =>
@@ -57,6 +57,48 @@ describe('nestableSvg', () => {
     ['an XML declaration', `<?xml version="1.0"?>${svg('viewBox="0 0 10 10"')}`],
   ])('keeps apart a document with %s', (_, text) => {
     expect(combinable(text)).toBe(false);
+  });
+});
+
+/** What a nested root draws, whichever way it was read: its content parsed and written out again. */
+function drawn(nestable: NestableSvg | null | undefined) {
+  if (nestable == null) return nestable;
+  const { attributes, content, viewBox } = nestable;
+  // The root's own attributes name its namespace.
+  const wrapper = `<svg${attributes}>${content}</svg>`;
+  return { viewBox, root: new XMLSerializer().serializeToString(parseSvgRoot(wrapper)!) };
+}
+
+describe('nestableText', () => {
+  const badge = svg(
+    `viewBox="0 0 40 20" width='40' height="20" data-note='say "hi"\r\nthere'`,
+    '<rect width="40" height="20" rx="4" fill="#3b86df"/><text x="20" y="14">AB</text>',
+  );
+
+  it.each([
+    ['a badge', badge],
+    ['a size of the view box proportions', svg('viewBox="0 0 10 5" width="40px" height="20"')],
+    ['a size out of the view box proportions', svg('viewBox="0 0 10 10" width="20" height="10"')],
+    ['a transform on the root', svg('viewBox="0 0 10 10" transform="scale(2)"')],
+    ['an empty root', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"/>'],
+  ])('reads %s from its text as the parser reads it', (_, text) => {
+    const read = nestableText(text);
+    expect(read).not.toBeUndefined();
+    expect(drawn(read)).toEqual(drawn(nestableSvg(text, parseSvgRoot(text)!)));
+  });
+
+  it.each([
+    ['a root closed early', `${svg('viewBox="0 0 10 10"')}<svg xmlns="http://www.w3.org/2000/svg"/>`],
+    ['a nested document', svg('viewBox="0 0 10 10"', '<svg viewBox="0 0 1 1"><circle r="1"/></svg>')],
+    ['a comment', svg('viewBox="0 0 10 10"', '<!-- </svg> -->')],
+    ['a character reference', svg('viewBox="0 0 10 10"', '<text>&lt;</text>')],
+    ['a root of another namespace', '<svg xmlns="urn:other" viewBox="0 0 10 10"/>'],
+    ['a prefixed root', '<s:svg xmlns:s="http://www.w3.org/2000/svg" viewBox="0 0 10 10"/>'],
+    ['an attribute given twice', svg('viewBox="0 0 10 10" fill="red" fill="blue"')],
+    ['something after the root', `${svg('viewBox="0 0 10 10"')}<g/>`],
+    ['a name', svg('viewBox="0 0 10 10"', '<g id="a"/>')],
+  ])('leaves a text with %s to the parser', (_, text) => {
+    expect(nestableText(text)).toBeUndefined();
   });
 });
 

@@ -4,7 +4,7 @@
  * cannot tell they share a document are combined, each root nested over its frame and fitted there exactly
  * as an image of it alone is fitted.
  */
-import { readLength, readViewBox, svgNamespace, type SvgViewBox } from './svg-document';
+import { readLength, readViewBox, svgNamespace, type SvgAttributes, type SvgViewBox } from './svg-document';
 
 /** A document that may share a composed one: its root's attributes and content, and the frame it is fitted by. */
 export interface NestableSvg {
@@ -44,21 +44,6 @@ const ratioTolerance = 1e-9;
  */
 const mayReachOut = /&|url|id\s*=|[<:](style|use|script|foreignobject)\b/i;
 
-/**
- * Whether a document draws the same inside a composed one as alone: it has a frame, its own size (if any)
- * keeps the frame's proportions, and nothing in it names, references or styles anything across the
- * document. `root` is the parsed root of `text`.
- */
-function isCombinable(text: string, root: Element, viewBox: SvgViewBox | null): viewBox is SvgViewBox {
-  if (viewBox === null || !keepsFrameProportions(root, viewBox)) return false;
-  if (outreachingRootAttributes.some((name) => root.hasAttribute(name))) return false;
-  if (!mayReachOut.test(text)) return true;
-  if (!staysInItsFrame(root)) return false;
-  const descendants = root.getElementsByTagName('*');
-  for (let i = 0; i < descendants.length; i++) if (!staysInItsFrame(descendants[i]!)) return false;
-  return true;
-}
-
 /** Root attributes its frame sets in a composed document. */
 const framingAttributes = new Set(['width', 'height', 'viewBox', 'preserveAspectRatio', 'overflow']);
 
@@ -72,15 +57,78 @@ const escapedInAttribute: Record<string, string> = {
 };
 const escapeAttribute = (value: string) => value.replace(/[&<"\t\n\r]/g, (c) => escapedInAttribute[c]!);
 
-/** The root ready to be nested, or null when it must be drawn alone. `root` is the parsed root of `text`. */
-export function nestableSvg(text: string, root: Element): NestableSvg | null {
+/**
+ * A root that draws the same inside a composed document as alone, ready to be nested: it has a frame, its
+ * own size (if any) keeps the frame's proportions, and none of its attributes reaches past its frame.
+ * Whether its content stays inside is for the caller to tell.
+ */
+function nestableRoot(
+  root: SvgAttributes,
+  attributes: Iterable<readonly [string, string]>,
+  content: () => string,
+): NestableSvg | null {
   const viewBox = readViewBox(root);
-  if (documentOnly.test(text) || root.prefix !== null || !isCombinable(text, root, viewBox)) return null;
-  let attributes = '';
-  for (const { name, value } of Array.from(root.attributes)) {
-    if (!framingAttributes.has(name)) attributes += ` ${name}="${escapeAttribute(value)}"`;
+  if (viewBox === null || !keepsFrameProportions(root, viewBox)) return null;
+  if (outreachingRootAttributes.some((name) => root.hasAttribute(name))) return null;
+  let markup = '';
+  for (const [name, value] of attributes) {
+    if (!framingAttributes.has(name)) markup += ` ${name}="${escapeAttribute(value)}"`;
   }
-  return { attributes, content: root.innerHTML, viewBox };
+  return { attributes: markup, content: content(), viewBox };
+}
+
+/**
+ * The root ready to be nested, or null when it must be drawn alone: nothing in it may name, reference or
+ * style anything across the document. `root` is the parsed root of `text`.
+ */
+export function nestableSvg(text: string, root: Element): NestableSvg | null {
+  if (documentOnly.test(text) || root.prefix !== null) return null;
+  if (mayReachOut.test(text) && !elementsStayInTheirFrame(root)) return null;
+  const attributes = Array.from(root.attributes, ({ name, value }) => [name, value] as const);
+  return nestableRoot(root, attributes, () => root.innerHTML);
+}
+
+function elementsStayInTheirFrame(root: Element): boolean {
+  if (!staysInItsFrame(root)) return false;
+  const descendants = root.getElementsByTagName('*');
+  for (let i = 0; i < descendants.length; i++) if (!staysInItsFrame(descendants[i]!)) return false;
+  return true;
+}
+
+/** A plain root in the SVG namespace: its start tag, its attributes one by one, and its end tag. */
+const plainRootStart = /^\s*<svg((?:\s+[A-Za-z_][-\w.:]*\s*=\s*(?:"[^"<]*"|'[^'<]*'))*)\s*(\/?)>/;
+const plainAttribute = /([A-Za-z_][-\w.:]*)\s*=\s*(?:"([^"<]*)"|'([^'<]*)')/g;
+const plainRootEnd = /<\/svg\s*>\s*$/;
+/** Markup that text-level reading leaves to the parser: comments, sections, declarations, instructions. */
+const markupDeclaration = /<[!?]/;
+
+/**
+ * The root ready to be nested, read from its text alone, without parsing it: for sprites, whose decoding
+ * fails as a whole when one of their logos is not well-formed, and whose logos are then drawn alone.
+ * Undefined when only the parser can tell: the text is not a plain root in the SVG namespace, or its content
+ * could close the root early or name, reference or style anything.
+ */
+export function nestableText(text: string): NestableSvg | null | undefined {
+  if (mayReachOut.test(text) || markupDeclaration.test(text)) return undefined;
+  const start = plainRootStart.exec(text);
+  if (start === null) return undefined;
+  const attributes = new Map<string, string>();
+  for (const [, name, double, single] of start[1]!.matchAll(plainAttribute)) {
+    if (attributes.has(name!)) return undefined;
+    // As the parser reads an attribute: each tab or line break a space.
+    attributes.set(name!, (double ?? single!).replace(/\r\n|[\t\n\r]/g, ' '));
+  }
+  if (attributes.get('xmlns') !== svgNamespace) return undefined;
+  const rest = text.slice(start[0].length);
+  const end = start[2] === '/' ? null : plainRootEnd.exec(rest);
+  if (start[2] === '/' ? rest.trim() !== '' : end === null) return undefined;
+  const content = end === null ? '' : rest.slice(0, end.index);
+  if (content.includes('</svg')) return undefined;
+  const root: SvgAttributes = {
+    getAttribute: (name) => attributes.get(name) ?? null,
+    hasAttribute: (name) => attributes.has(name),
+  };
+  return nestableRoot(root, attributes, () => content);
 }
 
 function staysInItsFrame(element: Element): boolean {
@@ -98,7 +146,7 @@ function staysInItsFrame(element: Element): boolean {
  * fitted directly. Both agree only when that size has the frame's proportions, or when the frame gives the
  * size.
  */
-function keepsFrameProportions(root: Element, viewBox: SvgViewBox): boolean {
+function keepsFrameProportions(root: SvgAttributes, viewBox: SvgViewBox): boolean {
   if (!root.hasAttribute('width') && !root.hasAttribute('height')) return true;
   const width = readLength(root, 'width');
   const height = readLength(root, 'height');

@@ -2,7 +2,7 @@ import { transfer } from 'comlink';
 import type { LogoBatchRasterizer, LogoRequest, PictureSheet } from './canvas-logo-rasterizer';
 import { PictureSheets } from './picture-sheets';
 import { drawLogoAlone, loadSvgImage, pixelContext, yieldToPage } from './canvas-drawing';
-import { nestableSvg, type NestableSvg } from './composed-svg';
+import { nestableSvg, nestableText, type NestableSvg } from './composed-svg';
 import {
   composeSprite,
   fitsSprite,
@@ -22,7 +22,8 @@ interface Combinable extends NestableSvg {
 
 /**
  * Sorts a slice of the requests: those that can render nothing stay null, safe ones go into sprites, the
- * rest are drawn alone.
+ * rest are drawn alone. A logo read from its text alone that turns out not to be well-formed makes its sprite
+ * fail to decode, and is then drawn alone, and comes to nothing, with the rest of that sprite.
  */
 function sortRequests(
   requests: readonly LogoRequest[],
@@ -35,13 +36,20 @@ function sortRequests(
     (index) => requests[index]!.width >= 1 && requests[index]!.height >= 1,
   );
   const texts = indices.map((index) => requests[index]!.svg);
-  const roots = parseSvgRoots(texts) ?? texts.map(parseSvgRoot);
+  // Most logos are read from their texts alone; the parser reads the others, all at once.
+  const fromTexts = texts.map(nestableText);
+  const unread = texts.filter((_, i) => fromTexts[i] === undefined);
+  const roots = parseSvgRoots(unread) ?? unread.map(parseSvgRoot);
+  let parsed = 0;
   for (const [i, index] of indices.entries()) {
     const { width, height } = requests[index]!;
-    const root = roots[i] ?? null;
-    if (root === null) continue;
-    const nestable = fitsSprite({ width, height }) ? nestableSvg(texts[i]!, root) : null;
-    if (nestable !== null) {
+    let nestable = fromTexts[i];
+    if (nestable === undefined) {
+      const root = roots[parsed++] ?? null;
+      if (root === null) continue;
+      nestable = nestableSvg(texts[i]!, root);
+    }
+    if (nestable !== null && fitsSprite({ width, height })) {
       combinable.push({ ...nestable, index, width, height });
     } else {
       alone.push(index);

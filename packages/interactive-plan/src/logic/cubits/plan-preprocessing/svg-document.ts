@@ -145,8 +145,11 @@ export function fitSvg(document: SvgDocument, width: number, height: number): Sv
   };
 }
 
+/** What the readers of a root need of it: its attributes, parsed or read from its text. */
+export type SvgAttributes = Pick<Element, 'getAttribute' | 'hasAttribute'>;
+
 /** The root's view box, or its size in px when it names none; null when it names neither. */
-export function readViewBox(root: Element): SvgViewBox | null {
+export function readViewBox(root: SvgAttributes): SvgViewBox | null {
   const values = (root.getAttribute('viewBox') ?? '').trim().split(listSeparator).map(Number);
   if (values.length === 4 && values.every(Number.isFinite) && values[2]! > 0 && values[3]! > 0) {
     return { minX: values[0]!, minY: values[1]!, width: values[2]!, height: values[3]! };
@@ -159,7 +162,7 @@ export function readViewBox(root: Element): SvgViewBox | null {
 }
 
 /** A plain number or a number of px; anything else (percentages, other units) counts as absent. */
-export function readLength(element: Element, name: string): number | null {
+export function readLength(element: SvgAttributes, name: string): number | null {
   const text = element.getAttribute(name)?.trim();
   if (text === undefined || !plainLength.test(text)) return null;
   return parseFloat(text);
