@@ -33,7 +33,7 @@ export const entriesPerDrawing = 64;
  * drawing it holds that is not a copy of another (a floor's rooms often share a few).
  */
 const runCost = (entries: readonly DrawnEntry[]) =>
-  10 + 2 * entries.length + 8 * new Set(entries.map((entry) => entry.svg)).size;
+  10 + entries.length + 8 * new Set(entries.map((entry) => entry.svg)).size;
 
 /**
  * What the layer draws, in order: its objects in runs of drawings, then its logos, each the cell of its
