@@ -94,20 +94,28 @@ test.describe('map search', () => {
     expect(await pixelsPerCssPixel(page, 'Moscow')).toBeCloseTo(ratio, 2);
   });
 
-  test('a place pin opens its card, and the card opens the place', async ({ page }) => {
-    const places = await openMap(page);
-    const nevsky = places.find((place) => place.title === 'Nevsky Passage')!;
+  for (const [where, open] of [
+    ['on the map', openMap],
+    ['on the preview, which hands over to the map', openPreview],
+  ] as const) {
+    test(`a place pin tapped ${where} opens its card, and the card opens the place`, async ({ page }) => {
+      const places = await open(page);
+      const nevsky = places.find((place) => place.title === 'Nevsky Passage')!;
 
-    await marker(page, nevsky.title).tap();
+      await marker(page, nevsky.title).tap();
 
-    const card = page.getByRole('region', { name: nevsky.title });
-    await expect(card).toBeVisible();
-    await expect(card.getByText(nevsky.address)).toBeVisible();
-    await expect(page.getByRole('button', { name: en.search_by_qr_code })).toHaveCount(0);
-    await card.getByRole('button', { name: en.go_inside, exact: true }).tap();
+      const card = page.getByRole('region', { name: nevsky.title });
+      await expect(card).toBeVisible();
+      await expect(card.getByText(nevsky.address)).toBeVisible();
+      await expect(page.getByRole('button', { name: en.search_by_qr_code })).toHaveCount(0);
+      // A tap on a pin starts the real map; the card stays open through the handover.
+      await page.waitForFunction(() => window.__talvoMap !== undefined);
+      await expect(card).toBeVisible();
+      await card.getByRole('button', { name: en.go_inside, exact: true }).tap();
 
-    await expect(page).toHaveURL(new RegExp(`/home/places/${nevsky.uuid}$`));
-  });
+      await expect(page).toHaveURL(new RegExp(`/home/places/${nevsky.uuid}$`));
+    });
+  }
 
   test('the card closes with its cross and with a tap on the map, and stays while the camera moves', async ({
     page,
@@ -353,21 +361,6 @@ test.describe('the light start of the map', () => {
     // A fixed wait, longer than the rest the map waits for, to show that the rectangle is not asked for again.
     await page.waitForTimeout(700);
     expect(asked).toEqual([]);
-  });
-
-  test('a pin tapped on the preview opens its card, and the card opens the place', async ({ page }) => {
-    const places = await openPreview(page);
-    const nevsky = places.find((place) => place.title === 'Nevsky Passage')!;
-
-    await marker(page, nevsky.title).tap();
-
-    const card = page.getByRole('region', { name: nevsky.title });
-    await expect(card).toBeVisible();
-    await expect(card.getByText(nevsky.address)).toBeVisible();
-    await page.waitForFunction(() => window.__talvoMap !== undefined);
-    await expect(card).toBeVisible();
-    await card.getByRole('button', { name: en.go_inside, exact: true }).tap();
-    await expect(page).toHaveURL(new RegExp(`/home/places/${nevsky.uuid}$`));
   });
 
   test('a key on the preview starts the real map, which keeps the keyboard and pans with it', async ({

@@ -4,7 +4,14 @@
  * cannot tell they share a document are combined, each root nested over its frame and fitted there exactly
  * as an image of it alone is fitted.
  */
-import { readLength, readViewBox, svgNamespace, type SvgAttributes, type SvgViewBox } from './svg-document';
+import {
+  documentOnly,
+  readLength,
+  readViewBox,
+  svgNamespace,
+  type SvgAttributes,
+  type SvgViewBox,
+} from './svg-document';
 
 /** A document that may share a composed one: its root's attributes and content, and the frame it is fitted by. */
 export interface NestableSvg {
@@ -33,8 +40,6 @@ const sharedElements = new Set(['style', 'use', 'script', 'foreignobject']);
  */
 const outreachingRootAttributes = ['transform', 'style', 'filter', 'mask', 'clip-path', 'x', 'y'];
 const localReference = /url\(\s*['"]?\s*#/i;
-/** Texts that read differently inside another document: a declaration or a document type must come first. */
-const documentOnly = /<\?xml|<!DOCTYPE/i;
 const ratioTolerance = 1e-9;
 
 /**

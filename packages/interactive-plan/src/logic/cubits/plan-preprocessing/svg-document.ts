@@ -78,7 +78,7 @@ export function parseSvgRoot(text: string): Element | null {
 const batchNamespace = 'urn:x-talvo:svg-batch';
 const batchSeparator = 'talvo-end';
 /** Texts that read differently inside another document: a declaration or a document type must come first. */
-const documentOnly = /<\?xml|<!DOCTYPE|<\?talvo-end/i;
+export const documentOnly = /<\?xml|<!DOCTYPE|<\?talvo-end/i;
 
 /** Comments and whitespace may stand beside the root of a document. */
 function isBesideRoot(node: Node): boolean {
